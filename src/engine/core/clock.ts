@@ -1,0 +1,70 @@
+/**
+ * The one clock of the app. Frames, component schedules, actions and platform timers all read it,
+ * so a headless test that moves it on moves everything together.
+ */
+export type TimerId = number;
+
+interface Timer {
+  id: TimerId;
+  due: number;
+  interval: number | null;
+  fn: () => void;
+}
+
+export class Clock {
+  private nowMs = 0;
+  private nextId = 1;
+  private timers = new Map<TimerId, Timer>();
+
+  /** Milliseconds of app time since the clock was made. */
+  now(): number {
+    return this.nowMs;
+  }
+
+  setTimeout(fn: () => void, ms: number): TimerId {
+    return this.add(fn, ms, null);
+  }
+
+  setInterval(fn: () => void, ms: number): TimerId {
+    return this.add(fn, ms, Math.max(1, ms));
+  }
+
+  clear(id: TimerId | null | undefined): void {
+    if (id != null) this.timers.delete(id);
+  }
+
+  /** Moves time on by `ms`, firing due timers in order of their due time. */
+  advanceTimers(ms: number): void {
+    const end = this.nowMs + Math.max(0, ms);
+    for (;;) {
+      const next = this.earliestDue(end);
+      if (!next) break;
+      this.nowMs = Math.max(this.nowMs, next.due);
+      if (next.interval === null) this.timers.delete(next.id);
+      else next.due += next.interval;
+      try {
+        next.fn();
+      } catch (err) {
+        console.error('timer failed:', err);
+      }
+    }
+    this.nowMs = end;
+  }
+
+  private earliestDue(limit: number): Timer | null {
+    let best: Timer | null = null;
+    for (const t of this.timers.values()) {
+      if (t.due <= limit && (!best || t.due < best.due || (t.due === best.due && t.id < best.id))) best = t;
+    }
+    return best;
+  }
+
+  private add(fn: () => void, ms: number, interval: number | null): TimerId {
+    const id = this.nextId++;
+    this.timers.set(id, { id, due: this.nowMs + Math.max(0, ms), interval, fn });
+    return id;
+  }
+}
+
+/** The process-wide clock; the director advances it once per frame. */
+export const clock = new Clock();
