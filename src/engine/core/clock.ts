@@ -33,6 +33,11 @@ export class Clock {
     if (id != null) this.timers.delete(id);
   }
 
+  /** Drops every pending timer; the time itself keeps running forward. */
+  clearAll(): void {
+    this.timers.clear();
+  }
+
   /** Moves time on by `ms`, firing due timers in order of their due time. */
   advanceTimers(ms: number): void {
     const end = this.nowMs + Math.max(0, ms);

@@ -1,0 +1,80 @@
+import type { IncomingMessage } from 'node:http';
+
+export interface MultipartPart {
+  name: string;
+  /** Set for a file part. */
+  filename?: string;
+  type?: string;
+  bytes: Uint8Array;
+}
+
+export interface ParsedBody {
+  bytes: Buffer;
+  text: string;
+  /** The JSON object's keys or the form's field names, in the order sent. */
+  keys: string[];
+  json: Record<string, unknown> | null;
+  parts: MultipartPart[];
+}
+
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+export class BodyTooLarge extends Error {}
+
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new BodyTooLarge('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseJsonObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function parseMultipart(bytes: Buffer, contentType: string): Promise<MultipartPart[]> {
+  try {
+    const form = await new Request('http://stand-in.invalid/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(bytes),
+    }).formData();
+    const parts: MultipartPart[] = [];
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') {
+        parts.push({ name, bytes: new TextEncoder().encode(value) });
+      } else {
+        parts.push({ name, filename: value.name, type: value.type, bytes: new Uint8Array(await value.arrayBuffer()) });
+      }
+    }
+    return parts;
+  } catch {
+    return [];
+  }
+}
+
+export async function parseBody(bytes: Buffer, contentType: string | undefined): Promise<ParsedBody> {
+  const text = bytes.toString('utf8');
+  if (contentType && /^multipart\/form-data/i.test(contentType)) {
+    const parts = await parseMultipart(bytes, contentType);
+    return { bytes, text, keys: parts.map((p) => p.name), json: null, parts };
+  }
+  const json = text.length > 0 ? parseJsonObject(text) : null;
+  return { bytes, text, keys: json ? Object.keys(json) : [], json, parts: [] };
+}

@@ -1,0 +1,107 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+export interface UserRecord {
+  user_id: number;
+  email: string;
+  password: string;
+  nick: string;
+  invite: string;
+  country: string;
+  mobile: string;
+  pic_path: string;
+  /** Every token this user may sign in with. */
+  sessions: string[];
+  demo?: boolean;
+  disabled?: boolean;
+}
+
+export interface AppConfig {
+  latestVersion: string;
+  downloadUrl: string;
+  /** Given to the client as a new base URL when not empty. */
+  baseUrl: string;
+}
+
+export interface DeviceReport {
+  user_id: number;
+  ip: string;
+  deviceid: string;
+}
+
+/** What the client keeps as its login record. */
+export interface LoginRecord {
+  user_id: number;
+  session: string;
+  email: string;
+  nick: string;
+  invite: string;
+  country: string;
+  mobile: string;
+  pic_path: string;
+}
+
+export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
+
+export const DEFAULT_DEMO_EMAIL = 'demo@lumarin.test';
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+
+function readSeed<T>(dataDir: string, name: string): T {
+  return JSON.parse(readFileSync(path.join(dataDir, `${name}.json`), 'utf8')) as T;
+}
+
+export interface StateOptions {
+  dataDir?: string;
+  demoEmail?: string;
+  demoPassword?: string;
+}
+
+/** The stand-in's memory, fresh from the seed files at every start. */
+export class ServiceState {
+  readonly users: UserRecord[];
+  readonly config: AppConfig;
+  readonly deviceReports: DeviceReport[] = [];
+
+  constructor(options: StateOptions = {}) {
+    const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
+    this.users = readSeed<UserRecord[]>(dataDir, 'users');
+    this.config = readSeed<AppConfig>(dataDir, 'app');
+    const demo = this.users.find((u) => u.demo);
+    if (demo) {
+      demo.email = options.demoEmail ?? process.env.LUMARIN_DEMO_EMAIL ?? DEFAULT_DEMO_EMAIL;
+      demo.password = options.demoPassword ?? process.env.LUMARIN_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+    }
+  }
+
+  userBySession(token: string): UserRecord | null {
+    if (token === '') return null;
+    return this.users.find((u) => u.sessions.includes(token)) ?? null;
+  }
+
+  userByEmail(email: string): UserRecord | null {
+    const wanted = email.toLowerCase();
+    return this.users.find((u) => u.email.toLowerCase() === wanted) ?? null;
+  }
+
+  /** A new token for a password login; earlier ones stay valid, as on another device. */
+  newSession(user: UserRecord): string {
+    const token = randomBytes(16).toString('hex');
+    user.sessions.push(token);
+    return token;
+  }
+
+  loginRecord(user: UserRecord, session: string): LoginRecord {
+    return {
+      user_id: user.user_id,
+      session,
+      email: user.email,
+      nick: user.nick,
+      invite: user.invite,
+      country: user.country,
+      mobile: user.mobile,
+      pic_path: user.pic_path,
+    };
+  }
+}

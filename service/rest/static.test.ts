@@ -1,0 +1,64 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startRestService, type RestService } from './server';
+import { rawRequest } from './testClient';
+
+let service: RestService;
+let dist: string;
+
+beforeAll(async () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'lumarin-static-'));
+  dist = path.join(root, 'dist');
+  mkdirSync(path.join(dist, 'assets'), { recursive: true });
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(root, 'secret.txt'), 'SECRET');
+  writeFileSync(path.join(root, 'dist-other.txt'), 'SECRET');
+  service = await startRestService({ staticDir: dist, log: false });
+});
+
+afterAll(() => service.stop());
+
+describe('web build at "/"', () => {
+  it.each([
+    ['/', 'text/html', '<!doctype html><title>app</title>'],
+    ['/?invite=ABC', 'text/html', '<!doctype html><title>app</title>'],
+    ['/index.html', 'text/html', '<!doctype html><title>app</title>'],
+    ['/assets/app.js', 'text/javascript', 'console.log(1)'],
+    ['/assets/%61pp.js', 'text/javascript', 'console.log(1)'],
+  ])('%s serves the file', async (p, type, body) => {
+    const r = await rawRequest(service.url, 'GET', p);
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toContain(type);
+    expect(r.text).toBe(body);
+  });
+
+  it.each(['/missing.js', '/assets', '/assets/'])('%s is 404', async (p) => {
+    expect((await rawRequest(service.url, 'GET', p)).status).toBe(404);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2E%2E%2Fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/.%2e/secret.txt',
+    '/../dist-other.txt',
+    '/assets//app.js',
+    '/%00',
+    '/%E0%A4%A',
+  ])('%s is refused', async (p) => {
+    const r = await rawRequest(service.url, 'GET', p);
+    expect(r.status).toBe(403);
+    expect(r.text).not.toContain('SECRET');
+  });
+
+  it('keeps serving after refused and malformed paths', async () => {
+    await rawRequest(service.url, 'GET', '/%E0%A4%A/%');
+    expect((await rawRequest(service.url, 'GET', '/')).status).toBe(200);
+  });
+});

@@ -1,0 +1,24 @@
+/**
+ * Every scene of the app by name. A screen joins the app by adding its builder here; until the launch
+ * screen exists, "start" is a bare scene.
+ */
+import { director, Label, type SceneBuilder } from '../engine';
+import { COLOR_NAVY, flatBox, textNode } from './common/shapes';
+import { makeSceneRoot } from './common/sceneRoot';
+
+function buildBareStart() {
+  const { root, canvas } = makeSceneRoot('start');
+  canvas.addChild(flatBox('background', canvas.width, canvas.height, '#F4F7FB'));
+  const title = textNode('title', 'Lumarin', 96, COLOR_NAVY);
+  title.getComponent(Label)!.bold = true;
+  canvas.addChild(title);
+  return root;
+}
+
+export const SCENES: Readonly<Record<string, SceneBuilder>> = {
+  start: buildBareStart,
+};
+
+export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {
+  for (const [name, build] of Object.entries(table)) director.registerScene(name, build);
+}

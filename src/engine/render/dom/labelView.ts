@@ -1,0 +1,40 @@
+import { HorizontalAlign, Label, Overflow, VerticalAlign } from '../../ui/Label';
+import { cssColor } from './cssColor';
+import { cssFont } from './font';
+import { px } from './nodeBox';
+import type { PartContext, PartView } from './parts';
+import { createStyled } from './StyledElement';
+
+const JUSTIFY: Record<VerticalAlign, string> = {
+  [VerticalAlign.TOP]: 'flex-start',
+  [VerticalAlign.CENTER]: 'center',
+  [VerticalAlign.BOTTOM]: 'flex-end',
+};
+const TEXT_ALIGN: Record<HorizontalAlign, string> = {
+  [HorizontalAlign.LEFT]: 'left',
+  [HorizontalAlign.CENTER]: 'center',
+  [HorizontalAlign.RIGHT]: 'right',
+};
+
+/** A label drawn as plain text, line for line as the label laid it out. */
+export function labelView(label: Label, doc: Document): PartView {
+  const box = createStyled(doc, 'div', 'position:absolute;inset:0;display:flex;flex-direction:column;pointer-events:none;');
+  const text = createStyled(doc, 'div', 'white-space:pre;flex:none;');
+  box.el.appendChild(text.el);
+  return {
+    el: box.el,
+    sync(ctx: PartContext) {
+      const on = label.enabledInHierarchy;
+      box.style('display', on ? '' : 'none');
+      if (!on) return;
+      box.style('justify-content', JUSTIFY[label.verticalAlign] ?? 'center');
+      box.style('overflow', label.overflow === Overflow.CLAMP ? 'hidden' : '');
+      text.style('text-align', TEXT_ALIGN[label.horizontalAlign] ?? 'center');
+      text.style('font', cssFont({ ...label.font(label.actualFontSize) }));
+      text.style('line-height', px(label.actualLineHeight));
+      text.style('color', cssColor(ctx.node.color));
+      text.text(label.lines.join('\n'));
+    },
+    dispose() {},
+  };
+}

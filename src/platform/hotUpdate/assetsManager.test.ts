@@ -1,0 +1,308 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStorage } from '../storage';
+import { AssetsManager, type Unpacker, type VerifyCallback } from './assetsManager';
+import type { Downloader, DownloadResult } from './downloader';
+import type { HotUpdateEvent } from './events';
+import { MemoryFileStore } from './fileStore';
+import { md5Node } from './md5Node';
+import { SEARCH_PATHS_KEY, commitUpdatedSearchPaths, setSearchPaths } from './searchPaths';
+import { versionCompare } from './versionCompare';
+
+const enc = (text: string): Uint8Array => new TextEncoder().encode(text);
+const dec = (bytes: Uint8Array | null): string | null => (bytes ? new TextDecoder().decode(bytes) : null);
+
+const REMOTE = 'https://updates.test/project.manifest';
+const FILES = 'https://updates.test/files/';
+const FOLDER = '/writable/blackjack-remote-asset';
+
+interface ManifestShape {
+  version: string;
+  remoteManifestUrl?: string;
+  packageUrl?: string;
+  assets?: Record<string, { md5: string; size?: number; compressed?: boolean }>;
+}
+
+const manifest = (m: ManifestShape): string =>
+  JSON.stringify({ remoteManifestUrl: REMOTE, packageUrl: FILES, searchPaths: [], assets: {}, ...m });
+
+const entry = (content: string, extra: { size?: number; compressed?: boolean } = {}) => ({
+  md5: md5Node(enc(content)),
+  size: enc(content).length,
+  ...extra,
+});
+
+/** Answers from a table of addresses; anything else is a 404. Records what was asked. */
+class TableDownloader implements Downloader {
+  readonly asked: string[] = [];
+  constructor(private readonly table: Record<string, string | DownloadResult>) {}
+
+  async download(url: string, onBytes?: (count: number) => void): Promise<DownloadResult> {
+    this.asked.push(url);
+    const answer = this.table[url];
+    if (answer === undefined) return { kind: 'http-error', status: 404 };
+    if (typeof answer !== 'string') return answer;
+    const bytes = enc(answer);
+    onBytes?.(bytes.length);
+    return { kind: 'ok', bytes };
+  }
+}
+
+const LOCAL = manifest({ version: '1.1.3', assets: { 'src/main.js': entry('old main') } });
+
+function setup(table: Record<string, string | DownloadResult>, opts: { unpack?: Unpacker; verify?: VerifyCallback } = {}) {
+  const store = new MemoryFileStore();
+  const downloader = new TableDownloader(table);
+  const manager = new AssetsManager({
+    storagePath: FOLDER,
+    versionCompare,
+    fileStore: store,
+    md5: md5Node,
+    downloader,
+    ...(opts.unpack ? { unpack: opts.unpack } : {}),
+  });
+  if (opts.verify) manager.setVerifyCallback(opts.verify);
+  const events: HotUpdateEvent[] = [];
+  manager.setEventCallback((e) => events.push(e));
+  const kinds = (): string[] => events.filter((e) => e.kind !== 'update-progression').map((e) => e.kind);
+  return { store, downloader, manager, events, kinds };
+}
+
+const GOOD_REMOTE = manifest({
+  version: '1.1.4',
+  assets: { 'src/main.js': entry('new main'), 'res/strings.json': entry('{"a":1}') },
+});
+
+describe('AssetsManager: runs that end before any file is downloaded', () => {
+  it.each<[string, string | null, Record<string, string | DownloadResult>, string]>([
+    ['no local manifest', null, {}, 'error-no-local-manifest'],
+    ['an unreadable local manifest', '{', {}, 'error-no-local-manifest'],
+    [
+      'a plain-http remote manifest off loopback',
+      manifest({ version: '1.1.3', remoteManifestUrl: 'http://updates.test/project.manifest' }),
+      {},
+      'error-download-manifest',
+    ],
+    ['a remote manifest that cannot be had', LOCAL, {}, 'error-download-manifest'],
+    ['a network failure', LOCAL, { [REMOTE]: { kind: 'network-error' } }, 'error-download-manifest'],
+    ['a remote manifest that is no JSON', LOCAL, { [REMOTE]: '<html>' }, 'error-parse-manifest'],
+    [
+      'a remote path with ".."',
+      LOCAL,
+      { [REMOTE]: manifest({ version: '1.1.4', assets: { '../../escape.js': entry('x') } }) },
+      'error-parse-manifest',
+    ],
+    [
+      'a download server on plain http off loopback',
+      LOCAL,
+      { [REMOTE]: manifest({ version: '1.1.4', packageUrl: 'http://updates.test/files/', assets: { 'a.js': entry('a') } }) },
+      'error-parse-manifest',
+    ],
+    ['the same version', LOCAL, { [REMOTE]: manifest({ version: '1.1.3', assets: { 'a.js': entry('a') } }) }, 'already-up-to-date'],
+    ['an older version', LOCAL, { [REMOTE]: manifest({ version: '1.1.2', assets: { 'a.js': entry('a') } }) }, 'already-up-to-date'],
+  ])('%s: %s, nothing fetched or written', async (_label, localText, table, closing) => {
+    const { manager, store, downloader, kinds } = setup(table);
+    await manager.loadLocalManifest(localText);
+    await manager.update();
+    expect(kinds()).toEqual([closing]);
+    expect(downloader.asked.filter((u) => u.startsWith(FILES))).toEqual([]);
+    expect(store.list()).toEqual([]);
+    expect(manager.isBusy()).toBe(false);
+  });
+});
+
+describe('AssetsManager: a finished update', () => {
+  it('puts both files in place, stores the new manifest and then finds itself up to date', async () => {
+    const { manager, store, kinds, events } = setup({
+      [REMOTE]: GOOD_REMOTE,
+      [`${FILES}src/main.js`]: 'new main',
+      [`${FILES}res/strings.json`]: '{"a":1}',
+    });
+    await manager.loadLocalManifest(LOCAL);
+    await manager.update();
+
+    expect(kinds()).toEqual(['asset-updated', 'asset-updated', 'update-finished']);
+    expect(manager.getState()).toBe('finished');
+    expect(store.list()).toEqual([`${FOLDER}/project.manifest`, `${FOLDER}/res/strings.json`, `${FOLDER}/src/main.js`]);
+    expect(dec(await store.readFile(`${FOLDER}/src/main.js`))).toBe('new main');
+    const named = events.flatMap((e) => (e.kind === 'update-progression' && e.message ? [e.message] : []));
+    expect(named.sort()).toEqual(['res/strings.json', 'src/main.js']);
+    const last = events.filter((e) => e.kind === 'update-progression').at(-1);
+    expect(last).toMatchObject({ downloadedFiles: 2, totalFiles: 2, percentByFile: 100, percent: 100 });
+
+    // the same run again, and a fresh manager after a restart, both see the stored version
+    await manager.update();
+    expect(kinds().at(-1)).toBe('already-up-to-date');
+    const again = setup({ [REMOTE]: GOOD_REMOTE });
+    const restarted = new AssetsManager({ storagePath: FOLDER, versionCompare, fileStore: store, md5: md5Node, downloader: again.downloader });
+    restarted.setEventCallback((e) => again.events.push(e));
+    await restarted.loadLocalManifest(LOCAL);
+    await restarted.update();
+    expect(again.kinds()).toEqual(['already-up-to-date']);
+  });
+
+  it('stores the search paths, the updated folder first, only once the run finished', async () => {
+    const storage = new MemoryStorage();
+    setSearchPaths(['/app/assets', FOLDER]);
+    const { manager } = setup({ [REMOTE]: GOOD_REMOTE, [`${FILES}src/main.js`]: 'new main', [`${FILES}res/strings.json`]: '{"a":1}' });
+    await manager.loadLocalManifest(LOCAL);
+    expect(commitUpdatedSearchPaths(manager, storage)).toBeNull();
+    await manager.update();
+    expect(commitUpdatedSearchPaths(manager, storage)).toEqual([FOLDER, '/app/assets']);
+    expect(JSON.parse(storage.getItem(SEARCH_PATHS_KEY) ?? 'null')).toEqual([FOLDER, '/app/assets']);
+  });
+
+  it('reports byte counts as received, also past a size the manifest under-states', async () => {
+    const { manager, events } = setup({
+      [REMOTE]: manifest({ version: '1.1.4', assets: { 'big.bin': { ...entry('0123456789'), size: 4 } } }),
+      [`${FILES}big.bin`]: '0123456789',
+    });
+    await manager.loadLocalManifest(LOCAL);
+    await manager.update();
+    expect(events.filter((e) => e.kind === 'update-progression').at(-1)).toMatchObject({
+      downloadedBytes: 10,
+      totalBytes: 4,
+      percent: 250,
+    });
+  });
+});
+
+describe('AssetsManager: a file that fails keeps the folder as it was', () => {
+  it.each<[string, Record<string, string | DownloadResult>, VerifyCallback | undefined, string]>([
+    ['a wrong digest', { [`${FILES}src/main.js`]: 'tampered', [`${FILES}res/strings.json`]: '{"a":1}' }, undefined, 'verification failed'],
+    ['a missing file', { [`${FILES}res/strings.json`]: '{"a":1}' }, undefined, 'HTTP status 404'],
+    ['a time-out', { [`${FILES}src/main.js`]: { kind: 'timeout' }, [`${FILES}res/strings.json`]: '{"a":1}' }, undefined, 'timed out'],
+    [
+      'a verify callback that refuses',
+      { [`${FILES}src/main.js`]: 'new main', [`${FILES}res/strings.json`]: '{"a":1}' },
+      (file) => file.asset.path !== 'src/main.js',
+      'verification failed',
+    ],
+  ])('%s', async (_label, files, verify, message) => {
+    const storage = new MemoryStorage();
+    const { manager, store, events, kinds } = setup({ [REMOTE]: GOOD_REMOTE, ...files }, verify ? { verify } : {});
+    await manager.loadLocalManifest(LOCAL);
+    await manager.update();
+    expect(events).toContainEqual({ kind: 'error-updating', assetId: 'src/main.js', message });
+    expect(kinds().at(-1)).toBe('update-failed');
+    expect(store.list()).toEqual([]);
+    expect(commitUpdatedSearchPaths(manager, storage)).toBeNull();
+    expect(storage.getItem(SEARCH_PATHS_KEY)).toBeNull();
+  });
+
+  it('hands the verify callback each file with its digest, in the temporary folder', async () => {
+    const seen: Array<[string, string, string]> = [];
+    const { manager } = setup(
+      { [REMOTE]: GOOD_REMOTE, [`${FILES}src/main.js`]: 'new main', [`${FILES}res/strings.json`]: '{"a":1}' },
+      { verify: (f) => (seen.push([f.path, f.digest, dec(f.bytes) ?? '']), f.digest === f.asset.md5) },
+    );
+    await manager.loadLocalManifest(LOCAL);
+    await manager.update();
+    expect(seen.sort()).toEqual([
+      [`${FOLDER}_temp/res/strings.json`, md5Node(enc('{"a":1}')), '{"a":1}'],
+      [`${FOLDER}_temp/src/main.js`, md5Node(enc('new main')), 'new main'],
+    ]);
+  });
+});
+
+describe('AssetsManager: concurrent downloads', () => {
+  it('never runs more downloads at once than allowed', async () => {
+    const paths = ['a.js', 'b.js', 'c.js', 'd.js', 'e.js'];
+    const remote = manifest({ version: '1.1.4', assets: Object.fromEntries(paths.map((p) => [p, entry(p)])) });
+    const pending: Array<() => void> = [];
+    let running = 0;
+    let most = 0;
+    const downloader: Downloader = {
+      async download(url) {
+        if (url === REMOTE) return { kind: 'ok', bytes: enc(remote) };
+        running += 1;
+        most = Math.max(most, running);
+        await new Promise<void>((release) => pending.push(release));
+        running -= 1;
+        return { kind: 'ok', bytes: enc(url.slice(FILES.length)) };
+      },
+    };
+    const manager = new AssetsManager({
+      storagePath: FOLDER,
+      versionCompare,
+      fileStore: new MemoryFileStore(),
+      md5: md5Node,
+      downloader,
+      maxConcurrentTasks: 2,
+    });
+    const events: HotUpdateEvent[] = [];
+    manager.setEventCallback((e) => events.push(e));
+    await manager.loadLocalManifest(LOCAL);
+    const done = manager.update();
+    const settle = async (): Promise<void> => {
+      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    };
+    await settle();
+    let released = 0;
+    while (pending.length > 0) {
+      expect(running).toBeLessThanOrEqual(2);
+      pending.shift()?.();
+      released += 1;
+      await settle();
+    }
+    await done;
+    expect(released).toBe(5);
+    expect(most).toBe(2);
+    expect(events.at(-1)?.kind).toBe('update-finished');
+  });
+});
+
+describe('AssetsManager: archives', () => {
+  const zipRemote = manifest({ version: '1.1.4', assets: { 'res/pack.zip': { ...entry('ARCHIVE'), compressed: true } } });
+  const files = { [REMOTE]: zipRemote, [`${FILES}res/pack.zip`]: 'ARCHIVE' };
+
+  it('puts the unpacked entries next to the archive, not the archive itself', async () => {
+    const unpack: Unpacker = async () => [{ path: 'img/a.png', bytes: enc('A') }];
+    const { manager, store, kinds } = setup(files, { unpack });
+    await manager.loadLocalManifest(LOCAL);
+    await manager.update();
+    expect(kinds()).toEqual(['asset-updated', 'update-finished']);
+    expect(store.list()).toEqual([`${FOLDER}/project.manifest`, `${FOLDER}/res/img/a.png`]);
+  });
+
+  it.each<[string, Unpacker | undefined]>([
+    ['an entry leaving the folder', async () => [{ path: '../../../x.js', bytes: enc('x') }]],
+    ['an unpacker that fails', async () => Promise.reject(new Error('bad archive'))],
+    ['no unpacker', undefined],
+  ])('%s is an unpack error and nothing is kept', async (_label, unpack) => {
+    const { manager, store, kinds } = setup(files, unpack ? { unpack } : {});
+    await manager.loadLocalManifest(LOCAL);
+    await manager.update();
+    expect(kinds()).toEqual(['error-decompress', 'update-failed']);
+    expect(store.list()).toEqual([]);
+  });
+});
+
+describe('AssetsManager: the local manifest and the check', () => {
+  it('drops a stored manifest older than the app and the files beside it', async () => {
+    const store = new MemoryFileStore();
+    await store.writeFile(`${FOLDER}/project.manifest`, enc(manifest({ version: '1.1.2' })));
+    await store.writeFile(`${FOLDER}/src/main.js`, enc('stale'));
+    const manager = new AssetsManager({ storagePath: FOLDER, versionCompare, fileStore: store, md5: md5Node });
+    expect(await manager.loadLocalManifest(LOCAL)).toBe(true);
+    expect(manager.getLocalManifest()?.version).toBe('1.1.3');
+    expect(store.list()).toEqual([]);
+  });
+
+  it('finds a new version without downloading a file', async () => {
+    const { manager, downloader, events } = setup({ [REMOTE]: GOOD_REMOTE });
+    await manager.loadLocalManifest(LOCAL);
+    await manager.checkUpdate();
+    expect(events).toEqual([{ kind: 'new-version-found', version: '1.1.4' }]);
+    expect(manager.getRemoteVersion()).toBe('1.1.4');
+    expect(downloader.asked).toEqual([REMOTE]);
+  });
+
+  it('starts no second run while one is under way', async () => {
+    const { manager, downloader } = setup({ [REMOTE]: GOOD_REMOTE });
+    await manager.loadLocalManifest(LOCAL);
+    const first = manager.checkUpdate();
+    await manager.update();
+    await first;
+    expect(downloader.asked).toEqual([REMOTE]);
+  });
+});

@@ -1,0 +1,384 @@
+import { createFetchDownloader, describeDownloadFailure, type Downloader } from './downloader';
+import type { HotUpdateEvent, HotUpdateListener } from './events';
+import type { FileStore } from './fileStore';
+import { changedAssets, parseManifest, type Manifest, type ManifestAsset } from './manifest';
+import { assetUrl, isAllowedUpdateUrl, isSafeRelativePath, joinPath, parentOf } from './paths';
+import type { VersionCompare } from './versionCompare';
+
+/** The manifest of what the storage folder holds, written there after a finished update. */
+export const STORED_MANIFEST_NAME = 'project.manifest';
+
+export const DEFAULT_MAX_CONCURRENT_TASKS = 4;
+
+/** A downloaded file that passed its digest check, handed to the verify callback before it is accepted. */
+export interface DownloadedFile {
+  /** Where it lies now: under the temporary folder, not yet in place. */
+  path: string;
+  asset: ManifestAsset;
+  bytes: Uint8Array;
+  /** Its MD5, lower-case hex. */
+  digest: string;
+}
+
+export type VerifyCallback = (file: DownloadedFile) => boolean | Promise<boolean>;
+
+/** Unpacks an archive into its entries, paths relative to the archive's folder. */
+export type Unpacker = (archive: Uint8Array) => Promise<Array<{ path: string; bytes: Uint8Array }>>;
+
+export interface AssetsManagerOptions {
+  /** The hot-update folder: files go below it. */
+  storagePath: string;
+  versionCompare: VersionCompare;
+  fileStore: FileStore;
+  /** Lower-case hex MD5; injected so that no build pulls in a digest it does not need. */
+  md5: (bytes: Uint8Array) => string;
+  downloader?: Downloader;
+  maxConcurrentTasks?: number;
+  unpack?: Unpacker;
+}
+
+export type AssetsManagerState =
+  | 'idle'
+  | 'checking'
+  | 'updating'
+  | 'up-to-date'
+  | 'new-version-found'
+  | 'failed'
+  | 'finished';
+
+interface RemoteManifest {
+  manifest: Manifest;
+  text: string;
+}
+
+/** A file ready to be moved into place: where it lies in the temporary folder, and its path below the storage folder. */
+interface StagedFile {
+  temp: string;
+  relative: string;
+}
+
+/**
+ * Brings the storage folder up to the remote manifest's version. Every file is fetched into a
+ * temporary folder and checked against its digest; only when all have passed are they moved into
+ * place and the new manifest stored, so a failed run leaves the folder as it was.
+ */
+export class AssetsManager {
+  readonly storagePath: string;
+  private readonly versionCompare: VersionCompare;
+  private readonly store: FileStore;
+  private readonly md5: (bytes: Uint8Array) => string;
+  private readonly downloader: Downloader;
+  private readonly unpack: Unpacker | null;
+  private maxTasks: number;
+  private listener: HotUpdateListener | null = null;
+  private verify: VerifyCallback | null = null;
+  private local: Manifest | null = null;
+  private remoteVersion: string | null = null;
+  private state: AssetsManagerState = 'idle';
+  private busy = false;
+
+  constructor(options: AssetsManagerOptions) {
+    this.storagePath = options.storagePath.replace(/\/+$/, '');
+    this.versionCompare = options.versionCompare;
+    this.store = options.fileStore;
+    this.md5 = options.md5;
+    this.downloader = options.downloader ?? createFetchDownloader();
+    this.unpack = options.unpack ?? null;
+    this.maxTasks = DEFAULT_MAX_CONCURRENT_TASKS;
+    if (options.maxConcurrentTasks !== undefined) this.setMaxConcurrentTask(options.maxConcurrentTasks);
+  }
+
+  setEventCallback(listener: HotUpdateListener | null): void {
+    this.listener = listener;
+  }
+
+  setVerifyCallback(verify: VerifyCallback | null): void {
+    this.verify = verify;
+  }
+
+  setMaxConcurrentTask(count: number): void {
+    this.maxTasks = Math.max(1, Math.floor(count) || 1);
+  }
+
+  getMaxConcurrentTask(): number {
+    return this.maxTasks;
+  }
+
+  getState(): AssetsManagerState {
+    return this.state;
+  }
+
+  /** A check or an update is under way. */
+  isBusy(): boolean {
+    return this.busy;
+  }
+
+  isLocalManifestLoaded(): boolean {
+    return this.local !== null;
+  }
+
+  getLocalManifest(): Manifest | null {
+    return this.local;
+  }
+
+  /** The version of the last remote manifest read, so a caller can tell the same update failing again. */
+  getRemoteVersion(): string | null {
+    return this.remoteVersion;
+  }
+
+  private get storedManifestPath(): string {
+    return joinPath(this.storagePath, STORED_MANIFEST_NAME);
+  }
+
+  private get tempPath(): string {
+    return `${this.storagePath}_temp`;
+  }
+
+  /**
+   * Takes the app's own manifest. The one stored by an earlier update wins while it is not older;
+   * an older one belongs to files the installed app has replaced, so that folder is cleared.
+   * False when the given manifest is missing or unreadable.
+   */
+  async loadLocalManifest(bundledText: string | null): Promise<boolean> {
+    if (bundledText === null) return false;
+    const bundled = parseManifest(bundledText);
+    if (!bundled.ok) return false;
+    this.local = bundled.manifest;
+    try {
+      const storedBytes = await this.store.readFile(this.storedManifestPath);
+      if (!storedBytes) return true;
+      const stored = parseManifest(new TextDecoder().decode(storedBytes));
+      if (stored.ok && this.versionCompare(stored.manifest.version, bundled.manifest.version) >= 0) {
+        this.local = stored.manifest;
+      } else {
+        await this.store.remove(this.storagePath);
+      }
+    } catch (err) {
+      console.warn('hot update: stored manifest unreadable:', err);
+    }
+    return true;
+  }
+
+  /**
+   * Search paths that put the updated files first: the manifest's folders below the storage folder,
+   * then the storage folder itself.
+   */
+  getLocalSearchPaths(): string[] {
+    const declared = this.local?.searchPaths ?? [];
+    return [...declared.map((p) => joinPath(this.storagePath, p)), this.storagePath];
+  }
+
+  /** Compares with the remote manifest without downloading anything. */
+  async checkUpdate(): Promise<void> {
+    await this.run('checking', async () => {
+      const found = await this.findNewer();
+      if (!found) return;
+      this.state = 'new-version-found';
+      this.emit({ kind: 'new-version-found', version: found.remote.manifest.version });
+    });
+  }
+
+  /** Downloads what changed; ends with exactly one of the closing events. Never rejects. */
+  async update(): Promise<void> {
+    await this.run('updating', async () => {
+      const found = await this.findNewer();
+      if (!found) return;
+      await this.download(found.remote, found.packageUrl);
+    });
+  }
+
+  private async run(state: AssetsManagerState, body: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.state = state;
+    try {
+      await body();
+    } catch (err) {
+      this.state = 'failed';
+      this.emit({ kind: 'update-failed', message: err instanceof Error ? err.message : String(err) });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The remote manifest when it is newer; else the closing event has been sent and null comes back. */
+  private async findNewer(): Promise<{ remote: RemoteManifest; packageUrl: string } | null> {
+    const local = this.local;
+    if (!local) {
+      this.state = 'failed';
+      this.emit({ kind: 'error-no-local-manifest' });
+      return null;
+    }
+    const remote = await this.fetchRemoteManifest(local.remoteManifestUrl);
+    if (!remote) return null;
+    if (this.versionCompare(local.version, remote.manifest.version) >= 0) {
+      this.state = 'up-to-date';
+      this.emit({ kind: 'already-up-to-date' });
+      return null;
+    }
+    const packageUrl = remote.manifest.packageUrl || local.packageUrl;
+    if (!isAllowedUpdateUrl(packageUrl)) {
+      this.state = 'failed';
+      this.emit({ kind: 'error-parse-manifest', message: 'download server address refused' });
+      return null;
+    }
+    return { remote, packageUrl };
+  }
+
+  private async fetchRemoteManifest(url: string): Promise<RemoteManifest | null> {
+    if (!isAllowedUpdateUrl(url)) {
+      this.state = 'failed';
+      this.emit({ kind: 'error-download-manifest', message: 'manifest address refused' });
+      return null;
+    }
+    const result = await this.downloader.download(url);
+    if (result.kind !== 'ok') {
+      this.state = 'failed';
+      this.emit({ kind: 'error-download-manifest', message: describeDownloadFailure(result) });
+      return null;
+    }
+    const text = new TextDecoder().decode(result.bytes);
+    const parsed = parseManifest(text);
+    if (!parsed.ok) {
+      this.state = 'failed';
+      this.emit({ kind: 'error-parse-manifest', message: parsed.error });
+      return null;
+    }
+    this.remoteVersion = parsed.manifest.version;
+    return { manifest: parsed.manifest, text };
+  }
+
+  private async download(remote: RemoteManifest, packageUrl: string): Promise<void> {
+    const local = this.local as Manifest;
+    const assets = changedAssets(local, remote.manifest);
+    const progress = {
+      downloadedBytes: 0,
+      totalBytes: assets.reduce((sum, a) => sum + a.size, 0),
+      downloadedFiles: 0,
+      totalFiles: assets.length,
+    };
+    const emitProgress = (message?: string): void => {
+      const { downloadedBytes, totalBytes, downloadedFiles, totalFiles } = progress;
+      this.emit({
+        kind: 'update-progression',
+        ...progress,
+        percent: totalBytes > 0 ? (downloadedBytes / totalBytes) * 100 : 0,
+        percentByFile: totalFiles > 0 ? (downloadedFiles / totalFiles) * 100 : 0,
+        ...(message === undefined ? {} : { message }),
+      });
+    };
+
+    await this.store.remove(this.tempPath);
+    const staged: StagedFile[] = [];
+    const queue = [...assets];
+    let failures = 0;
+
+    const fetchOne = async (asset: ManifestAsset): Promise<boolean> => {
+      const result = await this.downloader.download(assetUrl(packageUrl, asset.path), (count) => {
+        progress.downloadedBytes += count;
+        emitProgress();
+      });
+      if (result.kind !== 'ok') {
+        this.emit({ kind: 'error-updating', assetId: asset.path, message: describeDownloadFailure(result) });
+        return false;
+      }
+      const files = await this.accept(asset, result.bytes);
+      if (!files) return false;
+      staged.push(...files);
+      progress.downloadedFiles += 1;
+      this.emit({ kind: 'asset-updated', assetId: asset.path });
+      emitProgress(asset.path);
+      return true;
+    };
+
+    // A failure stops new downloads; those under way run out, and nothing of the run is kept.
+    const worker = async (): Promise<void> => {
+      while (failures === 0 && queue.length > 0) {
+        const asset = queue.shift() as ManifestAsset;
+        let ok: boolean;
+        try {
+          ok = await fetchOne(asset);
+        } catch (err) {
+          this.emit({ kind: 'error-updating', assetId: asset.path, message: err instanceof Error ? err.message : String(err) });
+          ok = false;
+        }
+        if (!ok) failures += 1;
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(this.maxTasks, assets.length) }, worker));
+
+    if (failures > 0) {
+      await this.store.remove(this.tempPath);
+      this.state = 'failed';
+      this.emit({ kind: 'update-failed', message: 'not every file could be updated' });
+      return;
+    }
+
+    for (const file of staged) {
+      await this.store.rename(file.temp, joinPath(this.storagePath, file.relative));
+    }
+    await this.store.writeFile(this.storedManifestPath, new TextEncoder().encode(remote.text));
+    await this.store.remove(this.tempPath);
+    this.local = remote.manifest;
+    this.state = 'finished';
+    this.emit({ kind: 'update-finished', message: '' });
+  }
+
+  /** Writes a downloaded file to the temporary folder and checks it; the files to move into place, or null. */
+  private async accept(asset: ManifestAsset, bytes: Uint8Array): Promise<StagedFile[] | null> {
+    const temp = joinPath(this.tempPath, asset.path);
+    await this.store.writeFile(temp, bytes);
+    const digest = this.md5(bytes).toLowerCase();
+    let passed = digest === asset.md5;
+    if (passed && this.verify) {
+      try {
+        passed = await this.verify({ path: temp, asset, bytes, digest });
+      } catch (err) {
+        console.warn('hot update: verify callback failed:', err);
+        passed = false;
+      }
+    }
+    if (!passed) {
+      await this.store.remove(temp);
+      this.emit({ kind: 'error-updating', assetId: asset.path, message: 'verification failed' });
+      return null;
+    }
+    if (!asset.compressed) return [{ temp, relative: asset.path }];
+    return this.unpackArchive(asset, bytes, temp);
+  }
+
+  private async unpackArchive(asset: ManifestAsset, bytes: Uint8Array, temp: string): Promise<StagedFile[] | null> {
+    const fail = (message: string): null => {
+      this.emit({ kind: 'error-decompress', assetId: asset.path, message });
+      return null;
+    };
+    if (!this.unpack) return fail(`no unpacker for ${asset.path}`);
+    let entries: Array<{ path: string; bytes: Uint8Array }>;
+    try {
+      entries = await this.unpack(bytes);
+    } catch (err) {
+      return fail(`cannot unpack ${asset.path}: ${err instanceof Error ? err.message : String(err)}`);
+    }
+    await this.store.remove(temp);
+    const folder = parentOf(asset.path);
+    const staged: StagedFile[] = [];
+    for (const entry of entries) {
+      if (!isSafeRelativePath(entry.path)) return fail(`refused path "${entry.path}" in ${asset.path}`);
+      const relative = folder === '' ? entry.path : joinPath(folder, entry.path);
+      const entryTemp = joinPath(this.tempPath, relative);
+      await this.store.writeFile(entryTemp, entry.bytes);
+      staged.push({ temp: entryTemp, relative });
+    }
+    return staged;
+  }
+
+  private emit(event: HotUpdateEvent): void {
+    const listener = this.listener;
+    if (!listener) return;
+    try {
+      listener(event);
+    } catch (err) {
+      console.error('hot update listener failed:', err);
+    }
+  }
+}

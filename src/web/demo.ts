@@ -1,0 +1,97 @@
+import { director } from '../engine/core/director';
+import { Node } from '../engine/core/Node';
+import { Button } from '../engine/ui/Button';
+import { EditBox, InputFlag } from '../engine/ui/EditBox';
+import { Graphics } from '../engine/ui/Graphics';
+import { HorizontalAlign, Label } from '../engine/ui/Label';
+import { Mask } from '../engine/ui/Mask';
+import { Sprite } from '../engine/ui/Sprite';
+
+/** A small scene of the renderer's own: every kind of drawing once, a box to type in and a button. */
+export const DEMO_SCENE = 'rendererDemo';
+
+function node(name: string, parent: Node, x: number, y: number, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+function flat(n: Node, color: string): Node {
+  n.color = color;
+  n.addComponent(Sprite);
+  return n;
+}
+
+function label(n: Node, text: string, size: number, color = '#FFFFFF'): Label {
+  n.color = color;
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.lineHeight = Math.round(size * 1.25);
+  l.string = text;
+  return l;
+}
+
+export function buildRendererDemo(): Node {
+  const scene = new Node(DEMO_SCENE);
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  // Sized by the director to the window; the background follows it.
+  const background = flat(node('background', canvas, 0, 0, 1242, 2688), '#1E4368');
+  canvas.on(Node.EventType.SIZE_CHANGED, () => background.setContentSize(canvas.width, canvas.height));
+
+  label(node('title', canvas, 0, 900), 'Lumarin renderer', 72, '#FFC049').bold = true;
+
+  flat(node('flatBox', canvas, -300, 650, 360, 160), '#FFC049');
+  const turned = flat(node('turnedBox', canvas, 250, 650, 200, 100), '#39E0BE');
+  turned.angle = 30;
+  turned.opacity = 180;
+
+  const chart = node('chart', canvas, 0, 300, 900, 300);
+  const g = chart.addComponent(Graphics);
+  g.lineWidth = 12;
+  g.strokeColor = '#39E0BE';
+  g.moveTo(-450, -150);
+  g.lineTo(-150, 100);
+  g.lineTo(150, -50);
+  g.lineTo(450, 150);
+  g.stroke();
+  g.fillColor = '#FFBF55';
+  g.circle(-150, 100, 24);
+  g.fill();
+
+  const disc = node('disc', canvas, 400, -100, 200, 200);
+  disc.addComponent(Mask).type = 'ellipse';
+  flat(node('discFill', disc, 50, 50, 200, 200), '#30C7C9');
+
+  const field = flat(node('nameField', canvas, -100, -100, 800, 120), '#FFFFFF');
+  field.opacity = 40;
+  const nameBox = node('nameBox', field, 0, 0, 780, 110);
+  const box = nameBox.addComponent(EditBox);
+  box.placeholder = 'Your name';
+  box.maxLength = 12;
+  box.fontSize = 48;
+  const secret = node('secretBox', canvas, -100, -260, 800, 110);
+  const pw = secret.addComponent(EditBox);
+  pw.placeholder = 'Password';
+  pw.inputFlag = InputFlag.PASSWORD;
+  pw.fontSize = 48;
+
+  const echo = label(node('echo', canvas, 0, -420), 'typed: ', 44);
+  nameBox.on(EditBox.EventType.CHANGED, (b: EditBox) => (echo.string = `typed: ${b.string}`));
+  nameBox.on(EditBox.EventType.RETURN, (b: EditBox) => (echo.string = `returned: ${b.string}`));
+
+  const tapButton = flat(node('tapButton', canvas, 0, -650, 500, 150), '#30C7C9');
+  tapButton.addComponent(Button);
+  label(node('tapLabel', tapButton, 0, 0), 'Tap me', 56, '#1E4368');
+  const count = label(node('tapCount', canvas, 0, -820), 'taps: 0', 48);
+  count.horizontalAlign = HorizontalAlign.CENTER;
+  let taps = 0;
+  tapButton.on('click', () => (count.string = `taps: ${++taps}`));
+  return scene;
+}
+
+export function registerRendererDemo(): void {
+  director.registerScene(DEMO_SCENE, buildRendererDemo);
+}

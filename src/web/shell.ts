@@ -1,0 +1,48 @@
+import { director } from '../engine/core/director';
+import { input } from '../engine/input/input';
+import { installDomRenderer, type DomRenderer } from '../engine/render/dom';
+import { BACK_KEY_CODE, isBackKey, isTextEntry } from './backKey';
+import { frameDelta } from './frameDelta';
+import { attachPointerInput } from './pointerInput';
+
+/**
+ * Runs the engine in the page: the DOM renderer and text metrics, frames from requestAnimationFrame
+ * on the real clock, pointers as touches, Escape/Backspace as the back key, and the page's
+ * visibility as the app going to the background and back.
+ */
+export function startWebShell(host: HTMLElement): DomRenderer {
+  const doc = host.ownerDocument;
+  const win = doc.defaultView;
+  if (!win) throw new Error('the web shell needs a window');
+  const renderer = installDomRenderer(host);
+
+  attachPointerInput(host, (x, y) => renderer.toDesign(x, y), input);
+
+  const onKey = (e: KeyboardEvent): void => {
+    if (isBackKey(e)) {
+      // Backspace must not reach the browser as "go back".
+      e.preventDefault();
+      if (e.type === 'keydown' && e.repeat) return;
+      input.dispatchKey(e.type === 'keydown' ? 'keydown' : 'keyup', BACK_KEY_CODE);
+    } else if (e.key === 'Escape' && e.type === 'keydown' && isTextEntry(e.target)) {
+      (e.target as HTMLElement).blur();
+    }
+  };
+  win.addEventListener('keydown', onKey);
+  win.addEventListener('keyup', onKey);
+
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'hidden') director.emitHide();
+    else director.emitShow();
+  });
+
+  let prev: number | null = null;
+  const step = (now: number): void => {
+    const dt = frameDelta(prev, now);
+    prev = now;
+    director.tick(dt);
+    win.requestAnimationFrame(step);
+  };
+  win.requestAnimationFrame(step);
+  return renderer;
+}

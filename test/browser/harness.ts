@@ -1,0 +1,123 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { onTestFailed } from 'vitest';
+import { startRestService, type RestService } from '../../service/rest';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+const projectRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
+export const DIST_DIR = join(projectRoot, 'dist');
+export const OUTPUT_DIR = join(projectRoot, 'test-output');
+
+/** A phone-shaped window: 1242 x 2688 design units at a third. */
+export const PHONE_VIEWPORT = { width: 414, height: 896 };
+
+export interface OpenAppOptions {
+  /** Page to open, relative to the service root ("" is the app itself). */
+  path?: string;
+  viewport?: { width: number; height: number };
+}
+
+export interface AppSession {
+  readonly service: RestService;
+  readonly browser: Browser;
+  readonly page: Page;
+  /** Uncaught page errors and console errors, in order. */
+  readonly pageErrors: string[];
+  url(path?: string): string;
+  /** Saves test-output/<name>.png and returns its path. */
+  screenshot(name: string): Promise<string>;
+  /** Call inside a test: a failing test leaves test-output/failed-<test name>.png behind. */
+  keepScreenshotOnFailure(): void;
+  /** Clicks the centre of the first visible element drawn for the node of this name. */
+  tapNode(name: string): Promise<void>;
+  /** The text the page shows for the node of this name. */
+  textOf(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+function fileSafe(name: string): string {
+  return name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 120) || 'shot';
+}
+
+export function nodeSelector(name: string): string {
+  return `[data-node=${JSON.stringify(name)}]`;
+}
+
+/**
+ * Starts the stand-in service on a free port serving the built app from dist/, launches the system's
+ * Chromium and opens the page. Fails loudly when the build or the browser is missing.
+ */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  if (!existsSync(join(DIST_DIR, 'index.html'))) {
+    throw new Error(`No web build in ${DIST_DIR}: run "npx vite build" before the browser tests.`);
+  }
+  const executablePath = findChromium();
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+
+  const service = await startRestService({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? PHONE_VIEWPORT,
+      deviceScaleFactor: 1,
+      serviceWorkers: 'block',
+    });
+    // Nothing but the stand-in service is reachable from the page.
+    const origin = new URL(service.url).origin;
+    await context.route('**/*', (route) => {
+      const target = new URL(route.request().url());
+      if (target.origin === origin || target.protocol === 'data:' || target.protocol === 'blob:') return route.continue();
+      return route.abort('blockedbyclient');
+    });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (err) => pageErrors.push(String(err)));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') pageErrors.push(msg.text());
+    });
+
+    const url = (path = ''): string => new URL(path.replace(/^\/+/, ''), service.url.replace(/\/?$/, '/')).href;
+    const screenshot = async (name: string): Promise<string> => {
+      const file = join(OUTPUT_DIR, `${fileSafe(name)}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    };
+    const firstVisible = (name: string) => page.locator(`${nodeSelector(name)}:visible`).first();
+    const opened = browser;
+    const session: AppSession = {
+      service,
+      browser: opened,
+      page,
+      pageErrors,
+      url,
+      screenshot,
+      keepScreenshotOnFailure() {
+        onTestFailed(async ({ task }) => {
+          await screenshot(`failed-${task.name}`).catch(() => undefined);
+        });
+      },
+      async tapNode(name) {
+        // A tap at the spot, as a finger would: the engine's own hit test decides who gets it.
+        const box = await firstVisible(name).boundingBox();
+        if (!box) throw new Error(`node "${name}" is not on the page`);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      },
+      async textOf(name) {
+        return (await firstVisible(name).textContent()) ?? '';
+      },
+      async close() {
+        await opened.close().catch(() => undefined);
+        await service.stop();
+      },
+    };
+    await page.goto(url(options.path ?? ''), { waitUntil: 'load' });
+    return session;
+  } catch (err) {
+    await browser?.close().catch(() => undefined);
+    await service.stop();
+    throw err;
+  }
+}

@@ -1,0 +1,67 @@
+/**
+ * Screen tests' shared start: the stand-in REST service on a free port, and the app booted headless
+ * against it with every shared record fresh.
+ */
+import { startRestService, type RestService, type RestServiceOptions } from '../../service/rest';
+import { FIRST_SCENE, registerApp, type BootOptions } from '../../src/app/boot';
+import { resetApi } from '../../src/app/common/API';
+import { resetGlobals } from '../../src/app/common/Globals';
+import { resetLoadingState } from '../../src/app/common/loadingState';
+import { config, hostOf } from '../../src/app/config';
+import { HttpBase } from '../../src/app/login/HttpBase';
+import { director } from '../../src/engine';
+import { driver, type HeadlessDriver } from '../../src/engine/testing';
+import { fetchHttpBackend, setHttpBackend } from '../../src/platform/http';
+import { storage } from '../../src/platform/storage';
+
+export type { RestService };
+
+/** The stand-in service on 127.0.0.1 at a free port, quiet unless asked to log. */
+export function startStandIn(opts: RestServiceOptions = {}): Promise<RestService> {
+  return startRestService({ log: false, ...opts, port: opts.port ?? 0, host: '127.0.0.1' });
+}
+
+export interface HeadlessAppOptions extends BootOptions {
+  /** Root of every request, e.g. the stand-in's `url`. */
+  baseUrl: string;
+  /** Host of the game server; by default the host of `baseUrl`. */
+  gameHost?: string;
+  /** The scene to open; "start" when absent. */
+  scene?: string;
+  window?: { width: number; height: number };
+  /** Local storage as the app finds it (e.g. a stored "session" or "language"). */
+  stored?: Readonly<Record<string, string>>;
+}
+
+/**
+ * Starts the app afresh: a blank engine, `Globals` and `API` at their defaults, local storage as given,
+ * a new transport pointed at `baseUrl`, and the scene opened (its first frame run).
+ */
+export function bootHeadlessApp(opts: HeadlessAppOptions): HeadlessDriver {
+  director.reset();
+  resetApi();
+  resetGlobals();
+  resetLoadingState();
+  storage.clear();
+  for (const [k, v] of Object.entries(opts.stored ?? {})) storage.setItem(k, v);
+
+  config.baseUrl = opts.baseUrl.replace(/\/+$/, '');
+  config.baseHost = hostOf(config.baseUrl);
+  config.gameHost = opts.gameHost ?? config.baseHost;
+  setHttpBackend(fetchHttpBackend);
+  HttpBase.resetInstance();
+
+  registerApp({ platform: opts.platform, bridge: opts.bridge });
+  return driver.boot({ scene: opts.scene ?? FIRST_SCENE, window: opts.window });
+}
+
+/** A base URL where nothing listens: a port taken and released again on 127.0.0.1. */
+export async function unreachableBaseUrl(): Promise<string> {
+  const { createServer } = await import('node:net');
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 9;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
