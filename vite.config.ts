@@ -37,6 +37,7 @@ export default defineConfig({
         main: resolve(root, 'index.html'),
         // A small scene of the renderer's own, used by the browser test of the renderer.
         demo: resolve(root, 'src/web/demo.html'),
+        demoFrame: resolve(root, 'src/web/demo-frame.html'),
       },
     },
   },

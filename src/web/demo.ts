@@ -1,11 +1,19 @@
+/// <reference types="vite/client" />
 import { director } from '../engine/core/director';
+import { Component } from '../engine/core/Component';
 import { Node } from '../engine/core/Node';
+import type { EventKeyboard } from '../engine/input/EventTouch';
+import { KEY } from '../engine/input/keys';
+import { systemEvent } from '../engine/input/systemEvent';
 import { Button } from '../engine/ui/Button';
 import { EditBox, InputFlag } from '../engine/ui/EditBox';
 import { Graphics } from '../engine/ui/Graphics';
 import { HorizontalAlign, Label } from '../engine/ui/Label';
 import { Mask } from '../engine/ui/Mask';
+import { RichText } from '../engine/ui/RichText';
 import { Sprite } from '../engine/ui/Sprite';
+import { WebView } from '../engine/ui/WebView';
+import tileUrl from './demo-tile.svg?url&no-inline';
 
 /** A small scene of the renderer's own: every kind of drawing once, a box to type in and a button. */
 export const DEMO_SCENE = 'rendererDemo';
@@ -31,6 +39,21 @@ function label(n: Node, text: string, size: number, color = '#FFFFFF'): Label {
   l.lineHeight = Math.round(size * 1.25);
   l.string = text;
   return l;
+}
+
+/** Counts back keys into its label while the scene runs. */
+class BackCounter extends Component {
+  private count = 0;
+  private readonly onKey = (e: EventKeyboard): void => {
+    const l = this.getComponent(Label);
+    if (e.keyCode === KEY.back && l) l.string = `back: ${++this.count}`;
+  };
+  override onEnable(): void {
+    systemEvent.on('keydown', this.onKey);
+  }
+  override onDisable(): void {
+    systemEvent.off('keydown', this.onKey);
+  }
 }
 
 export function buildRendererDemo(): Node {
@@ -65,9 +88,8 @@ export function buildRendererDemo(): Node {
   disc.addComponent(Mask).type = 'ellipse';
   flat(node('discFill', disc, 50, 50, 200, 200), '#30C7C9');
 
-  const field = flat(node('nameField', canvas, -100, -100, 800, 120), '#FFFFFF');
-  field.opacity = 40;
-  const nameBox = node('nameBox', field, 0, 0, 780, 110);
+  flat(node('nameField', canvas, -100, -100, 800, 120), '#2D5A86');
+  const nameBox = node('nameBox', canvas, -100, -100, 780, 110);
   const box = nameBox.addComponent(EditBox);
   box.placeholder = 'Your name';
   box.maxLength = 12;
@@ -89,6 +111,28 @@ export function buildRendererDemo(): Node {
   count.horizontalAlign = HorizontalAlign.CENTER;
   let taps = 0;
   tapButton.on('click', () => (count.string = `taps: ${++taps}`));
+
+  const rich = node('richLine', canvas, 0, -930).addComponent(RichText);
+  rich.fontSize = 44;
+  rich.lineHeight = 56;
+  rich.string = '<color=#FFC049><b>check in</b></c> and <i>earn</i><br/><img src=x> stays text';
+  label(node('markupText', canvas, 0, -1040), '<b>not bold</b> & <img src=x>', 40);
+
+  const tile = node('tile', canvas, -450, -1140, 128, 128).addComponent(Sprite);
+  tile.spriteFrame = { url: tileUrl, width: 64, height: 64 };
+  const tinted = node('tintedTile', canvas, -280, -1140, 128, 128);
+  tinted.color = '#FFC049';
+  tinted.addComponent(Sprite).spriteFrame = { url: tileUrl, width: 64, height: 64 };
+
+  const backState = node('backState', canvas, 0, -1200);
+  label(backState, 'back: 0', 36);
+  backState.addComponent(BackCounter);
+
+  const webState = label(node('webState', canvas, 250, -1140), 'web: idle', 40);
+  const page = node('page', canvas, 0, -1260, 1100, 100);
+  page.on(WebView.EventType.LOADED, () => (webState.string = 'web: loaded'));
+  page.on(WebView.EventType.ERROR, () => (webState.string = 'web: error'));
+  page.addComponent(WebView).url = new URL('demo-frame.html', location.href).href;
   return scene;
 }
 

@@ -1,8 +1,10 @@
 import { director } from '../engine/core/director';
 import { input } from '../engine/input/input';
 import { installDomRenderer, type DomRenderer } from '../engine/render/dom';
+import { setAudioBackend } from '../engine/ui/AudioSource';
 import { BACK_KEY_CODE, isBackKey, isTextEntry } from './backKey';
 import { frameDelta } from './frameDelta';
+import { htmlAudioBackend } from './htmlAudio';
 import { attachPointerInput } from './pointerInput';
 
 /**
@@ -15,6 +17,7 @@ export function startWebShell(host: HTMLElement): DomRenderer {
   const win = doc.defaultView;
   if (!win) throw new Error('the web shell needs a window');
   const renderer = installDomRenderer(host);
+  setAudioBackend(htmlAudioBackend(doc));
 
   attachPointerInput(host, (x, y) => renderer.toDesign(x, y), input);
 
@@ -40,7 +43,12 @@ export function startWebShell(host: HTMLElement): DomRenderer {
   const step = (now: number): void => {
     const dt = frameDelta(prev, now);
     prev = now;
-    director.tick(dt);
+    // The loop must outlive a failing frame.
+    try {
+      director.tick(dt);
+    } catch (err) {
+      console.error('frame failed:', err);
+    }
     win.requestAnimationFrame(step);
   };
   win.requestAnimationFrame(step);

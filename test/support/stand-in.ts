@@ -24,7 +24,9 @@ export function startStandIn(opts: RestServiceOptions = {}): Promise<RestService
 export interface HeadlessAppOptions extends BootOptions {
   /** Root of every request, e.g. the stand-in's `url`. */
   baseUrl: string;
-  /** Host of the game server; by default the host of `baseUrl`. */
+  /** The service's host alone (the gate's host); by default the host of `baseUrl`. */
+  baseHost?: string;
+  /** Host of the game server; by default `baseHost`. */
   gameHost?: string;
   /** The scene to open; "start" when absent. */
   scene?: string;
@@ -46,7 +48,7 @@ export function bootHeadlessApp(opts: HeadlessAppOptions): HeadlessDriver {
   for (const [k, v] of Object.entries(opts.stored ?? {})) storage.setItem(k, v);
 
   config.baseUrl = opts.baseUrl.replace(/\/+$/, '');
-  config.baseHost = hostOf(config.baseUrl);
+  config.baseHost = opts.baseHost ?? hostOf(config.baseUrl);
   config.gameHost = opts.gameHost ?? config.baseHost;
   setHttpBackend(fetchHttpBackend);
   HttpBase.resetInstance();

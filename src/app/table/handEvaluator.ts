@@ -76,11 +76,16 @@ function highBit(mask: number): number {
   return 31 - Math.clz32(mask);
 }
 
+/** Kicker rank from the ranks left; with none left (fewer than five cards) the lowest rank stands in. */
+function kickerOf(left: number, s1: number): number {
+  return left !== 0 ? highBit(left) : highBit(s1 & -s1);
+}
+
 /** Strength of a hand without five cards of one suit, from its rank masks. */
 export function rankStrength(s1: number, s2: number, s3: number, s4: number): number {
   if (s4 !== 0) {
     const q = highBit(s4);
-    return (CLASS_FOUR << 20) | (q * 0x11110) | highBit(s1 & ~(1 << q));
+    return (CLASS_FOUR << 20) | (q * 0x11110) | kickerOf(s1 & ~(1 << q), s1);
   }
   if (s3 !== 0) {
     const t = highBit(s3);
@@ -97,7 +102,7 @@ export function rankStrength(s1: number, s2: number, s3: number, s4: number): nu
     const rest = s2 & ~(1 << p1);
     if (rest !== 0) {
       const p2 = highBit(rest);
-      const kicker = highBit(s1 & ~((1 << p1) | (1 << p2)));
+      const kicker = kickerOf(s1 & ~((1 << p1) | (1 << p2)), s1);
       return (CLASS_TWO_PAIR << 20) | (p1 * 0x11000) | (p2 * 0x110) | kicker;
     }
     return (CLASS_PAIR << 20) | (p1 * 0x11000) | (TOP5[s1 & ~(1 << p1)] >>> 8);
@@ -119,7 +124,7 @@ export function flushSuit(suitCount: number): number {
   return highBit(over) >> 2;
 }
 
-/** Strength of the cards `cards[0..count)` (five to seven card numbers). */
+/** Strength of the cards `cards[0..count)`: five to seven card numbers (four are ranked too, by their groups). */
 export function strengthOf(cards: ArrayLike<number>, count: number = cards.length): number {
   let s1 = 0;
   let s2 = 0;

@@ -111,7 +111,7 @@ export class Input {
     for (let n: Node | null = old; n && n !== claimer; n = n.parent) {
       if (n.touchEventsPaused) continue;
       e.currentTarget = n;
-      n._dispatchPhase(e.type, e, n === old ? null : false, () => e.propagationImmediateStopped);
+      n._dispatchPhase(e.type, e, null, () => e.propagationImmediateStopped);
       if (e.propagationStopped) break;
     }
   }

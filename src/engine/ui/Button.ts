@@ -97,7 +97,12 @@ export class Button extends Component {
     const wasPressed = this.isPressed;
     this.setPressed(false);
     e.stopPropagation();
-    if (wasPressed) this.click(e);
+    if (wasPressed) this.tapped(e);
+  }
+
+  /** A delivered tap; a toggle flips itself here first. */
+  protected tapped(e: EventTouch): void {
+    this.click(e);
   }
 
   private onTouchCancel(): void {

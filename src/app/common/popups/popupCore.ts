@@ -70,7 +70,6 @@ interface Opening {
   root: Node;
   speed: number;
   onEnter: EnterCallback | null;
-  closing: boolean;
 }
 
 /**
@@ -138,7 +137,7 @@ export abstract class PopupObject {
       return;
     }
     const root = instantiate(prefab);
-    const opening: Opening = { root, speed, onEnter, closing: false };
+    const opening: Opening = { root, speed, onEnter };
     this.slot = root;
     API.alert = root;
     this.partsRoot = root;
@@ -177,9 +176,8 @@ export abstract class PopupObject {
   }
 
   private tap(opening: Opening, enter: boolean): void {
-    if (opening.closing || !opening.root.isValid) return;
-    opening.closing = true;
     const { root } = opening;
+    if (!root.isValid) return;
     if (enter && opening.onEnter) {
       try {
         opening.onEnter();
@@ -216,7 +214,6 @@ export abstract class PopupObject {
   }
 
   private ownSlotHeld(): boolean {
-    if (this.slot && !this.slot.isValid) this.ended(this.slot);
     return this.slot !== null;
   }
 

@@ -52,8 +52,8 @@ export interface TextStyle {
   fontSize?: number;
   color?: string;
   bold?: boolean;
-  /** Wrap at this width, the height following the lines. */
-  wrapWidth?: number;
+  /** Wrap inside this box, the font shrinking until the text fits. */
+  box?: { width: number; height: number };
   anchorX?: number;
 }
 
@@ -65,9 +65,9 @@ export function popupLabel(parent: Node, name: string, text: string, style: Text
   label.fontSize = style.fontSize ?? 48;
   label.lineHeight = Math.round(label.fontSize * 1.3);
   label.bold = style.bold ?? false;
-  if (style.wrapWidth !== undefined) {
-    node.setContentSize(style.wrapWidth, label.lineHeight);
-    label.overflow = Label.Overflow.RESIZE_HEIGHT;
+  if (style.box) {
+    node.setContentSize(style.box.width, style.box.height);
+    label.overflow = Label.Overflow.SHRINK;
   }
   label.string = text;
   node.setPosition(style.x ?? 0, style.y ?? 0);
@@ -92,11 +92,14 @@ export function popupButton(parent: Node, name: string, text: string, x: number,
 
 const zh = (): boolean => Globals.language === 'zh';
 
+/** The prefab's own text in the current language; callers overwrite most of them. */
+export const pick = (en: string, chinese: string): string => (zh() ? chinese : en);
+
 /** The two buttons at the foot of a panel: cancel on the left, enter on the right. */
-export function popupButtons(bg: Node, y: number, enterText: string, cancelText = zh() ? '取消' : 'Cancel'): void {
+export function popupButtons(bg: Node, y: number, enterText: string, cancelText = pick('Cancel', '取消')): void {
   popupButton(bg, 'cancelButton', cancelText, -240, y, false);
   popupButton(bg, 'enterButton', enterText, 240, y, true);
 }
 
-export const okText = (): string => (zh() ? '确定' : 'OK');
-export const doneText = (): string => (zh() ? '确定' : 'Done');
+export const okText = (): string => pick('OK', '确定');
+export const doneText = (): string => pick('Done', '确定');

@@ -1,15 +1,16 @@
 import { Node, resources } from '../../../engine';
 import { applyPrefabExtensions } from './prefabExtensions';
-import { POPUP_COLORS, doneText, okText, popupButtons, popupLabel, popupPanel, popupRoot } from './prefabKit';
+import { POPUP_COLORS, doneText, okText, pick, popupButtons, popupLabel, popupPanel, popupRoot } from './prefabKit';
 
 type Builder = () => Node;
 
-const title = { y: 0, fontSize: 52, color: POPUP_COLORS.title, wrapWidth: 880 };
+const title = { fontSize: 52, color: POPUP_COLORS.title };
+const box = (height: number): { width: number; height: number } => ({ width: 880, height });
 
 function messagePrefab(name: string, detail: string, enter: string, cancel?: string): Node {
   const root = popupRoot(name);
   const bg = popupPanel(root, 640);
-  popupLabel(bg, 'detailLabel', detail, { ...title, y: 90 });
+  popupLabel(bg, 'detailLabel', detail, { ...title, y: 70, box: box(340) });
   popupButtons(bg, -200, enter, cancel);
   return root;
 }
@@ -17,7 +18,7 @@ function messagePrefab(name: string, detail: string, enter: string, cancel?: str
 function rewardPrefab(name: string, withUnit: boolean): Node {
   const root = popupRoot(name);
   const bg = popupPanel(root, 760);
-  popupLabel(bg, 'detailLabel', 'Congratulations!', { ...title, y: 260, fontSize: 64, bold: true });
+  popupLabel(bg, 'detailLabel', pick('Congratulations!', '祝贺!'), { ...title, y: 270, fontSize: 64, bold: true, box: box(110) });
   const amountRow = new Node('New_Node');
   amountRow.setPosition(0, 90);
   bg.addChild(amountRow);
@@ -30,7 +31,7 @@ function rewardPrefab(name: string, withUnit: boolean): Node {
   } else {
     popupLabel(amountRow, 'label_contri', '+0', amountStyle);
   }
-  popupLabel(bg, 'label', '', { y: -60, fontSize: 44, wrapWidth: 880 });
+  popupLabel(bg, 'label', '', { y: -60, fontSize: 44, box: box(170) });
   popupButtons(bg, -250, okText());
   return root;
 }
@@ -38,9 +39,9 @@ function rewardPrefab(name: string, withUnit: boolean): Node {
 function noticePrefab(): Node {
   const root = popupRoot('construction');
   const bg = popupPanel(root, 700);
-  popupLabel(bg, 'detailLabel', 'Under Construction', { ...title, y: 210, fontSize: 60, bold: true });
-  popupLabel(bg, 'contentLabel', 'coming soon', { y: 50, fontSize: 48, wrapWidth: 880 });
-  popupButtons(bg, -220, 'I See');
+  popupLabel(bg, 'detailLabel', pick('Under Construction', '正在建设'), { ...title, y: 210, fontSize: 60, bold: true, box: box(110) });
+  popupLabel(bg, 'contentLabel', pick('coming soon', '即将推出'), { y: 30, fontSize: 48, box: box(200) });
+  popupButtons(bg, -220, pick('I See', '我知道了'));
   return root;
 }
 
@@ -48,7 +49,7 @@ function pickerPrefab(name: string): Node {
   const root = popupRoot(name);
   const bg = popupPanel(root, 1040);
   // Callers pass "123" or "" here; it stays out of sight.
-  popupLabel(bg, 'detailLabel', '', { ...title, y: 420 }).active = false;
+  popupLabel(bg, 'detailLabel', '', { ...title, y: 440, box: box(90) }).active = false;
   const area = new Node('pickerArea');
   area.setContentSize(900, 600);
   area.setPosition(0, 80);
@@ -62,9 +63,9 @@ export const POPUP_PREFABS: Readonly<Record<string, Builder>> = {
   EmailAlert: () => messagePrefab('EmailAlert', '', okText()),
   Pop_up: () => rewardPrefab('Pop_up', false),
   Collect: () => rewardPrefab('Collect', true),
-  StrategyRent: () => messagePrefab('StrategyRent', '', 'Yes', 'No'),
+  StrategyRent: () => messagePrefab('StrategyRent', '', pick('Yes', '确定'), pick('No', '取消')),
   construction: noticePrefab,
-  UpdateForced: () => messagePrefab('UpdateForced', '', 'Download'),
+  UpdateForced: () => messagePrefab('UpdateForced', '', pick('Download', '点击下载')),
   UpdateHot: () =>
     messagePrefab('UpdateHot', 'An updated version is found. Would you like update it now?', 'Update Now', 'Not Now'),
   Alert: () => pickerPrefab('Alert'),

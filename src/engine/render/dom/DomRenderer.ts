@@ -87,7 +87,7 @@ export class DomRenderer implements Renderer {
 
   frame(root: Node): void {
     const stamp = ++this.stamp;
-    const ctx = { doc: this.doc, baseUrl: this.baseUrl, pixelRatio: this.pixelRatio() };
+    const ctx = { doc: this.doc, baseUrl: this.baseUrl, pixelRatio: this.pixelRatio(), stageScale: this.layout.scale };
     const frame: ParentFrame = { ...STAGE_FRAME, width: 1242, height: this.layout.designHeight };
     const rec = this.visit(root, frame, stamp, ctx);
     if (this.rootEl !== rec.box.el) {

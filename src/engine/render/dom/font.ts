@@ -11,6 +11,8 @@ export interface FontStyle {
   italic?: boolean;
   /** A family the widget asks for, tried before the page's own. */
   family?: string;
+  /** Line height in design pixels; part of the shorthand, which would otherwise reset it. */
+  lineHeight?: number;
 }
 
 const PLAIN_FAMILY = /^[A-Za-z0-9 _-]{1,64}$/;
@@ -23,7 +25,11 @@ export function fontFamily(family?: string): string {
 }
 
 /** CSS `font` shorthand in design pixels, as canvas `measureText` and element styles take it. */
-export function cssFont({ size, bold = false, italic = false, family }: FontStyle): string {
-  const px = Number.isFinite(size) && size > 0 ? Math.round(size * 100) / 100 : 0;
-  return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${px}px ${fontFamily(family)}`;
+export function cssFont({ size, bold = false, italic = false, family, lineHeight }: FontStyle): string {
+  const line = lineHeight !== undefined && Number.isFinite(lineHeight) && lineHeight > 0 ? `/${round(lineHeight)}px` : '';
+  return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${round(size)}px${line} ${fontFamily(family)}`;
+}
+
+function round(v: number): number {
+  return Number.isFinite(v) && v > 0 ? Math.round(v * 100) / 100 : 0;
 }

@@ -1,10 +1,12 @@
 import type { Component } from '../../core/Component';
 import { director } from '../../core/director';
+import { resources } from '../../resources/resources';
 import { Button } from '../../ui/Button';
 import { EditBox } from '../../ui/EditBox';
 import { Graphics } from '../../ui/Graphics';
 import { Label } from '../../ui/Label';
 import { Mask } from '../../ui/Mask';
+import { RichText } from '../../ui/RichText';
 import { Sprite } from '../../ui/Sprite';
 import { setTextMetrics } from '../../ui/TextMetrics';
 import { WebView } from '../../ui/WebView';
@@ -15,12 +17,15 @@ import { editBoxView } from './editBoxView';
 import { graphicsView } from './graphicsView';
 import { labelView } from './labelView';
 import { maskView } from './maskView';
+import { imagePictureLoader } from './pictureLoader';
+import { richTextView } from './richTextView';
 import type { PartFactory, PartKind } from './parts';
 import { spriteView } from './spriteView';
 import { webFrameView } from './webFrameView';
 
 export { DomRenderer, type DomRendererOptions } from './DomRenderer';
 export { DomTextMetrics } from './DomTextMetrics';
+export { imagePictureLoader } from './pictureLoader';
 export { FONT_FAMILY, cssFont } from './font';
 export { WEB_FRAME_SANDBOX } from './webFrameView';
 export type { PartContext, PartKind, PartView } from './parts';
@@ -38,6 +43,7 @@ export const DOM_PARTS: readonly PartKind[] = [
   kind(Button, buttonView),
   kind(Graphics, graphicsView),
   kind(Label, labelView),
+  kind(RichText, richTextView),
   kind(EditBox, editBoxView),
   kind(WebView, webFrameView),
 ];
@@ -48,6 +54,7 @@ export const DOM_PARTS: readonly PartKind[] = [
  */
 export function installDomRenderer(host: HTMLElement): DomRenderer {
   setTextMetrics(new DomTextMetrics());
+  resources.setPictureLoader(imagePictureLoader(host.ownerDocument));
   const renderer = new DomRenderer(host, { parts: DOM_PARTS });
   const win = host.ownerDocument.defaultView;
   const fit = (): void => renderer.resize(win?.innerWidth ?? 1242, win?.innerHeight ?? 2688);

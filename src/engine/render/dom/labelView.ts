@@ -1,7 +1,6 @@
 import { HorizontalAlign, Label, Overflow, VerticalAlign } from '../../ui/Label';
 import { cssColor } from './cssColor';
 import { cssFont } from './font';
-import { px } from './nodeBox';
 import type { PartContext, PartView } from './parts';
 import { createStyled } from './StyledElement';
 
@@ -30,8 +29,7 @@ export function labelView(label: Label, doc: Document): PartView {
       box.style('justify-content', JUSTIFY[label.verticalAlign] ?? 'center');
       box.style('overflow', label.overflow === Overflow.CLAMP ? 'hidden' : '');
       text.style('text-align', TEXT_ALIGN[label.horizontalAlign] ?? 'center');
-      text.style('font', cssFont({ ...label.font(label.actualFontSize) }));
-      text.style('line-height', px(label.actualLineHeight));
+      text.style('font', cssFont({ ...label.font(label.actualFontSize), lineHeight: label.actualLineHeight }));
       text.style('color', cssColor(ctx.node.color));
       text.text(label.lines.join('\n'));
     },

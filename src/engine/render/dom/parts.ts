@@ -9,6 +9,8 @@ export interface PartContext {
   readonly baseUrl: string;
   /** Device pixels per design unit, for crisp canvases. */
   readonly pixelRatio: number;
+  /** CSS pixels of the page per design unit. */
+  readonly stageScale: number;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { resources } from '../../resources/resources';
 import type { Sprite } from '../../ui/Sprite';
 import { cssColor } from './cssColor';
 import type { PartContext, PartView } from './parts';
@@ -19,8 +20,10 @@ export function spriteView(sprite: Sprite): PartView {
       }
       const color = cssColor(ctx.node.color);
       const frame = sprite.spriteFrame;
-      const href = frame ? safeHref(frame.url, ctx.baseUrl) : null;
-      if (!frame || (!href && !frame.url && !frame.path)) {
+      // A frame given by resources path alone takes the address registered for that path.
+      const address = frame ? (frame.url ?? (frame.path ? resources.getSpriteFrame(frame.path)?.url : undefined)) : undefined;
+      const href = safeHref(address, ctx.baseUrl);
+      if (!frame || (!address && !frame.path)) {
         style = { 'background-color': color };
         return;
       }

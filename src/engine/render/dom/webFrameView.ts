@@ -1,5 +1,6 @@
 import type { WebView } from '../../ui/WebView';
-import type { PartView } from './parts';
+import { px } from './nodeBox';
+import type { PartContext, PartView } from './parts';
 import { isWebAddress } from './safeHref';
 import { createStyled } from './StyledElement';
 
@@ -14,7 +15,7 @@ export function webFrameView(web: WebView, doc: Document): PartView {
   const frame = createStyled(
     doc,
     'iframe',
-    'position:absolute;inset:0;width:100%;height:100%;border:0;margin:0;background:#FFFFFF;',
+    'position:absolute;left:0;top:0;border:0;margin:0;background:#FFFFFF;transform-origin:0 0;',
   );
   const el = frame.el;
   el.setAttribute('sandbox', WEB_FRAME_SANDBOX);
@@ -35,9 +36,16 @@ export function webFrameView(web: WebView, doc: Document): PartView {
   el.addEventListener('error', onError);
   return {
     el,
-    sync() {
+    sync(ctx: PartContext) {
       const on = web.enabledInHierarchy;
       frame.style('display', on ? '' : 'none');
+      if (on) {
+        // The page lays out at the screen's own size, not in design units scaled down with the stage.
+        const s = ctx.stageScale > 0 ? ctx.stageScale : 1;
+        frame.style('width', px(ctx.node.width * s));
+        frame.style('height', px(ctx.node.height * s));
+        frame.style('transform', s === 1 ? '' : `scale(${1 / s})`);
+      }
       const url = web.url;
       if (!on || url === requested) return;
       requested = url;

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../core/director';
+import { Node } from '../core/Node';
+import { box, mountCanvas } from '../testing/mountForTest';
+import { Layout, LayoutType } from './Layout';
+
+afterEach(() => director.reset());
+
+function container(type: LayoutType, sizes: [number, number][]) {
+  const canvas = mountCanvas();
+  const c = box(canvas, 'box', 0, 0, 500, 0);
+  c.setAnchorPoint(0.5, 1);
+  const kids = sizes.map(([w, h], i) => box(c, `k${i}`, 0, 0, w, h));
+  const l = c.addComponent(Layout);
+  l.type = type;
+  l.spacingX = 10;
+  l.spacingY = 10;
+  l.paddingTop = 5;
+  l.paddingBottom = 5;
+  l.paddingLeft = 20;
+  return { c, kids, l };
+}
+
+const tops = (ns: Node[]): number[] => ns.map((n) => n.y + (1 - n.anchorY) * n.height);
+
+describe('layout', () => {
+  it('stacks a column from the top and grows the container', () => {
+    const { c, kids, l } = container(LayoutType.VERTICAL, [
+      [100, 100],
+      [100, 50],
+      [100, 200],
+    ]);
+    l.updateLayout();
+    expect(c.height).toBe(5 + 100 + 10 + 50 + 10 + 200 + 5);
+    expect(tops(kids)).toEqual([-5, -115, -175]);
+  });
+
+  it('skips inactive children', () => {
+    const { c, kids, l } = container(LayoutType.VERTICAL, [
+      [100, 100],
+      [100, 50],
+    ]);
+    kids[0].active = false;
+    l.updateLayout();
+    expect(c.height).toBe(60);
+    expect(tops([kids[1]])).toEqual([-5]);
+  });
+
+  it('puts a row from the left edge plus padding', () => {
+    const { c, kids, l } = container(LayoutType.HORIZONTAL, [
+      [100, 10],
+      [50, 10],
+    ]);
+    l.updateLayout();
+    expect(c.width).toBe(20 + 100 + 10 + 50);
+    const left = -c.anchorX * c.width;
+    expect(kids.map((k) => k.x - k.anchorX * k.width - left)).toEqual([20, 130]);
+  });
+
+  it('wraps a grid into rows within the width', () => {
+    const { c, kids, l } = container(LayoutType.GRID, Array.from({ length: 5 }, () => [150, 100] as [number, number]));
+    l.updateLayout();
+    // 480 usable: three of 150 with two gaps of 10 fit (470), so rows of 3 and 2.
+    expect(c.height).toBe(5 + 100 + 10 + 100 + 5);
+    expect(tops(kids)).toEqual([-5, -5, -5, -115, -115]);
+    expect(kids[3].x).toBe(kids[0].x);
+  });
+});
