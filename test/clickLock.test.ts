@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../src/app/common/API';
 import { HttpBase, type HttpAnswer } from '../src/app/login/HttpBase';
 import { Button, director, input, KEY, Node, systemEvent, type EventKeyboard } from '../src/engine';
 import { advance, advanceUntil, centreOf, findByName, pressBack, tap, touchStart } from '../src/engine/testing';
-import { bootHeadlessApp, startStandIn, type RestService } from './support/stand-in';
+import { bootHeadlessApp, useStandIn } from './support/stand-in';
 
-let service: RestService;
-
-beforeAll(async () => {
-  service = await startStandIn();
-});
-
-afterAll(async () => {
-  await service.stop();
-});
+const standIn = useStandIn();
 
 /** A plain screen button on the Canvas, counting its taps. */
 function screenButton(): { node: Node; button: Button; clicks: () => number } {
@@ -27,9 +19,7 @@ function screenButton(): { node: Node; button: Button; clicks: () => number } {
 }
 
 beforeEach(() => {
-  service.control.clearOverrides();
-  service.control.clearRequests();
-  bootHeadlessApp({ baseUrl: service.url });
+  bootHeadlessApp({ baseUrl: standIn.service.url });
 });
 
 describe('the click lock', () => {
@@ -63,7 +53,7 @@ describe('the click lock', () => {
   });
 
   it('while a request waits, a tap does nothing, but the message box buttons and the back key act', async () => {
-    service.control.override('GET /home/userinfo', { status: 0, data: {} });
+    standIn.service.control.override('GET /home/userinfo', { status: 0, data: {} });
     const b = screenButton();
     const back = vi.fn();
     const onKey = (e: EventKeyboard): void => {

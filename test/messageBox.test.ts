@@ -98,6 +98,18 @@ describe('message box', () => {
     expect(findByText('first')).toBeNull();
   });
 
+  it('a box already fading out towards its action still acts when a new box opens', () => {
+    const reload = vi.fn();
+    API.creatMsgBox('No Connection.', 'Reload', reload, false);
+    advance(SETTLE_MS);
+    touchStart(button('Button1'));
+    API.creatMsgBox('Check version failed!', 'OK', null, false);
+    advance(SETTLE_MS);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(boxes()).toHaveLength(1);
+    expect(findByText('Check version failed!')).not.toBeNull();
+  });
+
   it('two calls before the first prefab arrives leave one box, the later', () => {
     API.creatMsgBox('first', 'OK', null, false);
     API.creatMsgBox('second', 'OK', null, false);

@@ -8,6 +8,7 @@ import { registerAllGroups } from './routesLoader';
 import { decodeSegment, parseQuery, rawSegments } from './segments';
 import { serveStatic } from './static';
 import { ServiceState, type StateOptions } from './state';
+import { serveUpdateFixture } from '../update-fixture/serve';
 
 export interface RestServiceOptions extends StateOptions {
   /** 0 (the default) takes a free port. */
@@ -52,6 +53,7 @@ function sendJson(res: ServerResponse, text: string): void {
 }
 
 export async function startRestService(options: RestServiceOptions = {}): Promise<RestService> {
+  const updateFixture = serveUpdateFixture();
   const host = options.host ?? '127.0.0.1';
   const log = options.log === false ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const state = new ServiceState(options);
@@ -109,6 +111,8 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // The hot update's manifests and files, below "/update/".
+    if (updateFixture(req, res)) return;
     const rawUrl = req.url ?? '/';
     const q = rawUrl.indexOf('?');
     const rawPath = q < 0 ? rawUrl : rawUrl.slice(0, q);

@@ -4,6 +4,7 @@ import { setNativePlatform, type NativeBridge, type NativePlatformKind } from '.
 import { API } from './common/API';
 import { registerCommonPrefabs } from './common/commonPrefabs';
 import { registerPopupPrefabs } from './common/popups';
+import { registerPickerPrefabs } from './common/pickers';
 import { registerScenes } from './scenes';
 
 export const FIRST_SCENE = 'start';
@@ -20,6 +21,7 @@ export function registerApp(opts: BootOptions = {}): void {
   registerScenes();
   registerCommonPrefabs();
   registerPopupPrefabs();
+  registerPickerPrefabs();
   API.GlobalLock();
 }
 

@@ -3,7 +3,7 @@
  * fields of `config` before the first request (HttpBase reads them when it is made).
  */
 
-interface BuildEnv {
+export interface BuildEnv {
   VITE_LUMARIN_BASE_URL?: string;
   VITE_LUMARIN_HOST?: string;
   VITE_LUMARIN_GAME_HOST?: string;
@@ -59,9 +59,9 @@ export interface AppConfig {
   strategySwitch: number;
 }
 
-function makeConfig(): AppConfig {
-  const env = buildEnv();
-  const baseUrl = stripSlash(nonEmpty(env.VITE_LUMARIN_BASE_URL) ?? pageOrigin() ?? 'https://api.lumarin.example');
+/** The settings from build-time values and, in the browser, the page's own origin. */
+export function readConfig(env: BuildEnv, origin: string | undefined): AppConfig {
+  const baseUrl = stripSlash(nonEmpty(env.VITE_LUMARIN_BASE_URL) ?? origin ?? 'https://api.lumarin.example');
   const baseHost = nonEmpty(env.VITE_LUMARIN_HOST) ?? hostOf(baseUrl);
   const gameHost = nonEmpty(env.VITE_LUMARIN_GAME_HOST) ?? baseHost;
   const webHost = stripSlash(nonEmpty(env.VITE_LUMARIN_WEB_HOST) ?? baseUrl);
@@ -82,4 +82,4 @@ function makeConfig(): AppConfig {
   };
 }
 
-export const config: AppConfig = makeConfig();
+export const config: AppConfig = readConfig(buildEnv(), pageOrigin());

@@ -56,6 +56,32 @@ class BackCounter extends Component {
   }
 }
 
+/** Counts the app's trips to the background and back into its label. */
+class LifeCounter extends Component {
+  private hidden = 0;
+  private shown = 0;
+  private show(): void {
+    const l = this.getComponent(Label);
+    if (l) l.string = `hidden: ${this.hidden} shown: ${this.shown}`;
+  }
+  private readonly onHide = (): void => {
+    this.hidden++;
+    this.show();
+  };
+  private readonly onShow = (): void => {
+    this.shown++;
+    this.show();
+  };
+  override onEnable(): void {
+    director.on('hide', this.onHide);
+    director.on('show', this.onShow);
+  }
+  override onDisable(): void {
+    director.off('hide', this.onHide);
+    director.off('show', this.onShow);
+  }
+}
+
 export function buildRendererDemo(): Node {
   const scene = new Node(DEMO_SCENE);
   const canvas = new Node('Canvas');
@@ -112,23 +138,40 @@ export function buildRendererDemo(): Node {
   let taps = 0;
   tapButton.on('click', () => (count.string = `taps: ${++taps}`));
 
+  // A row of small buttons that change the scene itself.
+  const flatBox = canvas.getChildByName('flatBox');
+  const smallButton = (name: string, x: number, text: string, onClick: () => void): void => {
+    const b = flat(node(name, canvas, x, 1100, 300, 100), '#FFBF55');
+    b.addComponent(Button);
+    label(node(`${name}Label`, b, 0, 0), text, 40, '#1E4368');
+    b.on('click', onClick);
+  };
+  smallButton('hideButton', -400, 'hide box', () => {
+    if (flatBox) flatBox.active = !flatBox.active;
+  });
+  smallButton('dropButton', 0, 'drop turned', () => canvas.getChildByName('turnedBox')?.destroy());
+  smallButton('reloadButton', 400, 'reload', () => director.loadScene(DEMO_SCENE));
+
   const rich = node('richLine', canvas, 0, -930).addComponent(RichText);
   rich.fontSize = 44;
   rich.lineHeight = 56;
   rich.string = '<color=#FFC049><b>check in</b></c> and <i>earn</i><br/><img src=x> stays text';
   label(node('markupText', canvas, 0, -1040), '<b>not bold</b> & <img src=x>', 40);
 
-  const tile = node('tile', canvas, -450, -1140, 128, 128).addComponent(Sprite);
+  const tile = node('tile', canvas, -450, -1115, 128, 128).addComponent(Sprite);
   tile.spriteFrame = { url: tileUrl, width: 64, height: 64 };
-  const tinted = node('tintedTile', canvas, -280, -1140, 128, 128);
+  const tinted = node('tintedTile', canvas, -280, -1115, 128, 128);
   tinted.color = '#FFC049';
   tinted.addComponent(Sprite).spriteFrame = { url: tileUrl, width: 64, height: 64 };
 
-  const backState = node('backState', canvas, 0, -1200);
+  const backState = node('backState', canvas, -300, -1205);
   label(backState, 'back: 0', 36);
   backState.addComponent(BackCounter);
+  const lifeState = node('lifeState', canvas, 300, -1205);
+  label(lifeState, 'hidden: 0 shown: 0', 36);
+  lifeState.addComponent(LifeCounter);
 
-  const webState = label(node('webState', canvas, 250, -1140), 'web: idle', 40);
+  const webState = label(node('webState', canvas, 250, -1115), 'web: idle', 40);
   const page = node('page', canvas, 0, -1260, 1100, 100);
   page.on(WebView.EventType.LOADED, () => (webState.string = 'web: loaded'));
   page.on(WebView.EventType.ERROR, () => (webState.string = 'web: error'));

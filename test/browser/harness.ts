@@ -34,6 +34,10 @@ export interface AppSession {
   tapNode(name: string): Promise<void>;
   /** The text the page shows for the node of this name. */
   textOf(name: string): Promise<string>;
+  /** Waits until the node of this name shows exactly this text. */
+  waitForText(name: string, text: string, timeoutMs?: number): Promise<void>;
+  /** Taps the edit box of this name and replaces its text by typing, as a user would. */
+  typeInto(name: string, text: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -107,6 +111,22 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       },
       async textOf(name) {
         return (await firstVisible(name).textContent()) ?? '';
+      },
+      async waitForText(name, text, timeoutMs = 10_000) {
+        await page.waitForFunction(
+          ([sel, want]) =>
+            [...document.querySelectorAll(sel)].some((el) => (el as HTMLElement).offsetParent !== null && el.textContent === want),
+          [nodeSelector(name), text] as const,
+          { timeout: timeoutMs },
+        );
+      },
+      async typeInto(name, text) {
+        await session.tapNode(name);
+        const input = firstVisible(name).locator('input');
+        await input.focus();
+        await page.keyboard.press('Control+A');
+        await page.keyboard.press('Delete');
+        if (text) await page.keyboard.type(text);
       },
       async close() {
         await opened.close().catch(() => undefined);

@@ -149,21 +149,59 @@ describe('the DOM renderer on its own scene', () => {
     expect(touched.every((n) => n === 'tapCount' || n === 'tapButton')).toBe(true);
   });
 
+  it('hides an inactive node, removes a destroyed one, and replaces the scene without leaving anything behind', async () => {
+    app.keepScreenshotOnFailure();
+    const page = app.page;
+    const drawn = (): Promise<number> => page.locator('#stage [data-node]').count();
+    const box = page.locator(nodeSelector('flatBox'));
+    const before = await drawn();
+
+    await app.tapNode('hideButton');
+    await expect.poll(() => box.evaluate((el) => getComputedStyle(el).display)).toBe('none');
+    await app.tapNode('hideButton');
+    await expect.poll(() => box.evaluate((el) => getComputedStyle(el).display)).toBe('block');
+    expect(await box.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 192, 73)');
+
+    await app.tapNode('dropButton');
+    await expect.poll(() => page.locator(nodeSelector('turnedBox')).count()).toBe(0);
+    expect(await drawn()).toBe(before - 1);
+
+    await app.tapNode('reloadButton');
+    await expect.poll(() => page.locator(nodeSelector('turnedBox')).count()).toBe(1);
+    expect(await app.textOf('tapCount')).toBe('taps: 0');
+    expect(await page.locator('#stage [data-node="rendererDemo"]').count()).toBe(1);
+    expect(await drawn()).toBe(before);
+  });
+
   it('turns Backspace outside inputs and Escape into the back key', async () => {
     app.keepScreenshotOnFailure();
     const page = app.page;
     await page.locator('body').press('Backspace');
-    await expect.poll(() => app.textOf('backState')).toBe('back: 1');
+    await app.waitForText('backState', 'back: 1');
     await page.keyboard.press('Escape');
     await expect.poll(() => app.textOf('backState')).toBe('back: 2');
 
-    // Inside an input Backspace edits the text and is no back key.
-    await app.tapNode('nameBox');
+    // Inside an input Backspace edits the text and is no back key, and Escape only ends the typing.
+    await app.typeInto('nameBox', 'abc');
     await page.keyboard.press('Backspace');
-    await expect.poll(() => app.textOf('echo')).toBe('typed: Ada Lovelac');
+    await expect.poll(() => app.textOf('echo')).toBe('typed: ab');
     await page.keyboard.press('Escape');
     await frames(app);
     expect(await app.textOf('backState')).toBe('back: 2');
+    expect(await page.locator(`${nodeSelector('nameBox')} input`).evaluate((el) => el === document.activeElement)).toBe(false);
+  });
+
+  it('tells the app when the page goes to the background and back', async () => {
+    app.keepScreenshotOnFailure();
+    const setVisibility = (state: 'hidden' | 'visible'): Promise<void> =>
+      app.page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect.poll(() => app.textOf('lifeState')).toBe('hidden: 1 shown: 0');
+    await setVisibility('visible');
+    await expect.poll(() => app.textOf('lifeState')).toBe('hidden: 1 shown: 1');
   });
 
   it('opens the web view in a sandbox that keeps the page away from the app', async () => {

@@ -2,6 +2,7 @@
  * Screen tests' shared start: the stand-in REST service on a free port, and the app booted headless
  * against it with every shared record fresh.
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startRestService, type RestService, type RestServiceOptions } from '../../service/rest';
 import { FIRST_SCENE, registerApp, type BootOptions } from '../../src/app/boot';
 import { resetApi } from '../../src/app/common/API';
@@ -19,6 +20,31 @@ export type { RestService };
 /** The stand-in service on 127.0.0.1 at a free port, quiet unless asked to log. */
 export function startStandIn(opts: RestServiceOptions = {}): Promise<RestService> {
   return startRestService({ log: false, ...opts, port: opts.port ?? 0, host: '127.0.0.1' });
+}
+
+/**
+ * One stand-in for the whole test file: started before the first test, stopped after the last, its
+ * overrides and request log cleared before each test. Read `.service` inside tests and hooks.
+ */
+export function useStandIn(opts: RestServiceOptions = {}): { readonly service: RestService } {
+  let service: RestService | null = null;
+  beforeAll(async () => {
+    service = await startStandIn(opts);
+  });
+  afterAll(async () => {
+    await service?.stop();
+    service = null;
+  });
+  beforeEach(() => {
+    service?.control.clearOverrides();
+    service?.control.clearRequests();
+  });
+  return {
+    get service(): RestService {
+      if (!service) throw new Error('useStandIn: the service is only there inside tests and hooks');
+      return service;
+    },
+  };
 }
 
 export interface HeadlessAppOptions extends BootOptions {

@@ -129,8 +129,9 @@ export const API: ApiHub = {
   },
 
   creatMsgBox(detail, text1, action1, showSecond, animTime, text2, action2, withEdit, value, closeOnTouch): void {
+    // A box already fading out towards its action is left to finish, so that action is not lost.
     const open = API.MsgBox;
-    if (open && open.isValid) open.destroy();
+    if (open && open.isValid && !open.getComponent(MsgBox)?.closing) open.destroy();
     API.MsgBox = null;
     const seq = ++msgBoxSeq;
     showModal(MSGBOX_PATH, (node) => {

@@ -80,7 +80,7 @@ export function buildLoadingPrefab(): Node {
   const visible = new Node('nodeLoading');
   visible.setContentSize(width, height);
   visible.addChild(flatBox('shade', width, height, '#000000', 90));
-  const panel = flatBox('panel', 260, 260, COLOR_NAVY, 230);
+  const panel = flatBox('panel', 260, 260, COLOR_NAVY);
   visible.addChild(panel);
   root.addChild(visible);
 
@@ -89,7 +89,7 @@ export function buildLoadingPrefab(): Node {
   const g = spinner.addComponent(Graphics);
   g.lineWidth = 14;
   g.strokeColor = COLOR_GOLD;
-  g.arc(0, 0, 56, 0, Math.PI * 1.5, false);
+  g.arc(0, 0, 56, 0, Math.PI * 1.5);
   g.stroke();
   panel.addChild(spinner);
 

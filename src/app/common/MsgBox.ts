@@ -47,6 +47,11 @@ export class MsgBox extends Component {
   /** Once one control has acted, the box ignores every later touch. */
   private acted = false;
 
+  /** A control was touched: the box is fading out towards its action. */
+  get closing(): boolean {
+    return this.acted;
+  }
+
   into(
     detail: string,
     text1: string,

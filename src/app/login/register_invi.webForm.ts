@@ -8,6 +8,7 @@ import { Alert, EmailAlert } from '../common/popups';
 import type { HttpAnswer } from './HttpBase';
 import { loginControl } from './loginControl';
 import { INVITE_KEY, pageParam } from './pageAddress';
+import { STATUS_EMAIL_TAKEN, firstRegistrationProblem, type RegistrationProblem } from './registrationChecks';
 
 /** The messages a page shows, in the language it shows them. */
 export interface WebFormTexts {
@@ -28,16 +29,22 @@ export interface WebFormValues {
   rePassWd: string;
 }
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MESSAGE_OF: Record<Exclude<RegistrationProblem, 'nicknameFiltered'>, keyof WebFormTexts> = {
+  emailEmpty: 'emailEmpty',
+  nicknameEmpty: 'nicknameEmpty',
+  passwordEmpty: 'passwordEmpty',
+  passwordShort: 'passwordShort',
+  passwordMismatch: 'passwordMismatch',
+};
 
-/** The first check the form fails, as its message, or null when the form may be sent. */
+/** The first check the form fails, as its message, or null when the form may be sent. These pages filter no nickname. */
 export function firstFailedCheck(v: WebFormValues, t: WebFormTexts): string | null {
-  if (v.userName === '') return t.emailEmpty;
-  if (v.nickname === '') return t.nicknameEmpty;
-  if (v.passWd === '' || v.rePassWd === '') return t.passwordEmpty;
-  if (v.passWd.length < MIN_PASSWORD_LENGTH) return t.passwordShort;
-  if (v.passWd !== v.rePassWd) return t.passwordMismatch;
-  return null;
+  const problem = firstRegistrationProblem(
+    { email: v.userName, nickname: v.nickname, password: v.passWd, confirmation: v.rePassWd },
+    { filterNickname: false },
+  );
+  if (problem === null || problem === 'nicknameFiltered') return null;
+  return t[MESSAGE_OF[problem]];
 }
 
 /** Fixed values these pages register with; the country is the one on the page's line. */
@@ -45,8 +52,6 @@ export const WEB_REGISTRATION_IP = '127.0.0.1';
 export const WEB_REGISTRATION_DEVICE = 'deffgdsgr';
 
 export const DEFAULT_COUNTRY = { en: 'England', zh: '英国' } as const;
-
-const STATUS_EMAIL_TAKEN = 3;
 
 /** What the registration answer leads to. */
 export type RegisterOutcome = { kind: 'registered' } | { kind: 'message'; text: string } | { kind: 'logged' };

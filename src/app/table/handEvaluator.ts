@@ -30,6 +30,11 @@ export const RANK_INDEX = new Int8Array(53);
 export const SUIT_OF = new Int8Array(53);
 /** 1 << (4 x suit): adds one to the suit's counter. */
 export const SUIT_ONE = new Int32Array(53);
+/**
+ * Rank bit and suit counter in one: RANK_BIT | SUIT_ONE << 16. The rank bits of seven cards sum to
+ * less than 1 << 16, so a sum of these holds the suit counts in its upper half.
+ */
+export const CARD_BITS = new Int32Array(53);
 
 /** The five highest ranks of a mask, packed highest first (fewer ranks leave low nibbles 0). */
 const TOP5 = new Int32Array(8192);
@@ -48,6 +53,7 @@ function buildTables(): void {
     RANK_BIT[n] = 1 << (rank - 2);
     SUIT_OF[n] = suit;
     SUIT_ONE[n] = 1 << (4 * suit);
+    CARD_BITS[n] = RANK_BIT[n] | (SUIT_ONE[n] << 16);
   }
   for (let mask = 0; mask < 8192; mask++) {
     let packed = 0;
@@ -149,25 +155,24 @@ export function strengthOf(cards: ArrayLike<number>, count: number = cards.lengt
 
 /** Strength of seven card numbers, without any array. */
 export function strength7(a: number, b: number, c: number, d: number, e: number, f: number, g: number): number {
-  let s1 = RANK_BIT[a];
-  let s2 = 0;
-  let s3 = 0;
-  let s4 = 0;
-  let x = RANK_BIT[b];
-  s2 |= s1 & x; s1 |= x;
-  x = RANK_BIT[c];
-  s3 |= s2 & x; s2 |= s1 & x; s1 |= x;
-  x = RANK_BIT[d];
+  const xa = CARD_BITS[a], xb = CARD_BITS[b], xc = CARD_BITS[c], xd = CARD_BITS[d];
+  const xe = CARD_BITS[e], xf = CARD_BITS[f], xg = CARD_BITS[g];
+  let s1 = xa & 0x1fff;
+  let x = xb & 0x1fff;
+  let s2 = s1 & x; s1 |= x;
+  x = xc & 0x1fff;
+  let s3 = s2 & x; s2 |= s1 & x; s1 |= x;
+  x = xd & 0x1fff;
+  let s4 = s3 & x; s3 |= s2 & x; s2 |= s1 & x; s1 |= x;
+  x = xe & 0x1fff;
   s4 |= s3 & x; s3 |= s2 & x; s2 |= s1 & x; s1 |= x;
-  x = RANK_BIT[e];
+  x = xf & 0x1fff;
   s4 |= s3 & x; s3 |= s2 & x; s2 |= s1 & x; s1 |= x;
-  x = RANK_BIT[f];
+  x = xg & 0x1fff;
   s4 |= s3 & x; s3 |= s2 & x; s2 |= s1 & x; s1 |= x;
-  x = RANK_BIT[g];
-  s4 |= s3 & x; s3 |= s2 & x; s2 |= s1 & x; s1 |= x;
-  const sc = SUIT_ONE[a] + SUIT_ONE[b] + SUIT_ONE[c] + SUIT_ONE[d] + SUIT_ONE[e] + SUIT_ONE[f] + SUIT_ONE[g];
+  const sc = (xa + xb + xc + xd + xe + xf + xg) >>> 16;
+  if (((sc + 0x3333) & 0x8888) === 0) return rankStrength(s1, s2, s3, s4);
   const suit = flushSuit(sc);
-  if (suit < 0) return rankStrength(s1, s2, s3, s4);
   let suited = 0;
   if (SUIT_OF[a] === suit) suited |= RANK_BIT[a];
   if (SUIT_OF[b] === suit) suited |= RANK_BIT[b];

@@ -80,6 +80,11 @@ export class EventTarget {
     for (const e of [...list]) {
       if (capture !== null && e.capture !== capture) continue;
       if (!(this.listeners.get(type) ?? []).includes(e)) continue;
+      // A listener bound to a destroyed node or component has nobody left to hear it.
+      if (isDead(e.target)) {
+        this.off(type, e.fn, e.target);
+        continue;
+      }
       if (e.once) this.off(type, e.fn, e.target);
       try {
         (e.fn as (...a: unknown[]) => unknown).apply(e.target, args);
@@ -93,4 +98,8 @@ export class EventTarget {
   }
 
   protected listenersChanged(_type: string): void {}
+}
+
+function isDead(target: unknown): boolean {
+  return typeof target === 'object' && target !== null && 'isValid' in target && target.isValid === false;
 }

@@ -73,8 +73,9 @@ export class Node extends EventTarget {
     else this.removeFromParent();
   }
 
+  /** A copy, so that code may remove or destroy children while it walks them. */
   get children(): readonly Node[] {
-    return this.childList;
+    return [...this.childList];
   }
 
   get childrenCount(): number {

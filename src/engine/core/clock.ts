@@ -4,6 +4,9 @@
  */
 export type TimerId = number;
 
+/** Frame times are sums of fractions of a millisecond; a timer this close to due counts as due. */
+const DUE_SLACK_MS = 1e-6;
+
 interface Timer {
   id: TimerId;
   due: number;
@@ -44,7 +47,7 @@ export class Clock {
     for (;;) {
       const next = this.earliestDue(end);
       if (!next) break;
-      this.nowMs = Math.max(this.nowMs, next.due);
+      this.nowMs = Math.max(this.nowMs, Math.min(next.due, end));
       if (next.interval === null) this.timers.delete(next.id);
       else next.due += next.interval;
       try {
@@ -59,7 +62,7 @@ export class Clock {
   private earliestDue(limit: number): Timer | null {
     let best: Timer | null = null;
     for (const t of this.timers.values()) {
-      if (t.due <= limit && (!best || t.due < best.due || (t.due === best.due && t.id < best.id))) best = t;
+      if (t.due <= limit + DUE_SLACK_MS && (!best || t.due < best.due || (t.due === best.due && t.id < best.id))) best = t;
     }
     return best;
   }

@@ -70,7 +70,8 @@ describe('headless driver', () => {
     advance(9_990);
     expect(fired).toEqual([]);
     advance(10);
-    expect(fired).toEqual([10_000]);
+    expect(fired).toHaveLength(1);
+    expect(fired[0]).toBeCloseTo(10_000, 6);
     expect(clock.now() - t0).toBeCloseTo(10_000, 6);
   });
 });

@@ -70,12 +70,8 @@ export class HeadlessDriver {
 
   /** Runs frames of 1/60 s covering exactly `ms` of engine time (the last frame may be shorter). */
   advance(ms: number): void {
-    let left = Math.max(0, ms);
-    while (left > 1e-9) {
-      const step = Math.min(FRAME_MS, left);
-      this.frame(step);
-      left -= step;
-    }
+    const end = clock.now() + Math.max(0, ms);
+    while (end - clock.now() > 1e-6) this.frame(Math.min(FRAME_MS, end - clock.now()));
   }
 
   /** Runs frames until `pred` holds, letting real I/O in between; throws after `maxMs` of engine time. */

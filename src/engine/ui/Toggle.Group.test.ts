@@ -44,8 +44,20 @@ describe('toggle group', () => {
 
   it('lets a checked toggle switch off when the group allows it', () => {
     const { toggles } = tabs(true);
+    toggles[1].uncheck();
+    toggles[2].uncheck();
     driver.tap(toggles[0].node);
     expect(checked(toggles)).toEqual([false, false, false]);
+  });
+
+  it('check() from code makes that toggle the one checked, even when it was checked already', () => {
+    const canvas = mountCanvas();
+    const bar = box(canvas, 'bar', 0, 0, 900, 100);
+    bar.addComponent(ToggleContainer);
+    const ts = [0, 1, 2].map((i) => box(bar, `t${i}`, 0, 0, 10, 10).addComponent(Toggle));
+    ts[2].check();
+    driver.frame();
+    expect(checked(ts)).toEqual([false, false, true]);
   });
 
   it('changes nothing from code events and follows the tap gate', () => {

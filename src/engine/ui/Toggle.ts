@@ -70,6 +70,8 @@ export class Toggle extends Button {
   }
 
   private setChecked(v: boolean): void {
+    // Checking an already checked toggle still clears its group mates (toggles start checked).
+    if (v && this.checked) this.toggleGroup?.onChecked(this);
     if (v === this.checked) return;
     this.checked = v;
     if (v) this.toggleGroup?.onChecked(this);

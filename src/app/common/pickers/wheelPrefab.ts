@@ -85,8 +85,8 @@ export function buildWheel(
   rows.forEach((spec, i) => {
     const row = new Node(rowButtonName);
     row.setContentSize(WHEEL_WIDTH, ROW_STEP);
-    // Row i is on the line when the content's y is base + 120 i.
-    row.setPosition(0, -g.base - ROW_STEP * i);
+    // Row i is on the line when the content's y is its position.
+    row.setPosition(0, -rowY(g, i));
     if (rowsAreButtons) row.addComponent(Button).transition = Transition.NONE;
     rowLabels.push(rowLabel(row, spec.labelName, spec.text, spec.side ? -WHEEL_WIDTH / 2 + 80 : 0, spec.side ? 0 : 0.5));
     if (spec.side) rowLabel(row, spec.side.name, spec.side.text, WHEEL_WIDTH / 2 - 80, 1);

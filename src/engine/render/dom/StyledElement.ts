@@ -7,7 +7,14 @@ export class StyledElement<E extends HTMLElement = HTMLElement> {
   private readonly attrs = new Map<string, string | null>();
   private textValue: string | null = null;
 
-  constructor(readonly el: E) {}
+  /** Starts from what the element's inline style already holds, so clearing a property really clears it. */
+  constructor(readonly el: E) {
+    const st = el.style;
+    for (let i = 0; i < st.length; i++) {
+      const prop = st.item(i);
+      this.styles.set(prop, st.getPropertyValue(prop));
+    }
+  }
 
   /** A CSS property in its dashed form; '' removes it. */
   style(prop: string, value: string): void {

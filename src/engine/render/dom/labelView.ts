@@ -24,7 +24,7 @@ export function labelView(label: Label, doc: Document): PartView {
     el: box.el,
     sync(ctx: PartContext) {
       const on = label.enabledInHierarchy;
-      box.style('display', on ? '' : 'none');
+      box.style('display', on ? 'flex' : 'none');
       if (!on) return;
       box.style('justify-content', JUSTIFY[label.verticalAlign] ?? 'center');
       box.style('overflow', label.overflow === Overflow.CLAMP ? 'hidden' : '');

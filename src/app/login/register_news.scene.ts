@@ -1,0 +1,61 @@
+import { EditBox, Label, Sprite } from '../../engine';
+import { flatBox } from '../common/shapes';
+import { makeSceneRoot } from '../common/sceneRoot';
+import { register_news } from './register_news';
+import { REWARD_LINE } from './register_invi.scene';
+import { countryLine, editRow, label, onClick, PAGE_BACKGROUND, pictureBox, textButton, titleBar } from './register_invi.parts';
+import { DEFAULT_COUNTRY, onEditEnded } from './register_invi.webForm';
+
+const SAMPLE = {
+  title: 'Lumarin strategies take the table',
+  author: 'Lumarin - 2019-01-01',
+  first: 'Strategies built by players meet in tournaments that run around the clock.',
+  second: 'Each strategy is a chart of starting hands that decides every move.',
+  third: 'Join now to build your own and enter the next tournament.',
+};
+
+export function buildRegisterNewsScene() {
+  const { root, canvas } = makeSceneRoot('register_news');
+  canvas.addChild(flatBox('background', canvas.width, canvas.height, PAGE_BACKGROUND));
+  titleBar(canvas, 'News', 160);
+  const top = canvas.height / 2 - 160;
+
+  const title = label(canvas, 'newsTitleLabel', SAMPLE.title, top - 70, 48, '#1E4368');
+  title.getComponent(Label)!.bold = true;
+  const author = label(canvas, 'newsAuthorLabel', SAMPLE.author, top - 140, 30, '#6B7A8C');
+  const first = label(canvas, 'contentFirstLabel', SAMPLE.first, top - 220, 34, '#3A4A5C');
+  const pic1 = pictureBox(canvas, 'imageFirstSprite', top - 420, 760, 280);
+  const second = label(canvas, 'contentSecondLabel', SAMPLE.second, top - 620, 34, '#3A4A5C');
+  const pic2 = pictureBox(canvas, 'imageSecondSprite', top - 820, 760, 280);
+  const third = label(canvas, 'contentThirdLabel', SAMPLE.third, top - 1020, 34, '#3A4A5C');
+
+  const formTop = top - 1140;
+  const email = editRow(canvas, 'userNameEditBox', 'Your E-mail address', formTop, { clearName: 'btnDelEmail' });
+  const nick = editRow(canvas, 'nickNameEditBox', 'Your Nickname', formTop - 150, { clearName: 'btnDelName' });
+  const country = countryLine(canvas, formTop - 300, DEFAULT_COUNTRY.en);
+  const pwd = editRow(canvas, 'passwordEditBox', 'Create Password', formTop - 450, { password: true });
+  const rePwd = editRow(canvas, 'rePasswordEditBox', 'Confirm Password', formTop - 600, { password: true });
+  label(canvas, 'rewardLabel', REWARD_LINE, formTop - 760, 32, '#6B7A8C');
+  const register = textButton(canvas, 'registerBtn', 'Register', formTop - 920);
+
+  const form = canvas.addComponent(register_news);
+  form.userNameEditBox = email.box.getComponent(EditBox);
+  form.nickNameEditBox = nick.box.getComponent(EditBox);
+  form.countryLabel = country.countryLabel.getComponent(Label);
+  form.newsTitleLabel = title.getComponent(Label);
+  form.newsAuthorLabel = author.getComponent(Label);
+  form.contentFirstLabel = first.getComponent(Label);
+  form.contentSecondLabel = second.getComponent(Label);
+  form.contentThirdLabel = third.getComponent(Label);
+  form.imageFirstSprite = pic1.getComponent(Sprite);
+  form.imageSecondSprite = pic2.getComponent(Sprite);
+  onEditEnded(email.box, (b) => form.edit_UsernameEnded(b));
+  onEditEnded(nick.box, (b) => form.edit_NicknameEnded(b));
+  onEditEnded(pwd.box, (b) => form.edit_PasswordEnded(b));
+  onEditEnded(rePwd.box, (b) => form.edit_RepasswordEnded(b));
+  onClick(email.clear!, () => form.onBtnDelEmail());
+  onClick(nick.clear!, () => form.onBtnDelName());
+  onClick(country.button, () => form.showAlertEnter());
+  onClick(register, () => form.onRegister());
+  return root;
+}

@@ -1,0 +1,108 @@
+import { Label, Sprite, resources, type SpriteFrame } from '../../engine';
+import type { HttpAnswer } from './HttpBase';
+import { newsControl } from '../home/newsControl';
+import { NEWS_ID_KEY, pageParam } from './pageAddress';
+import { WebRegisterForm, type WebFormTexts } from './register_invi.webForm';
+
+// This page speaks English only.
+const TEXTS: WebFormTexts = {
+  ok: 'OK',
+  emailEmpty: 'Please input your email address.',
+  nicknameEmpty: 'Please input your nickname.',
+  passwordEmpty: 'Please input your password.',
+  passwordShort: 'Password must not be less then 6 bits.',
+  passwordMismatch: 'Please input the same password again.',
+  emailTaken: 'The email address has been registered.',
+  failed: 'Registration failed.',
+};
+
+/** The article fields the page shows. */
+export interface WebNewsDetail {
+  news_title?: unknown;
+  news_author?: unknown;
+  news_date?: unknown;
+  news_data1?: unknown;
+  news_data2?: unknown;
+  news_data3?: unknown;
+  news_pic1?: unknown;
+  news_pic2?: unknown;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The shared article above a registration form. */
+export class register_news extends WebRegisterForm {
+  protected readonly pageName = 'register_news';
+  newsTitleLabel: Label | null = null;
+  newsAuthorLabel: Label | null = null;
+  contentFirstLabel: Label | null = null;
+  contentSecondLabel: Label | null = null;
+  contentThirdLabel: Label | null = null;
+  imageFirstSprite: Sprite | null = null;
+  imageSecondSprite: Sprite | null = null;
+  newsId = '';
+
+  protected texts(): WebFormTexts {
+    return TEXTS;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this.newsId = pageParam(NEWS_ID_KEY);
+    if (this.newsId === '') return;
+    newsControl.newsWebDetailInfo(this.newsId, (answer) => this.onArticle(answer));
+  }
+
+  onBtnDelEmail(): void {
+    this.clearUserName();
+  }
+
+  private onArticle(answer: HttpAnswer): void {
+    if (!this.node.isValid) return;
+    if (answer === -1 || answer === -2) {
+      console.log(`register_news: newsWebDetailInfo ${answer}`);
+      return;
+    }
+    let reply: { status?: unknown; data?: unknown };
+    try {
+      reply = JSON.parse(answer) ?? {};
+    } catch {
+      console.log('register_news: newsWebDetailInfo unreadable answer');
+      return;
+    }
+    if (reply.status !== 0 || typeof reply.data !== 'object' || reply.data === null) {
+      console.log(`register_news: newsWebDetailInfo status ${String(reply.status)}`);
+      return;
+    }
+    this.showArticle(reply.data as WebNewsDetail);
+  }
+
+  private showArticle(d: WebNewsDetail): void {
+    const set = (l: Label | null, s: string): void => {
+      if (l) l.string = s;
+    };
+    set(this.newsTitleLabel, text(d.news_title));
+    set(this.newsAuthorLabel, `${text(d.news_author)} - ${text(d.news_date)}`);
+    set(this.contentFirstLabel, text(d.news_data1));
+    set(this.contentSecondLabel, text(d.news_data2));
+    set(this.contentThirdLabel, text(d.news_data3));
+    this.loadPicture(this.imageFirstSprite, text(d.news_pic1));
+    this.loadPicture(this.imageSecondSprite, text(d.news_pic2));
+  }
+
+  /** The sample picture goes; a picture that fails to load leaves the sprite empty. */
+  private loadPicture(sprite: Sprite | null, url: string): void {
+    if (!sprite) return;
+    sprite.spriteFrame = null;
+    if (url === '') return;
+    resources.loadRemote(url, (err, tex) => {
+      if (!sprite.node.isValid) return;
+      if (err || !tex) {
+        console.log('register_news: article picture not loaded');
+        return;
+      }
+      const frame: SpriteFrame = { url: tex.url, width: tex.width, height: tex.height };
+      sprite.spriteFrame = frame;
+    });
+  }
+}
