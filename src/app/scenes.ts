@@ -5,6 +5,10 @@
 import { director, Label, type SceneBuilder } from '../engine';
 import { COLOR_NAVY, flatBox, textNode } from './common/shapes';
 import { makeSceneRoot } from './common/sceneRoot';
+import { buildHotUpdateScene } from './login/hotUpdate.scene';
+import { buildRegisterDownloadScene } from './login/register_downloadapp.scene';
+import { buildRegisterInviScene } from './login/register_invi.scene';
+import { buildRegisterNewsScene } from './login/register_news.scene';
 
 function buildBareStart() {
   const { root, canvas } = makeSceneRoot('start');
@@ -17,6 +21,10 @@ function buildBareStart() {
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   start: buildBareStart,
+  hotUpdate: buildHotUpdateScene,
+  register_invi: buildRegisterInviScene,
+  register_news: buildRegisterNewsScene,
+  register_downloadapp: buildRegisterDownloadScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

@@ -2,7 +2,7 @@ import type { Component } from '../../core/Component';
 import type { Renderer } from '../../core/director';
 import type { Vec2 } from '../../core/geometry';
 import type { Node } from '../../core/Node';
-import { view } from '../../core/view';
+import { DESIGN_WIDTH, view } from '../../core/view';
 import { cssOpacity } from './cssColor';
 import { elementBox, px, type ParentFrame } from './nodeBox';
 import type { PartContext, PartKind, PartView } from './parts';
@@ -10,7 +10,6 @@ import { pageToDesign, stageLayout, type StageLayout } from './stageGeometry';
 import { StyledElement } from './StyledElement';
 
 const NODE_CSS = 'position:absolute;box-sizing:border-box;margin:0;padding:0;';
-const STAGE_FRAME: ParentFrame = { width: 0, height: 0, anchorX: 0, anchorY: 0 };
 /** Keys of node styles that parts may set; cleared again when no part asks for them. */
 const PART_NODE_PROPS = ['overflow', 'border-radius', 'background-color', 'background-image', 'background-size',
   'background-repeat', 'background-blend-mode', 'mask-image', 'mask-size', 'mask-repeat', 'cursor', 'filter'] as const;
@@ -47,21 +46,20 @@ export class DomRenderer implements Renderer {
   readonly stage: StyledElement<HTMLDivElement>;
   private readonly doc: Document;
   private readonly records = new Map<Node, NodeRecord>();
+  /** Components no view draws (screens, behaviours): looked up once. */
+  private readonly undrawn = new WeakSet<Component>();
   private readonly parts: readonly PartKind[];
   private readonly baseUrl: string;
   private layout: StageLayout = stageLayout(1, 1);
   private stamp = 0;
   private rootEl: HTMLElement | null = null;
 
-  constructor(
-    private readonly host: HTMLElement,
-    options: DomRendererOptions,
-  ) {
+  constructor(host: HTMLElement, options: DomRendererOptions) {
     this.doc = host.ownerDocument;
     this.parts = options.parts;
     this.baseUrl = options.baseUrl ?? this.doc.baseURI;
     const stage = this.doc.createElement('div');
-    stage.style.cssText = 'position:absolute;left:0;top:0;overflow:hidden;transform-origin:0 0;width:1242px;';
+    stage.style.cssText = `position:absolute;left:0;top:0;overflow:hidden;transform-origin:0 0;width:${DESIGN_WIDTH}px;`;
     stage.dataset.stage = '';
     host.appendChild(stage);
     this.stage = new StyledElement(stage);
@@ -88,7 +86,8 @@ export class DomRenderer implements Renderer {
   frame(root: Node): void {
     const stamp = ++this.stamp;
     const ctx = { doc: this.doc, baseUrl: this.baseUrl, pixelRatio: this.pixelRatio(), stageScale: this.layout.scale };
-    const frame: ParentFrame = { ...STAGE_FRAME, width: 1242, height: this.layout.designHeight };
+    // The stage is the scene root's parent, anchored at its bottom-left like world space.
+    const frame: ParentFrame = { width: DESIGN_WIDTH, height: this.layout.designHeight, anchorX: 0, anchorY: 0 };
     const rec = this.visit(root, frame, stamp, ctx);
     if (this.rootEl !== rec.box.el) {
       this.rootEl?.remove();
@@ -183,9 +182,12 @@ export class DomRenderer implements Renderer {
       rec.parts = rec.parts.filter((p) => comps.includes(p.component));
     }
     for (const comp of comps) {
-      if (rec.parts.some((p) => p.component === comp)) continue;
+      if (this.undrawn.has(comp) || rec.parts.some((p) => p.component === comp)) continue;
       const kind = this.parts.find((k) => comp instanceof k.cls);
-      if (!kind) continue;
+      if (!kind) {
+        this.undrawn.add(comp);
+        continue;
+      }
       rec.parts.push({ component: comp, view: kind.create(comp, this.doc) });
     }
     const nodeStyle: Record<string, string> = {};

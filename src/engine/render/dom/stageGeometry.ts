@@ -1,7 +1,5 @@
 import type { Vec2 } from '../../core/geometry';
-
-/** The design width every screen is laid out for. */
-export const DESIGN_WIDTH = 1242;
+import { DESIGN_WIDTH } from '../../core/view';
 
 export interface StageLayout {
   /** CSS pixels per design unit. */
