@@ -6,6 +6,9 @@ import { director, Label, type SceneBuilder } from '../engine';
 import { COLOR_NAVY, flatBox, textNode } from './common/shapes';
 import { makeSceneRoot } from './common/sceneRoot';
 import { buildHotUpdateScene } from './login/hotUpdate.scene';
+import { buildForgotPwScene } from './login/forgotPw.scene';
+import { buildNewPasswordScene } from './login/new_password.scene';
+import { buildRegisterScene } from './login/register.scene';
 import { buildRegisterDownloadScene } from './login/register_downloadapp.scene';
 import { buildRegisterInviScene } from './login/register_invi.scene';
 import { buildRegisterNewsScene } from './login/register_news.scene';
@@ -25,6 +28,9 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   register_invi: buildRegisterInviScene,
   register_news: buildRegisterNewsScene,
   register_downloadapp: buildRegisterDownloadScene,
+  register: buildRegisterScene,
+  forgotPw: buildForgotPwScene,
+  new_password: buildNewPasswordScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

@@ -8,7 +8,7 @@ import { systemEvent } from '../engine/input/systemEvent';
 import { Button } from '../engine/ui/Button';
 import { EditBox, InputFlag } from '../engine/ui/EditBox';
 import { Graphics } from '../engine/ui/Graphics';
-import { HorizontalAlign, Label } from '../engine/ui/Label';
+import { HorizontalAlign, Label, Overflow } from '../engine/ui/Label';
 import { Mask } from '../engine/ui/Mask';
 import { RichText } from '../engine/ui/RichText';
 import { Sprite } from '../engine/ui/Sprite';
@@ -91,6 +91,20 @@ export function buildRendererDemo(): Node {
   canvas.on(Node.EventType.SIZE_CHANGED, () => background.setContentSize(canvas.width, canvas.height));
 
   label(node('title', canvas, 0, 900), 'Lumarin renderer', 72, '#FFC049').bold = true;
+
+  const wrapped = node('wrapped', canvas, -300, 1250, 560, 0);
+  const wl = label(wrapped, 'A longer line that wraps inside its box, left aligned.', 36);
+  wl.horizontalAlign = HorizontalAlign.LEFT;
+  wl.overflow = Overflow.RESIZE_HEIGHT;
+  // The label took the text's width while it had no overflow mode; give the box its width back.
+  wrapped.width = 560;
+  wl.updateRenderData(true);
+  const shrunk = flat(node('shrunkBox', canvas, 320, 1250, 320, 70), '#2D5A86');
+  const sl = label(node('shrunk', shrunk, 0, 0), '', 48);
+  sl.node.setContentSize(320, 70);
+  sl.overflow = Overflow.SHRINK;
+  sl.enableWrapText = false;
+  sl.string = 'shrinks to fit this box';
 
   flat(node('flatBox', canvas, -300, 650, 360, 160), '#FFC049');
   const turned = flat(node('turnedBox', canvas, 250, 650, 200, 100), '#39E0BE');

@@ -100,6 +100,19 @@ describe('the DOM renderer on its own scene', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it.each(['title', 'markupText', 'tapCount', 'echo'])('measures the label %s as wide as the page draws it', async (name) => {
+    app.keepScreenshotOnFailure();
+    const [boxWidth, drawnWidth] = await app.page.locator(nodeSelector(name)).evaluate((el) => {
+      const scale = el.getBoundingClientRect().width / parseFloat((el as HTMLElement).style.width);
+      const text = el.querySelector('div > div')?.firstChild;
+      const range = document.createRange();
+      if (text) range.selectNodeContents(text);
+      return [parseFloat((el as HTMLElement).style.width), range.getBoundingClientRect().width / scale];
+    });
+    expect(drawnWidth).toBeGreaterThan(0);
+    expect(Math.abs(drawnWidth - boxWidth)).toBeLessThan(1);
+  });
+
   it('types into a real input, keeps to the box length and hears return', async () => {
     app.keepScreenshotOnFailure();
     const page = app.page;

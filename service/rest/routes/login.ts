@@ -1,9 +1,46 @@
 import { fail, ok } from '../envelope';
+import { randomBytes } from 'node:crypto';
 import type { RouteGroup } from '../router';
+import type { ServiceState, UserRecord } from '../state';
 
 /** Service codes this group answers beside 0, 10 and 33. */
 const MISSING_VALUE = 1;
 const WRONG_CREDENTIALS = 2;
+const EMAIL_REGISTERED = 3;
+const NO_DATA = 4;
+const EMAIL_WRONG = 16;
+const CODE_WRONG = 21;
+
+/** Contribution value granted for a new account. */
+export const REGISTRATION_REWARD = 20000;
+
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Reset codes still open, per service instance, by lower-case e-mail address. */
+const openCodes = new WeakMap<ServiceState, Map<string, string>>();
+
+function codesOf(state: ServiceState): Map<string, string> {
+  let codes = openCodes.get(state);
+  if (!codes) openCodes.set(state, (codes = new Map()));
+  return codes;
+}
+
+const INVITE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function newInviteCode(state: ServiceState): string {
+  for (;;) {
+    const bytes = randomBytes(6);
+    const code = [...bytes].map((b) => INVITE_LETTERS[b % INVITE_LETTERS.length]).join('');
+    if (!state.users.some((u) => u.invite === code)) return code;
+  }
+}
+
+/** The checks every reset step shares: a well-formed address of an existing account. */
+function resetAccount(state: ServiceState, email: string): { user: UserRecord } | { status: number } {
+  if (!EMAIL_FORM.test(email)) return { status: EMAIL_WRONG };
+  const user = state.userByEmail(email);
+  return user ? { user } : { status: NO_DATA };
+}
 
 /** -1, 0 or 1 as dotted version a is older, equal or newer than b ("1.1.3" vs "1.10.0"). */
 export function compareVersions(a: string, b: string): number {
@@ -59,6 +96,66 @@ export const routes: RouteGroup = {
       const user = state.userBySession(session);
       if (!user) return fail(10, 'session expired');
       state.deviceReports.push({ user_id: user.user_id, ip, deviceid });
+      return ok(null);
+    });
+
+    // The app sends the country as a number, the web pages as a name; both are kept as text.
+    router.post('/login/register', (req, { state }) => {
+      const email = text(req.body?.email).trim();
+      const nick = text(req.body?.nick);
+      const pwd = text(req.body?.pwd);
+      const country = text(req.body?.country);
+      const ip = text(req.body?.ip);
+      const device = text(req.body?.device);
+      if ([email, nick, pwd, country, ip, device].includes('')) return fail(MISSING_VALUE, 'a required value is missing');
+      if (!EMAIL_FORM.test(email)) return fail(EMAIL_WRONG, 'email error');
+      if (state.userByEmail(email)) return fail(EMAIL_REGISTERED, 'email already registered');
+      const user: UserRecord = {
+        user_id: Math.max(1000, ...state.users.map((u) => u.user_id)) + 1,
+        email,
+        password: pwd,
+        nick,
+        invite: newInviteCode(state),
+        country,
+        mobile: '',
+        pic_path: '',
+        sessions: [],
+      };
+      state.users.push(user);
+      return ok({ user_id: user.user_id, wealth_count: REGISTRATION_REWARD });
+    });
+
+    router.get('/login/emailcodeget', (req, ctx) => {
+      const [email = '', language = ''] = req.params;
+      if (email === '' || (language !== 'en' && language !== 'zh')) return fail(MISSING_VALUE, 'email and language needed');
+      const account = resetAccount(ctx.state, email);
+      if ('status' in account) return fail(account.status, 'no such account');
+      codesOf(ctx.state).set(email.toLowerCase(), ctx.issueCode(email));
+      return ok(null);
+    });
+
+    router.post('/login/emailcodecheck', (req, { state }) => {
+      const email = text(req.body?.email);
+      const code = text(req.body?.code);
+      if (email === '' || code === '') return fail(MISSING_VALUE, 'email and code needed');
+      const account = resetAccount(state, email);
+      if ('status' in account) return fail(account.status, 'no such account');
+      if (codesOf(state).get(email.toLowerCase()) !== code) return fail(CODE_WRONG, 'verification code error');
+      return ok(null);
+    });
+
+    router.post('/login/passwordreset', (req, { state }) => {
+      const email = text(req.body?.email);
+      const code = text(req.body?.code);
+      const password = text(req.body?.password);
+      if (email === '' || code === '' || password === '') return fail(MISSING_VALUE, 'email, code and password needed');
+      const account = resetAccount(state, email);
+      if ('status' in account) return fail(account.status, 'no such account');
+      const codes = codesOf(state);
+      if (codes.get(email.toLowerCase()) !== code) return fail(CODE_WRONG, 'verification code error');
+      account.user.password = password;
+      // A code resets once.
+      codes.delete(email.toLowerCase());
       return ok(null);
     });
   },

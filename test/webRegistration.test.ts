@@ -1,0 +1,239 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../src/engine';
+import { advance, advanceUntil, endEditing, findByName, pressBack, tap, texts, type } from '../src/engine/testing';
+import { Globals } from '../src/app/common/Globals';
+import { config } from '../src/app/config';
+import { pageParam, readQuery, webPageOf } from '../src/app/login/pageAddress';
+import { HeadlessPage, setPageHost } from '../src/platform/page';
+import { bootHeadlessApp, startStandIn, type RestService } from './support/stand-in';
+
+let service: RestService;
+let page: HeadlessPage;
+
+beforeAll(async () => {
+  service = await startStandIn();
+});
+afterAll(async () => {
+  await service.stop();
+});
+beforeEach(() => {
+  service.control.clearOverrides();
+  service.control.clearRequests();
+});
+afterEach(() => {
+  director.reset();
+});
+
+describe('reading the page address', () => {
+  it.each([
+    ['https://web.example/?invite=AB12', 'invite', 'AB12'],
+    ['https://web.example/?newsid=3&invite=AB12', 'invite', 'AB12'],
+    ['https://web.example/?invite=AB12&newsid=3', 'newsid', '3'],
+    ['https://web.example/?invite=A%42C', 'invite', 'ABC'],
+    ['https://web.example/?invite=%zz7', 'invite', '%zz7'],
+    ['https://web.example/?invite=%', 'invite', '%'],
+    ['https://web.example/?invite=one&invite=two', 'invite', 'two'],
+    ['https://web.example/?invite=AB=CD', 'invite', 'AB'],
+    ['https://web.example/?invite', 'invite', ''],
+    ['https://web.example/', 'invite', ''],
+    ['https://web.example/?invite=AB#register_invi', 'invite', 'AB'],
+    ['https://web.example/#register_news?newsid=3&invite=AB', 'newsid', '3'],
+  ])('%s gives %s = "%s"', (address, key, value) => {
+    expect(pageParam(key, address)).toBe(value);
+  });
+
+  it('never throws on a malformed escape', () => {
+    expect(() => readQuery('https://x.example/?%E0%A4%A=1&invite=%%zz')).not.toThrow();
+    expect(readQuery('https://x.example/?%E0%A4%A=1&invite=%%zz').get('invite')).toBe('%%zz');
+  });
+
+  it.each([
+    ['https://web.example/#register_invi?invite=AB', 'register_invi'],
+    ['https://web.example/?invite=AB&newsid=2#register_news', 'register_news'],
+    ['https://web.example/#register_downloadapp', 'register_downloadapp'],
+    ['https://web.example/#home', null],
+    ['https://web.example/?invite=AB', null],
+  ])('%s opens %s', (address, scene) => {
+    expect(webPageOf(address)).toBe(scene);
+  });
+});
+
+function openPage(scene: string, address: string, language: 'en' | 'zh' = 'en') {
+  page = new HeadlessPage(address);
+  setPageHost(page);
+  const app = bootHeadlessApp({ baseUrl: service.url, scene });
+  Globals.language = language;
+  return app;
+}
+
+interface Form {
+  email?: string;
+  nick?: string;
+  pwd?: string;
+  re?: string;
+}
+
+function fill(form: Form): void {
+  const boxes: Array<[string, string | undefined]> = [
+    ['userNameEditBox', form.email],
+    ['nickNameEditBox', form.nick],
+    ['passwordEditBox', form.pwd],
+    ['rePasswordEditBox', form.re],
+  ];
+  for (const [name, value] of boxes) {
+    if (value === undefined) continue;
+    const box = findByName(name);
+    type(box, value);
+    endEditing(box);
+  }
+}
+
+async function popupShows(text: string): Promise<void> {
+  await advanceUntil(() => texts().includes(text), { maxMs: 3000 });
+}
+
+/** Closes the open message so the next one can show. */
+async function dismiss(): Promise<void> {
+  advance(400);
+  tap(findByName('enterButton'));
+  advance(400);
+}
+
+const registerRequests = () => service.control.requests.filter((r) => r.path === '/login/register');
+
+const VALID: Form = { email: 'new.visitor@lumarin.test', nick: 'Visitor', pwd: 'secret1', re: 'secret1' };
+
+describe('the registration checks of the web pages', () => {
+  it.each([
+    ['register_invi', {}, 'Please input your email address.'],
+    ['register_invi', { email: 'a@b.test' }, 'Please input your nickname.'],
+    ['register_invi', { email: 'a@b.test', nick: 'N', pwd: 'secret1' }, 'Please input your password.'],
+    ['register_invi', { email: 'a@b.test', nick: 'N', pwd: '12345', re: '12345' }, 'Password must be at least 6 digits.'],
+    ['register_news', { email: 'a@b.test', nick: 'N', pwd: '12345', re: '12345' }, 'Password must not be less then 6 bits.'],
+  ] as Array<[string, Form, string]>)('%s with %j shows only "%s"', async (scene, form, message) => {
+    openPage(scene, 'https://web.example/?invite=INV1');
+    fill(form);
+    tap(findByName('registerBtn'));
+    await popupShows(message);
+    expect(registerRequests()).toEqual([]);
+  });
+
+  it('shows the Chinese message on the invitation page when the language is "zh"', async () => {
+    openPage('register_invi', 'https://web.example/?invite=INV1', 'zh');
+    tap(findByName('registerBtn'));
+    await popupShows('请输入您的电子邮件地址。');
+  });
+
+  it('tells a different confirmation when its editing ends, and again on Register', async () => {
+    openPage('register_invi', 'https://web.example/?invite=INV1');
+    fill({ email: 'a@b.test', nick: 'N', pwd: 'secret1', re: 'secret2' });
+    await popupShows('Please input the same password again.');
+    await dismiss();
+    expect(texts()).not.toContain('Please input the same password again.');
+    tap(findByName('registerBtn'));
+    await popupShows('Please input the same password again.');
+    expect(registerRequests()).toEqual([]);
+  });
+
+  it('sends nothing and shows nothing without an invitation code in the address', async () => {
+    openPage('register_invi', 'https://web.example/');
+    fill(VALID);
+    tap(findByName('registerBtn'));
+    advance(1000);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(registerRequests()).toEqual([]);
+    expect(findByName('enterButton')).toBeNull();
+  });
+
+  it('a clear button empties the box and the value taken from it', async () => {
+    openPage('register_invi', 'https://web.example/?invite=INV1');
+    fill(VALID);
+    tap(findByName('btnDelUserName'));
+    tap(findByName('registerBtn'));
+    await popupShows('Please input your email address.');
+  });
+});
+
+describe('registering from the invitation page', () => {
+  it('sends the decoded code and the chosen country, then opens the download page', async () => {
+    openPage('register_invi', 'https://web.example/?invite=AB%2D7');
+    // What the country wheel leaves behind when "France" is chosen.
+    Globals.curCountry = 'France';
+    Globals.countryID = 6;
+    Globals.isChangeCountry = true;
+    advance(20);
+    expect(texts()).toContain('France');
+    fill(VALID);
+    tap(findByName('registerBtn'));
+    await advanceUntil(() => director.getSceneName() === 'register_downloadapp', { maxMs: 5000 });
+
+    const [sent] = registerRequests();
+    expect(sent.bodyKeys).toEqual(['type', 'email', 'nick', 'pwd', 'invite', 'country', 'third', 'ip', 'device']);
+    expect(JSON.parse(sent.bodyText)).toMatchObject({
+      email: VALID.email,
+      nick: VALID.nick,
+      invite: 'AB-7',
+      country: 6,
+      ip: '127.0.0.1',
+      device: 'deffgdsgr',
+    });
+  });
+
+  it.each([
+    [{ status: 3 }, 'The email address has been registered.'],
+    [{ status: 5 }, 'Registration failed.'],
+    [{ httpStatus: 500 }, 'Registration failed.'],
+  ])('answer %j shows "%s"', async (override, message) => {
+    service.control.override('POST /login/register', override);
+    openPage('register_invi', 'https://web.example/?invite=INV1');
+    fill(VALID);
+    tap(findByName('registerBtn'));
+    await popupShows(message);
+    expect(director.getSceneName()).toBe('register_invi');
+  });
+});
+
+describe('the news registration page', () => {
+  let readers = 0;
+
+  it.each([
+    ['https://web.example/?newsid=2&invite=NEWS%41'],
+    ['https://web.example/?invite=NEWS%41&newsid=2'],
+  ])('%s shows that article and registers with that code', async (address) => {
+    openPage('register_news', address);
+    await advanceUntil(() => texts().includes('KLO joins the grand jackpot'), { maxMs: 5000 });
+    expect(texts()).toContain('Pelmor Foundation - 2019-03-20');
+    const asked = service.control.requests.find((r) => r.path.startsWith('/news/webdetail/'));
+    expect(asked?.path).toBe('/news/webdetail/2');
+
+    fill({ ...VALID, email: `reader${++readers}@lumarin.test` });
+    tap(findByName('registerBtn'));
+    await advanceUntil(() => director.getSceneName() === 'register_downloadapp', { maxMs: 5000 });
+    expect(JSON.parse(registerRequests()[0].bodyText).invite).toBe('NEWSA');
+  });
+
+  it('keeps the sample article when the service has no such news', async () => {
+    openPage('register_news', 'https://web.example/?newsid=999&invite=X');
+    await advanceUntil(() => service.control.requests.some((r) => r.path === '/news/webdetail/999'), { maxMs: 3000 });
+    advance(200);
+    await new Promise((r) => setTimeout(r, 50));
+    advance(200);
+    expect(texts()).toContain('Lumarin strategies take the table');
+  });
+});
+
+describe('the download page', () => {
+  it('sends the browser to the download page', () => {
+    openPage('register_downloadapp', 'https://web.example/');
+    tap(findByName('downloadBtn'));
+    expect(page.visited).toEqual([config.downloadPageUrl]);
+  });
+
+  it.each([['back button'], ['back key']])('its %s opens the invitation page', (how) => {
+    openPage('register_downloadapp', 'https://web.example/');
+    if (how === 'back key') pressBack();
+    else tap(findByName('backBtn'));
+    advance(20);
+    expect(director.getSceneName()).toBe('register_invi');
+  });
+});
