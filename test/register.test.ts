@@ -4,6 +4,7 @@ import { Globals } from '../src/app/common/Globals';
 import { countryList } from '../src/app/common/pickers';
 import { hasFilteredWord } from '../src/app/login/registrationChecks';
 import { director, EditBox, RichText } from '../src/engine';
+import { NativeDouble } from '../src/platform/native';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { bootHeadlessApp, startStandIn, unreachableBaseUrl, type RestService } from './support/stand-in';
 import { SETTLE_MS, dismiss, ensureScene, fill, openMessage, popupButtonText, popupPart } from './support/accountScreens';
@@ -15,10 +16,10 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
-function openRegister(language: 'en' | 'zh' = 'en', baseUrl = service.url): void {
+function openRegister(language: 'en' | 'zh' = 'en', baseUrl = service.url, phone?: NativeDouble): void {
   service.control.clearRequests();
   service.control.clearOverrides();
-  bootHeadlessApp({ baseUrl, scene: 'register', stored: { language } });
+  bootHeadlessApp({ baseUrl, scene: 'register', stored: { language }, platform: phone?.kind, bridge: phone });
   Globals.language = language;
   ensureScene('login');
   // Language is read at load: open the scene again now that it is set.
@@ -162,6 +163,21 @@ describe('sending the registration', () => {
     await advanceUntil(() => openMessage() !== null);
     expect(openMessage()).toBe(message);
     expect(JSON.parse(registrations()[0].bodyText).invite).toBe('LM7Q2D');
+  });
+
+  it.each([
+    [
+      'an Android phone',
+      new NativeDouble('android', { deviceId: 'a1b2', hostIp: '10.0.0.7', model: 'Pixel 8', systemVersion: '14' }),
+      '10.0.0.7',
+      'a1b2 model:Pixel 8 system:android14',
+    ],
+    ['an iOS phone that gives nothing', new NativeDouble('ios'), '127.0.0.1', '123456 model:web system:ios'],
+  ])('on %s the device text and ip come from the phone', async (_name, phone, ip, device) => {
+    openRegister('en', service.url, phone);
+    submit({ ...valid, email: `${phone.kind}.player@lumarin.test` });
+    await advanceUntil(() => registrations().length === 1);
+    expect(JSON.parse(registrations()[0].bodyText)).toMatchObject({ ip, device });
   });
 
   it('an address the service already knows is refused by the stand-in with status 3', async () => {

@@ -12,6 +12,7 @@ import { buildRegisterScene } from './login/register.scene';
 import { buildRegisterDownloadScene } from './login/register_downloadapp.scene';
 import { buildRegisterInviScene } from './login/register_invi.scene';
 import { buildRegisterNewsScene } from './login/register_news.scene';
+import { buildHomeScene } from './home/home.scene';
 
 function buildBareStart() {
   const { root, canvas } = makeSceneRoot('start');
@@ -31,6 +32,7 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   register: buildRegisterScene,
   forgotPw: buildForgotPwScene,
   new_password: buildNewPasswordScene,
+  home: buildHomeScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

@@ -139,8 +139,8 @@ export class TabBar extends Component {
       const btnNode = this.node.getChildByName(tabButtonName(key));
       const button = btnNode?.getComponent(Button);
       if (!button) continue;
-      const fn = handlers[TAB_HANDLER_NAMES[key]];
-      button.clickEvents.push((_b: Button, _e: EventTouch | null) => fn());
+      const name = TAB_HANDLER_NAMES[key];
+      button.clickEvents.push((_b: Button, _e: EventTouch | null) => handlers[name]());
       const label = btnNode?.getChildByName(TAB_LABEL_NAMES[key])?.getComponent(Label);
       if (label) label.string = texts[key];
     }

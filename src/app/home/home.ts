@@ -12,7 +12,7 @@ import type { HttpAnswer } from '../login/HttpBase';
 import { readAccountAnswer } from '../login/registerAnswer';
 import { readJackpotEntries, readRate, readUserSummary } from './homeAnswers';
 import { homeControl } from './homeControl';
-import type { GjPotRolling } from './jackpotCounter';
+import { GjPotRolling } from './jackpotCounter';
 import { potAccrual, round2 } from './potAccrual';
 
 export const HOME_SCENE = 'home';
@@ -53,6 +53,11 @@ export class home extends Component implements TabHandlers {
   homeLabel: Label | null = null;
   tournamentsLabel: Label | null = null;
   meLabel: Label | null = null;
+  /** The centre's scroll view (masked) and its content, sized with the centre. */
+  centreView: Node | null = null;
+  centreContent: Node | null = null;
+  /** Where the home news rows go. */
+  newsContainer: Node | null = null;
   /** Height of the bars as built, before the fit. */
   topBarHeight = 0;
   bottomBarHeight = 0;
@@ -111,7 +116,9 @@ export class home extends Component implements TabHandlers {
       this.bgCenter.setContentSize(size.width, centreH);
       this.bgCenter.setPosition(0, (bottomH - topH) / 2);
     }
-    this.node.emit('home-fitted', centreH);
+    if (this.centreView) this.centreView.setContentSize(size.width, centreH);
+    // The content starts with its top edge on the view's top.
+    if (this.centreContent) this.centreContent.setPosition(0, centreH / 2);
   }
 
   // ---- requests and answers ----
@@ -218,7 +225,7 @@ export class home extends Component implements TabHandlers {
   }
 
   private counter(): GjPotRolling | null {
-    return (this.gjpNode?.getComponents(Component).find((c) => 'rollTo' in c) as GjPotRolling | undefined) ?? null;
+    return this.gjpNode?.getComponent(GjPotRolling) ?? null;
   }
 
   private loadHead(url: string): void {

@@ -51,3 +51,8 @@ export function webPageOf(address: string): WebPage | null {
   const name = address.slice(hash + 1).split(/[?&]/)[0];
   return (WEB_PAGES as readonly string[]).includes(name) ? (name as WebPage) : null;
 }
+
+/** The scene the web build opens for the page it was given: a registration page, or null for the app's start. */
+export function webEntryScene(address: string = pageAddress()): WebPage | null {
+  return webPageOf(address);
+}

@@ -20,9 +20,9 @@ export function buildRegisterNewsScene() {
   titleBar(canvas, 'News', 160);
   const top = canvas.height / 2 - 160;
 
-  const title = label(canvas, 'newsTitleLabel', SAMPLE.title, top - 70, 48, '#1E4368');
+  const title = label(canvas, 'newsTitleLabel', SAMPLE.title, top - 60, 48, '#1E4368');
   title.getComponent(Label)!.bold = true;
-  const author = label(canvas, 'newsAuthorLabel', SAMPLE.author, top - 140, 30, '#6B7A8C');
+  const author = label(canvas, 'newsAuthorLabel', SAMPLE.author, top - 155, 30, '#6B7A8C');
   const first = label(canvas, 'contentFirstLabel', SAMPLE.first, top - 220, 34, '#3A4A5C');
   const pic1 = pictureBox(canvas, 'imageFirstSprite', top - 420, 760, 280);
   const second = label(canvas, 'contentSecondLabel', SAMPLE.second, top - 620, 34, '#3A4A5C');

@@ -1,0 +1,108 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { bare, fail, ok } from '../envelope';
+import type { RouteGroup } from '../router';
+import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
+
+/** The guest's token: the figures for everyone still answer it. */
+const GUEST = 'unExist';
+
+type Point = [number, number, number, number, number, number];
+
+interface HomeSeed {
+  rates: Record<string, string>;
+  kline: { intervalMs: number; 'KLO-ETH': Point[] };
+  klineBtcPerEth: number;
+  jackpot: { pot: number; totalContribution: number; payoutDay: number; payoutTime: string };
+  topContributors: { rank_no: number; nick: string; wealth_count: number | string }[];
+  wealth: Record<string, { klo: number | string; contribution: number | string }>;
+  defaultWealth: { klo: number | string; contribution: number | string };
+}
+
+export const homeSeed: HomeSeed = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'home.json'), 'utf8')) as HomeSeed;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** The service's own date-time form, local time. */
+export function serviceDateTime(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** The next payout: the payout day of next month at the payout time. */
+export function nextPayout(now: Date, day: number, time: string): string {
+  const [h = 0, m = 0, s = 0] = time.split(':').map(Number);
+  return serviceDateTime(new Date(now.getFullYear(), now.getMonth() + 1, day, h, m, s));
+}
+
+/** The series with element 0 at the latest whole interval and the others an interval apart. */
+export function klineFor(pair: string, now: number): Point[] | null {
+  const base = homeSeed.kline['KLO-ETH'];
+  const step = homeSeed.kline.intervalMs;
+  const latest = Math.floor(now / step) * step;
+  const factor = pair === 'KLO-ETH' ? 1 : pair === 'KLO-BTC' ? homeSeed.klineBtcPerEth : null;
+  if (factor === null) return null;
+  const price = (v: number): number => Number((v * factor).toPrecision(8));
+  return base.map(([age, o, h, l, c, vol]) => [latest - age * step, price(o), price(h), price(l), price(c), vol]);
+}
+
+/** The signed-in user of a token, or null (the guest and unknown tokens alike). */
+function signedIn(state: ServiceState, session: string): UserRecord | null {
+  return session === GUEST ? null : state.userBySession(session);
+}
+
+/** Guests get the public figures; an unknown token is a session that ran out. */
+function knownOrGuest(state: ServiceState, session: string): boolean {
+  return session === GUEST || state.userBySession(session) !== null;
+}
+
+export const routes: RouteGroup = {
+  group: 'home',
+  register(router) {
+    // The rate and the price series go without the envelope, as the exchange answers them.
+    router.get('/home/homerate', (req) => {
+      const pair = req.params[1] ?? '';
+      const last = homeSeed.rates[pair];
+      return last === undefined ? bare({ error: 'unknown pair' }) : bare({ pair, last });
+    });
+
+    router.get('/home/homekline', (req) => {
+      const [, pair = '', period = ''] = req.params;
+      if (period === '') return bare([]);
+      return bare(klineFor(pair, Date.now()) ?? []);
+    });
+
+    router.get('/home/grandjackpot', (req, { state }) => {
+      if (!knownOrGuest(state, req.params[0] ?? '')) return fail(10, 'session expired');
+      const now = new Date();
+      const j = homeSeed.jackpot;
+      return ok([
+        {
+          gjp_wealth_id: 1001,
+          gjp_wealth_count: j.pot,
+          reward_date: nextPayout(now, j.payoutDay, j.payoutTime),
+          nowdate: serviceDateTime(now),
+        },
+        { gjp_wealth_id: 1002, gjp_wealth_count: j.totalContribution },
+      ]);
+    });
+
+    router.get('/home/topcontribution', (req, { state }) => {
+      if (!signedIn(state, req.params[0] ?? '')) return fail(10, 'session expired');
+      return ok(homeSeed.topContributors.slice(0, 10));
+    });
+
+    router.get('/home/userinfo', (req, { state }) => {
+      const user = signedIn(state, req.params[0] ?? '');
+      if (!user) return fail(10, 'session expired');
+      const w = homeSeed.wealth[String(user.user_id)] ?? homeSeed.defaultWealth;
+      return ok({
+        nick: user.nick,
+        pic_path: user.pic_path,
+        wealth_data: [
+          { wealth_id: 1001, wealth_count: w.klo },
+          { wealth_id: 1002, wealth_count: w.contribution },
+        ],
+      });
+    });
+  },
+};
