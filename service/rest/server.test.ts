@@ -72,7 +72,7 @@ describe('overrides', () => {
 
   it('applies to a route that has no handler yet', async () => {
     service.control.override('GET /home/userinfo', { status: 0, data: { nick: 'x' } });
-    const r = await rawRequest(service.url, 'GET', `/home/userinfo/${demoSession}`);
+    const r = await rawRequest(service.url, 'GET', `/admin/nothing-here/${demoSession}`);
     expect(JSON.parse(r.text)).toMatchObject({ status: 0, data: { nick: 'x' } });
   });
 
@@ -127,7 +127,7 @@ describe('request log', () => {
   it('prints route key and status, never tokens, passwords or addresses', async () => {
     await rawRequest(service.url, 'GET', `/login/sessionlogin/${demoSession}`);
     await rawRequest(service.url, 'GET', '/login/login?email=demo%40lumarin.test&password=demo1234');
-    await rawRequest(service.url, 'GET', `/home/userinfo/${demoSession}`);
+    await rawRequest(service.url, 'GET', `/admin/nothing-here/${demoSession}`);
     expect(lines).toEqual(['[rest] GET /login/sessionlogin -> 0', '[rest] GET /login/login -> 0', '[rest] GET (no route) -> http 404']);
   });
 });
