@@ -71,7 +71,7 @@ describe('overrides', () => {
   });
 
   it('applies to a route that has no handler yet', async () => {
-    service.control.override('GET /home/userinfo', { status: 0, data: { nick: 'x' } });
+    service.control.override('GET /admin/nothing-here', { status: 0, data: { nick: 'x' } });
     const r = await rawRequest(service.url, 'GET', `/admin/nothing-here/${demoSession}`);
     expect(JSON.parse(r.text)).toMatchObject({ status: 0, data: { nick: 'x' } });
   });

@@ -19,6 +19,15 @@ export const DEFAULT_ANIM_SPEED = 0.3;
 
 export type EnterCallback = () => void;
 
+/** What every `show` takes after its texts: the enter callback, whether to show cancel, the fade speed. */
+export type PopupShowTail = [onEnter?: EnterCallback | null, showCancel?: boolean | null, animSpeed?: number | null];
+
+export const DETAIL_LABEL = 'alertBackground/detailLabel';
+export const ENTER_BUTTON = 'alertBackground/enterButton';
+export const CANCEL_BUTTON = 'alertBackground/cancelButton';
+export const ENTER_LABEL = `${ENTER_BUTTON}/label`;
+export const CANCEL_LABEL = `${CANCEL_BUTTON}/label`;
+
 /** How one kind of popup differs from the general message popup. */
 export interface PopupRules {
   /** Resources path of the prefab. */
@@ -33,8 +42,20 @@ export interface PopupRules {
   centresEnterWithoutCancel: boolean;
 }
 
+/** The rules of the usual popup, freed at the fade's end, with what `prefab`'s popup does otherwise. */
+export function popupRules(prefab: string, differs: Partial<Omit<PopupRules, 'prefab'>> = {}): PopupRules {
+  return {
+    prefab,
+    ownSlotFreed: 'fadeEnd',
+    forgetsHeldRoot: false,
+    vanishesAtTap: false,
+    centresEnterWithoutCancel: true,
+    ...differs,
+  };
+}
+
 /** Destroyed with the popup's root, whatever destroys it: the fade-out's end or the scene ending. */
-class PopupLifetime extends Component {
+export class PopupLifetime extends Component {
   onEnd: (() => void) | null = null;
 
   override onDestroy(): void {
@@ -54,8 +75,9 @@ export function popupSlotFree(): boolean {
   return !isLive(API.alert);
 }
 
-export function labelAt(root: Node, path: string): Label | null {
-  const node = root.find(path);
+/** The label at `path`, or nothing when there is no root (a popup being forgotten). */
+export function labelAt(root: Node | null, path: string): Label | null {
+  const node = root?.find(path);
   return node ? node.getComponent(Label) : null;
 }
 
@@ -90,21 +112,16 @@ export abstract class PopupObject {
 
   protected abstract readonly rules: PopupRules;
 
-  /** Finds the parts beyond detail label and buttons. */
-  protected abstract bindParts(root: Node): void;
-
-  /** Forgets the parts that `bindParts` found. */
-  protected abstract clearParts(): void;
+  /**
+   * Points the fields of the parts beyond detail label and buttons at `root`'s, or at nothing when
+   * the popup is forgotten, so each part is named in one place.
+   */
+  protected bindParts(_root: Node | null): void {}
 
   /**
    * The pattern of every `show`: `fill` writes the texts once the prefab has arrived.
    */
-  protected request(
-    fill: () => void,
-    onEnter: EnterCallback | null | undefined,
-    showCancel: boolean | null | undefined,
-    animSpeed: number | null | undefined,
-  ): void {
+  protected request(fill: () => void, ...[onEnter, showCancel, animSpeed]: PopupShowTail): void {
     if (!popupSlotFree()) return;
     if (this.ownSlotHeld()) {
       if (!this.rules.forgetsHeldRoot) return;
@@ -142,11 +159,7 @@ export abstract class PopupObject {
     API.alert = root;
     this.partsRoot = root;
     this._animSpeed = speed;
-
-    this._detailLabel = labelAt(root, 'alertBackground/detailLabel');
-    this._cancelButton = root.find('alertBackground/cancelButton');
-    this._enterButton = root.find('alertBackground/enterButton');
-    this.bindParts(root);
+    this.bindAll(root);
     // Bound after whatever the prefab itself bound, so its own handlers run first.
     this._enterButton?.on('click', () => this.tap(opening, true));
     this._cancelButton?.on('click', () => this.tap(opening, false));
@@ -217,15 +230,26 @@ export abstract class PopupObject {
     return this.slot !== null;
   }
 
+  private bindAll(root: Node | null): void {
+    this._detailLabel = labelAt(root, DETAIL_LABEL);
+    this._cancelButton = root?.find(CANCEL_BUTTON) ?? null;
+    this._enterButton = root?.find(ENTER_BUTTON) ?? null;
+    this.bindParts(root);
+  }
+
   /** Drops the slot and every part reference, leaving the root to whatever is running on it. */
   private forget(): void {
     this.slot = null;
     this.partsRoot = null;
-    this._detailLabel = null;
-    this._cancelButton = null;
-    this._enterButton = null;
     this._enterCallBack = null;
     this._animSpeed = DEFAULT_ANIM_SPEED;
-    this.clearParts();
+    this.bindAll(null);
+  }
+}
+
+/** The popups that name their own slot `_alert` (the reward popups call it `_popup`). */
+export abstract class AlertPopupObject extends PopupObject {
+  get _alert(): Node | null {
+    return this.slot;
   }
 }
