@@ -10,7 +10,7 @@ import { Globals, type GlobalsRecord } from './Globals';
 import { lengthSpot, widthSpot, type SpotLabel } from './labelSpot';
 import { findLoadingOnRoot, LOADING_PATH, setLoadingPrefabInFlight } from './loadingState';
 import { Loading } from './Loading';
-import { MSGBOX_PATH, MsgBox, type MsgBoxAction } from './MsgBox';
+import { MSGBOX_PATH, MsgBox } from './MsgBox';
 import { close, getNodePostition, openPrefab, showModal } from './prefabs';
 import { setArrow, setOdds } from './strategyFigures';
 
@@ -48,18 +48,8 @@ export interface ApiHub {
   againScene: number;
   lastPage: number;
   GlobalLock(): void;
-  creatMsgBox(
-    detail: string,
-    text1: string,
-    action1?: MsgBoxAction | null,
-    showSecond?: boolean,
-    animTime?: number,
-    text2?: string,
-    action2?: (() => void) | null,
-    withEdit?: boolean,
-    value?: string,
-    closeOnTouch?: boolean,
-  ): void;
+  /** Opens a new message box and fills it with what `MsgBox.into` takes. */
+  creatMsgBox(...args: Parameters<MsgBox['into']>): void;
   addMsgLoading(): void;
   closeMsgLoading(): void;
   showModal(path: string, onReady?: (node: Node) => void): void;

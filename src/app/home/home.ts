@@ -13,6 +13,7 @@ import { readAccountAnswer } from '../login/registerAnswer';
 import { readJackpotEntries, readRate, readUserSummary } from './homeAnswers';
 import { homeControl } from './homeControl';
 import { GjPotRolling } from './jackpotCounter';
+import { fillHomeNews } from './newsList';
 import { potAccrual, round2 } from './potAccrual';
 
 export const HOME_SCENE = 'home';
@@ -86,6 +87,7 @@ export class home extends Component implements TabHandlers {
     const sent = Globals.session;
     homeControl.homeGrandJackPot(sent, (a) => this.onGrandJackpot(a, sent));
     if (Globals.language === 'zh') this.setChineseTexts();
+    if (this.newsContainer) fillHomeNews(this.newsContainer);
   }
 
   override update(): void {

@@ -1,10 +1,5 @@
+import { popupRules } from './popupCore';
 import { YesNoPopup } from './yesNoPopup';
 
 /** The yes/no question; it vanishes at once on either button. */
-export const Rent = new YesNoPopup({
-  prefab: 'StrategyRent',
-  ownSlotFreed: 'tap',
-  forgetsHeldRoot: false,
-  vanishesAtTap: true,
-  centresEnterWithoutCancel: true,
-});
+export const Rent = new YesNoPopup(popupRules('StrategyRent', { ownSlotFreed: 'tap', vanishesAtTap: true }));

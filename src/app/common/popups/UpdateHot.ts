@@ -1,10 +1,5 @@
+import { popupRules } from './popupCore';
 import { YesNoPopup } from './yesNoPopup';
 
 /** The hot-update notice, "Update Now" / "Not Now"; the update scene binds its buttons. */
-export const UpdateHot = new YesNoPopup({
-  prefab: 'UpdateHot',
-  ownSlotFreed: 'fadeEnd',
-  forgetsHeldRoot: false,
-  vanishesAtTap: false,
-  centresEnterWithoutCancel: true,
-});
+export const UpdateHot = new YesNoPopup(popupRules('UpdateHot'));

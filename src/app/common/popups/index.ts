@@ -10,9 +10,18 @@ export { Question } from './Question';
 export { Rent } from './Rent';
 export { UpdateForced, UpdateForcedPopup } from './UpdateForced';
 export { UpdateHot } from './UpdateHot';
+export { MessagePopup } from './messagePopup';
 export { PickerHost } from './pickerHost';
 export { RewardPopup } from './rewardPopup';
 export { YesNoPopup } from './yesNoPopup';
-export { DEFAULT_ANIM_SPEED, PopupObject, popupSlotFree, type EnterCallback } from './popupCore';
+export {
+  AlertPopupObject,
+  DEFAULT_ANIM_SPEED,
+  PopupObject,
+  popupRules,
+  popupSlotFree,
+  type EnterCallback,
+  type PopupShowTail,
+} from './popupCore';
 export { extendPopupPrefab, removePopupPrefabExtension, type PrefabExtension } from './prefabExtensions';
 export { POPUP_PREFABS, registerPopupPrefabs } from './prefabs';

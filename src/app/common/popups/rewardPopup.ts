@@ -1,5 +1,5 @@
 import type { Label, Node } from '../../../engine';
-import { PopupObject, labelAt, setText, type EnterCallback, type PopupRules } from './popupCore';
+import { ENTER_LABEL, PopupObject, labelAt, popupRules, setText, type PopupRules, type PopupShowTail } from './popupCore';
 
 /** `Popup` and `Collect`: a title, "+" and the amount as given, a value text and one button. */
 export class RewardPopup extends PopupObject {
@@ -14,51 +14,26 @@ export class RewardPopup extends PopupObject {
     private readonly amountPath: string,
   ) {
     super();
-    this.rules = {
-      prefab,
-      ownSlotFreed: 'fadeEnd',
-      forgetsHeldRoot: true,
-      vanishesAtTap: false,
-      centresEnterWithoutCancel: true,
-    };
+    this.rules = popupRules(prefab, { forgetsHeldRoot: true });
   }
 
   get _popup(): Node | null {
     return this.slot;
   }
 
-  show(
-    detail: string,
-    amount: string | number,
-    buttonText: string,
-    valueText: string,
-    onEnter?: EnterCallback | null,
-    showCancel?: boolean | null,
-    animSpeed?: number | null,
-  ): void {
-    this.request(
-      () => {
-        setText(this._detailLabel, detail);
-        // The amount is shown as passed: no grouping, no rounding.
-        setText(this._contrilabel, `+${amount == null ? '' : String(amount)}`);
-        setText(this._contriValLabel, valueText);
-        setText(this._buttonLabel, buttonText);
-      },
-      onEnter,
-      showCancel,
-      animSpeed,
-    );
+  show(detail: string, amount: string | number, buttonText: string, valueText: string, ...tail: PopupShowTail): void {
+    this.request(() => {
+      setText(this._detailLabel, detail);
+      // The amount is shown as passed: no grouping, no rounding.
+      setText(this._contrilabel, `+${amount == null ? '' : String(amount)}`);
+      setText(this._contriValLabel, valueText);
+      setText(this._buttonLabel, buttonText);
+    }, ...tail);
   }
 
-  protected bindParts(root: Node): void {
-    this._buttonLabel = labelAt(root, 'alertBackground/enterButton/label');
+  protected override bindParts(root: Node | null): void {
+    this._buttonLabel = labelAt(root, ENTER_LABEL);
     this._contrilabel = labelAt(root, this.amountPath);
     this._contriValLabel = labelAt(root, 'alertBackground/label');
-  }
-
-  protected clearParts(): void {
-    this._buttonLabel = null;
-    this._contrilabel = null;
-    this._contriValLabel = null;
   }
 }

@@ -1,49 +1,25 @@
 import type { Label, Node } from '../../../engine';
-import { PopupObject, labelAt, setText, type EnterCallback, type PopupRules } from './popupCore';
+import { AlertPopupObject, CANCEL_LABEL, ENTER_LABEL, labelAt, setText, type PopupRules, type PopupShowTail } from './popupCore';
 
 /** A question with two labelled buttons: `Rent` and `UpdateHot`. */
-export class YesNoPopup extends PopupObject {
+export class YesNoPopup extends AlertPopupObject {
   _btnYesLabel: Label | null = null;
   _btnNoLabel: Label | null = null;
 
-  protected readonly rules: PopupRules;
-
-  constructor(rules: PopupRules) {
+  constructor(protected readonly rules: PopupRules) {
     super();
-    this.rules = rules;
   }
 
-  get _alert(): Node | null {
-    return this.slot;
+  show(detail: string, yesText?: string, noText?: string, ...tail: PopupShowTail): void {
+    this.request(() => {
+      setText(this._detailLabel, detail);
+      setText(this._btnYesLabel, yesText);
+      setText(this._btnNoLabel, noText);
+    }, ...tail);
   }
 
-  show(
-    detail: string,
-    yesText?: string,
-    noText?: string,
-    onEnter?: EnterCallback | null,
-    showCancel?: boolean | null,
-    animSpeed?: number | null,
-  ): void {
-    this.request(
-      () => {
-        setText(this._detailLabel, detail);
-        setText(this._btnYesLabel, yesText);
-        setText(this._btnNoLabel, noText);
-      },
-      onEnter,
-      showCancel,
-      animSpeed,
-    );
-  }
-
-  protected bindParts(root: Node): void {
-    this._btnYesLabel = labelAt(root, 'alertBackground/enterButton/label');
-    this._btnNoLabel = labelAt(root, 'alertBackground/cancelButton/label');
-  }
-
-  protected clearParts(): void {
-    this._btnYesLabel = null;
-    this._btnNoLabel = null;
+  protected override bindParts(root: Node | null): void {
+    this._btnYesLabel = labelAt(root, ENTER_LABEL);
+    this._btnNoLabel = labelAt(root, CANCEL_LABEL);
   }
 }

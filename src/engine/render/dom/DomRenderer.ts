@@ -39,7 +39,7 @@ export interface DomRendererOptions {
 
 /**
  * Draws the running scene into the page: one absolutely placed element per node inside a stage of
- * the design width, scaled to the window's width. Values written are remembered per element, so an
+ * the design width, scaled to the window's width (a centred phone-wide column on a wider window). Values written are remembered per element, so an
  * unchanged node is not touched again.
  */
 export class DomRenderer implements Renderer {
@@ -65,10 +65,11 @@ export class DomRenderer implements Renderer {
     this.stage = new StyledElement(stage);
   }
 
-  /** Fits the stage to a window of this many CSS pixels and tells the view. */
+  /** Fits the stage to a window of this many CSS pixels and tells the view the stage's own size. */
   resize(windowWidth: number, windowHeight: number): void {
     this.layout = stageLayout(windowWidth, windowHeight);
-    view.setFrameSize(windowWidth, windowHeight);
+    view.setFrameSize(this.layout.width, this.layout.designHeight * this.layout.scale);
+    this.stage.style('left', px(this.layout.left));
     this.stage.style('height', px(this.layout.designHeight));
     this.stage.style('transform', `scale(${this.layout.scale})`);
   }

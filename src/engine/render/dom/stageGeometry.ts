@@ -1,19 +1,31 @@
 import type { Vec2 } from '../../core/geometry';
 import { DESIGN_WIDTH } from '../../core/view';
 
+/** The widest column a window gives the stage, as width over height: a phone held upright. */
+export const MAX_STAGE_ASPECT = 9 / 16;
+
 export interface StageLayout {
   /** CSS pixels per design unit. */
   scale: number;
-  /** The window's height in design units. */
+  /** The stage's height in design units (it spans the window's height). */
   designHeight: number;
+  /** The stage's width in CSS pixels: the window's width, or less on a window wider than a phone. */
+  width: number;
+  /** CSS pixels from the window's left edge to the stage's; the column is centred. */
+  left: number;
 }
 
-/** The stage is the design width scaled to the window's width; its height follows the window's aspect. */
+/**
+ * The stage spans the window's height and is the design width across. On a phone-shaped window it
+ * fills the width; a wider window (a desktop) gets a centred column no wider than MAX_STAGE_ASPECT of
+ * its height, so the screens keep a phone's proportions instead of being a few hundred units tall.
+ */
 export function stageLayout(windowWidth: number, windowHeight: number): StageLayout {
   const w = windowWidth > 0 ? windowWidth : 1;
   const h = windowHeight > 0 ? windowHeight : 1;
-  const scale = w / DESIGN_WIDTH;
-  return { scale, designHeight: h / scale };
+  const width = Math.min(w, h * MAX_STAGE_ASPECT);
+  const scale = width / DESIGN_WIDTH;
+  return { scale, designHeight: h / scale, width, left: (w - width) / 2 };
 }
 
 /**

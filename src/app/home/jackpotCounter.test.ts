@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Node } from '../../engine';
+import { advance } from '../../engine/testing';
+import { mountCanvas } from '../../engine/testing/mountForTest';
+import { GjPotRolling, RollingOneNumber } from './jackpotCounter';
+import { buildPotCounter } from './jackpotCounter.scene';
+import { clampDigit, extraTurns, hundredthDigits, wheelSteps } from './jackpotCounterPlan';
+
+describe('counter arithmetic', () => {
+  it.each([
+    [0, [0]],
+    [0.29, [9, 2]],
+    [1234.56, [6, 5, 4, 3, 2, 1]],
+    [0.1 + 0.2, [0, 3]],
+  ])('%d has the hundredth digits %j', (value, digits) => {
+    expect(hundredthDigits(value)).toEqual(digits);
+  });
+
+  it.each([
+    [0.29, [0, 0, 0]],
+    [0.99, [0, 0, 0]],
+    [1, [10, 1, 0]],
+    [2.45, [24, 2, 0]],
+    [12.34, [123, 12, 1]],
+    [99.99, [999, 99, 9]],
+    [100, [0, 0, 0]],
+    [-5, [0, 0, 0]],
+  ])('an increase of %d turns wheels 0..2 extra %j times', (increase, turns) => {
+    const all = extraTurns(increase);
+    expect(all.slice(0, 3)).toEqual(turns);
+    expect(all.slice(3).every((t) => t === 0)).toBe(true);
+  });
+
+  it.each([
+    [7, 2, 0, 5],
+    [4, 4, 0, 0],
+    [4, 4, 1, 10],
+    [0, 9, 0, 9],
+    [9, 0, 2, 21],
+  ])('a wheel from %d to %d with %d extra turns takes %d steps', (from, to, extra, steps) => {
+    expect(wheelSteps(from, to, extra)).toBe(steps);
+  });
+
+  it.each([
+    [-3, 0],
+    [12, 9],
+    [5, 5],
+    [Number.NaN, 0],
+  ])('digit %d is clamped to %d', (d, c) => {
+    expect(clampDigit(d)).toBe(c);
+  });
+});
+
+describe('digit wheel', () => {
+  let wheel: RollingOneNumber;
+  let strip: Node;
+  const ys: number[] = [];
+
+  beforeEach(() => {
+    mountCanvas((canvas) => {
+      const n = new Node('wheel');
+      strip = new Node('rollingNode');
+      n.addChild(strip);
+      wheel = n.addComponent(RollingOneNumber);
+      wheel.rollingNode = strip;
+      canvas.addChild(n);
+    });
+    ys.length = 0;
+  });
+
+  it('rolls 7 to 2 in five steps through the jump to 0, lasting the whole duration', () => {
+    wheel.setToNumber(7);
+    wheel.rollToNumber(2, 1, 0);
+    expect(wheel.curNumber).toBe(2);
+    expect(wheel.timeInterval).toBeCloseTo(0.04, 10);
+    // Each step: 4u of pause, then u of move. Sample the strip inside every pause, where it rests.
+    advance(100);
+    for (let i = 0; i < 5; i++) {
+      ys.push(Math.round(strip.y));
+      advance(200);
+    }
+    expect(ys).toEqual([700, 800, 900, 0, 100]);
+    expect(strip.y).toBe(200);
+  });
+
+  it('does not move for the same digit without extra turns', () => {
+    wheel.setToNumber(4);
+    wheel.rollToNumber(4, 1, 0);
+    advance(1000);
+    expect(strip.y).toBe(400);
+  });
+
+  it('snaps an unfinished roll to its digit before the next one', () => {
+    wheel.setToNumber(0);
+    wheel.rollToNumber(5, 1, 0);
+    advance(300);
+    wheel.rollToNumber(6, 1, 0);
+    expect(strip.y).toBe(500);
+    advance(1000);
+    expect(strip.y).toBe(600);
+  });
+
+  it('clamps digits out of range', () => {
+    wheel.setToNumber(15);
+    expect([wheel.curNumber, strip.y]).toEqual([9, 900]);
+    wheel.setToNumber(-2);
+    expect([wheel.curNumber, strip.y]).toEqual([0, 0]);
+  });
+});
+
+describe('pot counter', () => {
+  let counter: GjPotRolling;
+
+  beforeEach(() => {
+    mountCanvas((canvas) => {
+      const n = buildPotCounter();
+      canvas.addChild(n);
+      counter = n.getComponent(GjPotRolling)!;
+    });
+  });
+
+  const wheels = (): RollingOneNumber[] => counter.bindWheels();
+
+  it.each([
+    [0, [0, 0, 0, 0, 0, 0, 0, 0, 0]],
+    [0.29, [0, 0, 0, 0, 0, 0, 0, 2, 9]],
+    [648000, [0, 6, 4, 8, 0, 0, 0, 0, 0]],
+    [9999999.99, [9, 9, 9, 9, 9, 9, 9, 9, 9]],
+  ])('setTo %d shows %j at once', (value, digits) => {
+    counter.setTo(123.45);
+    counter.setTo(value);
+    expect(counter.shownDigits()).toEqual(digits);
+    expect(counter.currentNumber).toBe(value);
+  });
+
+  it('rolls to the new value within the second and spins the decimals for an increase of 2.45', () => {
+    counter.setTo(100);
+    counter.rollTo(102.45, 1);
+    // Wheel 0 runs 24 turns plus its 5 plain steps, wheel 1 two turns plus 4.
+    expect(wheels()[0].timeInterval).toBeCloseTo((0.2 * 0.95) / 245, 12);
+    expect(wheels()[1].timeInterval).toBeCloseTo((0.2 * 0.95) / 24, 12);
+    expect(wheels()[2].timeInterval).toBeCloseTo((0.2 * 0.95) / 2, 12);
+    advance(1000);
+    expect(counter.shownDigits()).toEqual([0, 0, 0, 0, 0, 1, 0, 2, 4, 5].slice(1));
+  });
+
+  it('leaves the wheels above the new value untouched and treats a decrease as no increase', () => {
+    counter.setTo(5000);
+    counter.rollTo(12.34, 1);
+    advance(1000);
+    expect(counter.shownDigits()).toEqual([0, 0, 0, 0, 5, 0, 1, 2, 3, 4].slice(1));
+    expect(wheels()[0].timeInterval).toBeCloseTo((0.2 * 0.95) / 4, 12);
+  });
+});

@@ -1,0 +1,99 @@
+/** The News tab: the banner carousel above the news list, the back button and the tab bar. */
+import { Component, KEY, director, systemEvent, type EventKeyboard, type Label, type Node, type PageView, type RichText } from '../../engine';
+import { API } from '../common/API';
+import { Globals } from '../common/Globals';
+import { ConstrAlert } from '../common/popups';
+import { TAB_TEXTS, tabHandlers, type TabHandlers } from '../common/tabBar';
+import { BANNER_TURN_EVERY_S, turnBanner } from './bannerCarousel';
+import { NEWS_TITLE_ZH } from './news_list.parts';
+
+export const NEWS_LIST_SCENE = 'news_list';
+const SHORT_WINDOW = 2210;
+const SHORT_BAR_CUT = 80;
+
+export class news_list extends Component implements TabHandlers {
+  bgTop: Node | null = null;
+  bgBottom: Node | null = null;
+  bgCenter: Node | null = null;
+  title: RichText | null = null;
+  pageView: PageView | null = null;
+  newsLabel: Label | null = null;
+  strategyLabel: Label | null = null;
+  homeLabel: Label | null = null;
+  tournamentsLabel: Label | null = null;
+  meLabel: Label | null = null;
+  /** The bars' heights as built, before the fit. */
+  topBarHeight = 0;
+  bottomBarHeight = 0;
+
+  private readonly tabs = tabHandlers(NEWS_LIST_SCENE);
+  private readonly turn = (): void => turnBanner(this.pageView);
+
+  override onLoad(): void {
+    systemEvent.on('keydown', this.onKeyDown, this);
+    API.isLoading = true;
+    API.alert = null;
+    ConstrAlert.clearSlot();
+    Globals.lastScence = NEWS_LIST_SCENE;
+    this.fitScreen();
+    if (Globals.language === 'zh') this.setChineseTexts();
+    this.schedule(this.turn, BANNER_TURN_EVERY_S);
+  }
+
+  override onDestroy(): void {
+    systemEvent.off('keydown', this.onKeyDown, this);
+    this.unschedule(this.turn);
+  }
+
+  /** At most 2210 high the bars lose 80 each; the centre always fills what lies between them. */
+  fitScreen(): void {
+    const { width, height } = this.node;
+    const cut = height <= SHORT_WINDOW ? SHORT_BAR_CUT : 0;
+    const topH = Math.max(0, this.topBarHeight - cut);
+    const bottomH = Math.max(0, this.bottomBarHeight - cut);
+    const centreH = Math.max(0, height - topH - bottomH);
+    this.bgTop?.setContentSize(width, topH);
+    this.bgTop?.setPosition(0, height / 2 - topH / 2);
+    this.bgBottom?.setContentSize(width, bottomH);
+    this.bgBottom?.setPosition(0, -height / 2 + bottomH / 2);
+    this.bgCenter?.setContentSize(width, centreH);
+    this.bgCenter?.setPosition(0, (bottomH - topH) / 2);
+  }
+
+  private setChineseTexts(): void {
+    if (this.title) this.title.string = NEWS_TITLE_ZH;
+    const zh = TAB_TEXTS.zh;
+    const set = (l: Label | null, s: string): void => {
+      if (l) l.string = s;
+    };
+    set(this.newsLabel, zh.news);
+    set(this.strategyLabel, zh.strategy);
+    set(this.homeLabel, zh.home);
+    set(this.tournamentsLabel, zh.tournaments);
+    set(this.meLabel, zh.me);
+  }
+
+  private onKeyDown(e: EventKeyboard): void {
+    if (e.keyCode === KEY.back) this.onBtnBack();
+  }
+
+  onBtnBack(): void {
+    director.loadScene('home');
+  }
+
+  onBtnNews(): void {
+    this.tabs.onBtnNews();
+  }
+  onBtnStrategy(): void {
+    this.tabs.onBtnStrategy();
+  }
+  onBtnHome(): void {
+    this.tabs.onBtnHome();
+  }
+  onBtnTournaments(): void {
+    this.tabs.onBtnTournaments();
+  }
+  onBtnMy(): void {
+    this.tabs.onBtnMy();
+  }
+}
