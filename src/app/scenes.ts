@@ -13,6 +13,8 @@ import { buildRegisterDownloadScene } from './login/register_downloadapp.scene';
 import { buildRegisterInviScene } from './login/register_invi.scene';
 import { buildRegisterNewsScene } from './login/register_news.scene';
 import { buildHomeScene } from './home/home.scene';
+import { buildNewsListScene } from './home/news_list.scene';
+import { buildNewsContentScene } from './home/news_content.scene';
 
 function buildBareStart() {
   const { root, canvas } = makeSceneRoot('start');
@@ -33,6 +35,8 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   forgotPw: buildForgotPwScene,
   new_password: buildNewPasswordScene,
   home: buildHomeScene,
+  news_list: buildNewsListScene,
+  news_content: buildNewsContentScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

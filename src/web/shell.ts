@@ -6,10 +6,11 @@ import { BACK_KEY_CODE, isBackKey, isTextEntry } from './backKey';
 import { frameDelta } from './frameDelta';
 import { htmlAudioBackend } from './htmlAudio';
 import { attachPointerInput } from './pointerInput';
+import { attachWheelInput } from './wheelInput';
 
 /**
  * Runs the engine in the page: the DOM renderer and text metrics, frames from requestAnimationFrame
- * on the real clock, pointers as touches, Escape/Backspace as the back key, and the page's
+ * on the real clock, pointers as touches, the wheel scrolling scroll views, Escape/Backspace as the back key, and the page's
  * visibility as the app going to the background and back.
  */
 export function startWebShell(host: HTMLElement): DomRenderer {
@@ -20,6 +21,7 @@ export function startWebShell(host: HTMLElement): DomRenderer {
   setAudioBackend(htmlAudioBackend(doc));
 
   attachPointerInput(host, (x, y) => renderer.toDesign(x, y), input);
+  attachWheelInput(host, (x, y) => renderer.toDesign(x, y), () => 1 / renderer.getLayout().scale);
 
   const onKey = (e: KeyboardEvent): void => {
     if (isBackKey(e)) {

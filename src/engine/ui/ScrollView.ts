@@ -171,6 +171,25 @@ export class ScrollView extends Component {
     this.moved();
   }
 
+  /**
+   * Moves the offset by (dx, dy) along the axes that scroll, kept inside the range (a mouse wheel does
+   * this). "scrolling" and the edge events follow when it moved; no scroll-ended. A finger dragging
+   * keeps the content. Returns whether the content moved.
+   */
+  scrollBy(dx: number, dy: number): boolean {
+    if (this.dragging || !this.content || !this.viewNode || !this.enabledInHierarchy) return false;
+    const off = this.getScrollOffset();
+    const d = { x: Number.isFinite(dx) ? dx : 0, y: Number.isFinite(dy) ? dy : 0 };
+    const to = this.clampOffset({ x: off.x + d.x, y: off.y + d.y });
+    const moves = (this.horizontal && to.x !== off.x) || (this.vertical && to.y !== off.y);
+    if (!moves) return false;
+    this.auto = null;
+    this.velocity = null;
+    this.setOffset(to);
+    this.moved();
+    return true;
+  }
+
   scrollToTop(time = 0): void {
     this.scrollToOffset({ x: this.getScrollOffset().x, y: 0 }, time);
   }

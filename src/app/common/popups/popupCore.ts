@@ -28,7 +28,7 @@ export const CANCEL_BUTTON = 'alertBackground/cancelButton';
 export const ENTER_LABEL = `${ENTER_BUTTON}/label`;
 export const CANCEL_LABEL = `${CANCEL_BUTTON}/label`;
 
-/** How one kind of popup differs from the general message popup. */
+/** How one kind of popup behaves; `popupRules` gives the usual and what a kind does otherwise. */
 export interface PopupRules {
   /** Resources path of the prefab. */
   prefab: string;
@@ -42,7 +42,7 @@ export interface PopupRules {
   centresEnterWithoutCancel: boolean;
 }
 
-/** The rules of the usual popup, freed at the fade's end, with what `prefab`'s popup does otherwise. */
+/** The usual popup (own slot freed at the fade's end, fades out, centres enter) with `differs` on top. */
 export function popupRules(prefab: string, differs: Partial<Omit<PopupRules, 'prefab'>> = {}): PopupRules {
   return {
     prefab,
