@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { GjPotRolling } from '../src/app/home/jackpotCounter';
+import { drawFS } from '../src/app/home/priceChart';
+import { home } from '../src/app/home/home';
 import { director, Label, RichText, ScrollView, type Node } from '../src/engine';
 import { makeSceneRoot } from '../src/app/common/sceneRoot';
 import { advance, advanceUntil, drag, findByName, labelText, tap } from '../src/engine/testing';
@@ -37,9 +39,11 @@ const counter = (): GjPotRolling => findByName('gjpNode')!.getComponent(GjPotRol
 const counterValue = (): number => Number(counter().shownDigits().join('')) / 100;
 
 /** Opens home with the session given (the guest by default) and waits for its own requests to be answered. */
-async function openHome(opts: { session?: string; language?: 'en' | 'zh'; wait?: string[] } = {}): Promise<void> {
+async function openHome(
+  opts: { session?: string; language?: 'en' | 'zh'; wait?: string[]; window?: { width: number; height: number } } = {},
+): Promise<void> {
   const session = opts.session ?? 'unExist';
-  bootHeadlessApp({ baseUrl: service.url, scene: 'home', stored: opts.session ? { session: opts.session } : {} });
+  bootHeadlessApp({ baseUrl: service.url, scene: 'home', stored: opts.session ? { session: opts.session } : {}, window: opts.window });
   for (const name of ['login', 'start', 'Personal_info', 'Check_In', 'grandJackpot', 'mine', 'news_list']) ensureScene(name);
   Globals.language = opts.language ?? 'en';
   if (opts.session || opts.language) {
@@ -70,7 +74,7 @@ describe('home as a guest', () => {
     expect(text('USDTLabel')).toBe((0.00046815 * 2135.42).toFixed(8));
     expect([requestsTo('/home/userinfo'), requestsTo('/home/topcontribution'), requestsTo('/home/homerate')]).toEqual([0, 0, 3]);
     expect(counterValue()).toBeGreaterThan(2592000 / 4 - 1);
-    expect(text('label1')).not.toBe('0.00000000');
+    await advanceUntil(() => findByName('kLine')!.getComponent(drawFS)!.points.length === 200, { maxMs: 3000 });
     expect(Globals.lastScence).toBe('home');
   });
 
@@ -189,10 +193,12 @@ describe('rates', () => {
     service.control.override(`GET /home/homerate/unExist/${early}`, { body: `{"last":"${early === 'KLO-ETH' ? 0.0005 : 2000}"}` });
     bootHeadlessApp({ baseUrl: service.url, scene: 'home' });
     const earlyKey = early === 'KLO-ETH' ? 'KLO_ETH' : 'ETH_USDT';
-    await advanceUntil(() => Globals[earlyKey] !== 0, { maxMs: 5000 });
+    // Real milliseconds between frames, so the late answer stays late on the engine clock too.
+    const slow = { maxMs: 8000, realMsPerFrame: 5 };
+    await advanceUntil(() => Globals[earlyKey] !== 0, slow);
     advance(20);
     expect(text('USDTLabel')).toBe('0.00000000');
-    await advanceUntil(() => Globals.KLO_ETH !== 0 && Globals.ETH_USDT !== 0, { maxMs: 5000 });
+    await advanceUntil(() => Globals.KLO_ETH !== 0 && Globals.ETH_USDT !== 0, slow);
     advance(20);
     expect(text('USDTLabel')).toBe('1.00000000');
   });
@@ -210,14 +216,20 @@ describe('the jackpot', () => {
   it('accrues from the service clock and grows on the tick', async () => {
     reset();
     service.control.override('GET /home/grandjackpot', pot('2024-06-01 00:00:00'));
-    await openHome();
+    bootHeadlessApp({ baseUrl: service.url, scene: 'home' });
+    await advanceUntil(() => Globals.gjpSpeed !== 0, { maxMs: 3000 });
     expect([Globals.nowDate, Globals.nextBonusDate, Globals.totalCont]).toEqual(['2024-06-01 00:00:00', '2024-07-01 20:00:00', 4815162]);
     expect([Globals.totalGrandJackPotKLO, Globals.gjpSpeed]).toEqual([648000, 0.75]);
     const start = counterValue();
     expect(start).toBe(648000);
-    // Two ticks, 900 ms apart, each adding a second's growth; the second roll lasts 0.95 s.
-    advance(1800 + 1000);
-    expect(counterValue()).toBe(648001.5);
+    // Ticks every 900 ms add a second's growth each; a roll lasts 0.95 s and starts with a pause.
+    const screen = findByName('Canvas')!.getComponent(home)!;
+    expect(counter().currentNumber).toBe(648000);
+    await advanceUntil(() => counter().currentNumber > 648000, { maxMs: 1000 });
+    advance(960);
+    // The first roll is done; the second has begun but no wheel has left its pause yet.
+    expect(counterValue()).toBe(648000.75);
+    expect([counter().currentNumber, screen.money]).toEqual([648001.5, 648001.5]);
   });
 
   it('without the pot entry shows 0.00 and keeps the clock it had', async () => {
@@ -263,7 +275,8 @@ describe('the jackpot', () => {
 describe('the centre and the chart', () => {
   it('scrolls the rates, chart, banner and news together', async () => {
     reset();
-    await openHome();
+    // A short window: the centre is shorter than its content even before news rows come.
+    await openHome({ window: { width: 1242, height: 1800 } });
     const sv = findByName('scrollView')!.getComponent(ScrollView)!;
     const bannerY = findByName('gjpCard')!.convertToWorldSpaceAR().y;
     drag(findByName('ratesCard'), 0, 500);

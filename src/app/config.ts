@@ -77,7 +77,7 @@ export function readConfig(env: BuildEnv, origin: string | undefined): AppConfig
     registerPageZh: `${webHost}/news/html/register_zh_cn.html`,
     twitterUrl: 'https://twitter.com/lumarin_official',
     telegramUrl: 'https://t.me/lumarin_official',
-    supportEmail: 'support@lumarin.example',
+    supportEmail: 'support@lumarin.io',
     strategySwitch: 0,
   };
 }

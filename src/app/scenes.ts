@@ -1,11 +1,11 @@
 /**
- * Every scene of the app by name. A screen joins the app by adding its builder here; until the launch
- * screen exists, "start" is a bare scene.
+ * Every scene of the app by name. A screen joins the app by adding its builder here.
  */
-import { director, Label, type SceneBuilder } from '../engine';
-import { COLOR_NAVY, flatBox, textNode } from './common/shapes';
-import { makeSceneRoot } from './common/sceneRoot';
+import { director, type SceneBuilder } from '../engine';
 import { buildHotUpdateScene } from './login/hotUpdate.scene';
+import { buildStartScene } from './login/start.scene';
+import { buildLoginScene } from './login/login.scene';
+import { loginTargetPlaceholders } from './login/login.lastPage';
 import { buildForgotPwScene } from './login/forgotPw.scene';
 import { buildNewPasswordScene } from './login/new_password.scene';
 import { buildRegisterScene } from './login/register.scene';
@@ -16,17 +16,11 @@ import { buildHomeScene } from './home/home.scene';
 import { buildNewsListScene } from './home/news_list.scene';
 import { buildNewsContentScene } from './home/news_content.scene';
 
-function buildBareStart() {
-  const { root, canvas } = makeSceneRoot('start');
-  canvas.addChild(flatBox('background', canvas.width, canvas.height, '#F4F7FB'));
-  const title = textNode('title', 'Lumarin', 96, COLOR_NAVY);
-  title.getComponent(Label)!.bold = true;
-  canvas.addChild(title);
-  return root;
-}
-
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
-  start: buildBareStart,
+  // Bare scenes for what a login may open; each real scene below replaces its entry.
+  ...loginTargetPlaceholders(),
+  start: buildStartScene,
+  login: buildLoginScene,
   hotUpdate: buildHotUpdateScene,
   register_invi: buildRegisterInviScene,
   register_news: buildRegisterNewsScene,

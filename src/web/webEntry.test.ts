@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isBackKey } from './backKey';
 import { frameDelta, MAX_FRAME_SEC } from './frameDelta';
+import { wantsTestHook } from './testHook';
 
 describe('back key from the keyboard', () => {
   const input = { tagName: 'input' };
@@ -30,5 +31,19 @@ describe('frame step on the real clock', () => {
     [1000, 61_000, MAX_FRAME_SEC],
   ])('from %s ms to %s ms -> %s s', (prev, now, expected) => {
     expect(frameDelta(prev, now)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe('the browser tests\' hook stays shut unless asked for', () => {
+  it.each([
+    ['?e2e=1', true],
+    ['?newsid=1&e2e=1&invite=AB', true],
+    ['', false],
+    ['?e2e=0', false],
+    ['?e2e=true', false],
+    ['?e2e', false],
+    ['?xe2e=1', false],
+  ])('%j -> %s', (search, expected) => {
+    expect(wantsTestHook(search)).toBe(expected);
   });
 });
