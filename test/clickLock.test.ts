@@ -3,7 +3,7 @@ import { API } from '../src/app/common/API';
 import { HttpBase, type HttpAnswer } from '../src/app/login/HttpBase';
 import { Button, director, input, KEY, Node, systemEvent, type EventKeyboard } from '../src/engine';
 import { advance, advanceUntil, centreOf, findByName, pressBack, tap, touchStart } from '../src/engine/testing';
-import { bootHeadlessApp, useStandIn } from './support/stand-in';
+import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const standIn = useStandIn();
 
@@ -19,7 +19,7 @@ function screenButton(): { node: Node; button: Button; clicks: () => number } {
 }
 
 beforeEach(() => {
-  bootHeadlessApp({ baseUrl: standIn.service.url });
+  bootHeadlessApp({ baseUrl: standIn.service.url, scene: BLANK_SCENE, blankScenes: ['start'] });
 });
 
 describe('the click lock', () => {

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../src/app/common/API';
 import { director, Node, resources } from '../src/engine';
 import { advance } from '../src/engine/testing';
-import { bootHeadlessApp } from './support/stand-in';
+import { BLANK_SCENE, bootHeadlessApp } from './support/stand-in';
 
 beforeEach(() => {
-  bootHeadlessApp({ baseUrl: 'http://127.0.0.1:9', window: { width: 1242, height: 2208 } });
+  bootHeadlessApp({ baseUrl: 'http://127.0.0.1:9', scene: BLANK_SCENE, window: { width: 1242, height: 2208 } });
   resources.registerPrefab('test/Panel', () => {
     const n = new Node('Panel');
     n.setContentSize(100, 100);

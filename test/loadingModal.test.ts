@@ -3,7 +3,7 @@ import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { director, type Node } from '../src/engine';
 import { advance, findByName, frame, texts, touchStart } from '../src/engine/testing';
-import { bootHeadlessApp } from './support/stand-in';
+import { BLANK_SCENE, bootHeadlessApp } from './support/stand-in';
 
 function modals(): Node[] {
   return director.getScene()!.children.filter((c) => c.name === 'Loading' && c.isValid);
@@ -14,7 +14,7 @@ function visiblePart(): Node {
 }
 
 beforeEach(() => {
-  bootHeadlessApp({ baseUrl: 'http://127.0.0.1:9' });
+  bootHeadlessApp({ baseUrl: 'http://127.0.0.1:9', scene: BLANK_SCENE, blankScenes: ['start'] });
   API.isLoading = true;
 });
 

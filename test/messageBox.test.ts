@@ -3,7 +3,7 @@ import { API } from '../src/app/common/API';
 import { MSGBOX_PATH } from '../src/app/common/MsgBox';
 import { director, type Node } from '../src/engine';
 import { advance, driver, findByName, findByText, texts, touchStart, type } from '../src/engine/testing';
-import { bootHeadlessApp } from './support/stand-in';
+import { BLANK_SCENE, bootHeadlessApp } from './support/stand-in';
 
 /** Enough frames for the prefab to arrive and the 0.3 s fade to run. */
 const SETTLE_MS = 400;
@@ -19,7 +19,7 @@ function button(name: 'Button1' | 'Button2'): Node {
 }
 
 beforeEach(() => {
-  bootHeadlessApp({ baseUrl: 'http://127.0.0.1:9' });
+  bootHeadlessApp({ baseUrl: 'http://127.0.0.1:9', scene: BLANK_SCENE, blankScenes: ['start'] });
 });
 
 describe('message box', () => {

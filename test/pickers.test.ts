@@ -17,7 +17,7 @@ import {
 import { ScrollView, type Node } from '../src/engine';
 import { advance, advanceUntil, drag, findByName, findByText, labelText, tap } from '../src/engine/testing';
 import { storage } from '../src/platform/storage';
-import { bootHeadlessApp } from './support/stand-in';
+import { BLANK_SCENE, bootHeadlessApp } from './support/stand-in';
 
 /** Prefab load plus the 0.3 s fade. */
 const SETTLE_MS = 400;
@@ -61,7 +61,7 @@ const done = (root: Node) => tap(findByName('enterButton', root));
 const cancel = (root: Node) => tap(findByName('cancelButton', root));
 
 beforeEach(() => {
-  bootHeadlessApp({ baseUrl: 'http://127.0.0.1:9', scene: 'start' });
+  bootHeadlessApp({ baseUrl: 'http://127.0.0.1:9', scene: BLANK_SCENE });
 });
 
 describe('snapping', () => {

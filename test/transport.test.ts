@@ -4,7 +4,7 @@ import { buildUrl } from '../src/app/common/wrapper';
 import { HttpBase, type HttpAnswer } from '../src/app/login/HttpBase';
 import { director, type Node } from '../src/engine';
 import { advance, advanceUntil, findByName, frame, texts, touchStart } from '../src/engine/testing';
-import { bootHeadlessApp, startStandIn, unreachableBaseUrl, type RestService } from './support/stand-in';
+import { BLANK_SCENE, bootHeadlessApp, startStandIn, unreachableBaseUrl, type RestService } from './support/stand-in';
 
 let service: RestService;
 let other: RestService;
@@ -44,7 +44,7 @@ function recorder() {
 }
 
 function boot(baseUrl = service.url, extra: { baseHost?: string } = {}): HttpBase {
-  bootHeadlessApp({ baseUrl, ...extra });
+  bootHeadlessApp({ baseUrl, scene: BLANK_SCENE, blankScenes: ['start'], ...extra });
   API.isLoading = true;
   return HttpBase.getInstance();
 }

@@ -10,7 +10,7 @@ import { resetGlobals } from '../../src/app/common/Globals';
 import { resetLoadingState } from '../../src/app/common/loadingState';
 import { config, hostOf } from '../../src/app/config';
 import { HttpBase } from '../../src/app/login/HttpBase';
-import { director } from '../../src/engine';
+import { director, Node } from '../../src/engine';
 import { driver, type HeadlessDriver } from '../../src/engine/testing';
 import { fetchHttpBackend, setHttpBackend } from '../../src/platform/http';
 import { storage } from '../../src/platform/storage';
@@ -59,6 +59,8 @@ export interface HeadlessAppOptions extends BootOptions {
   window?: { width: number; height: number };
   /** Local storage as the app finds it (e.g. a stored "session" or "language"). */
   stored?: Readonly<Record<string, string>>;
+  /** Scenes replaced by blank ones for this boot, e.g. "start" when a test only checks that it reopens. */
+  blankScenes?: readonly string[];
 }
 
 /**
@@ -80,7 +82,22 @@ export function bootHeadlessApp(opts: HeadlessAppOptions): HeadlessDriver {
   HttpBase.resetInstance();
 
   registerApp({ platform: opts.platform, bridge: opts.bridge });
+  for (const name of [BLANK_SCENE, ...(opts.blankScenes ?? [])]) registerBlankScene(name);
   return driver.boot({ scene: opts.scene ?? FIRST_SCENE, window: opts.window });
+}
+
+/**
+ * A scene with nothing but its Canvas, for tests of shared pieces (transport, modals, pickers) that must
+ * not meet the requests and popups of a real screen.
+ */
+export const BLANK_SCENE = 'test-blank';
+
+function registerBlankScene(name: string): void {
+  director.registerScene(name, () => {
+    const root = new Node(name);
+    root.addChild(new Node('Canvas'));
+    return root;
+  });
 }
 
 /** A base URL where nothing listens: a port taken and released again on 127.0.0.1. */
