@@ -228,12 +228,14 @@ describe('article view', () => {
     const shownShares = view.ShareLabel!.string;
     tap(findByName('btnShare'));
     await advanceUntil(() => Share.isOpen());
+    advance(17);
     expect(webHeight()).toBe(view.H - 432);
     // A second tap while the sheet is up is ignored.
     view.onShareButton();
     advance(400);
     expect(texts()).toContain('Send to Friends');
     tap(findByName('friendButton'));
+    advance(17);
     expect(webHeight()).toBe(view.H);
     expect(plugin.shared).toHaveLength(1);
     expect(plugin.shared[0]).toMatchObject({
@@ -272,6 +274,7 @@ describe('article view', () => {
     await advanceUntil(() => Share.isOpen());
     advance(400);
     tap(findByName('cancelButton'));
+    advance(17);
     expect(webHeight()).toBe(view.H);
     advance(400);
     expect(Share.isOpen()).toBe(false);

@@ -26,6 +26,14 @@ async function pressOn(session: AppSession, name: string): Promise<void> {
   await session.page.mouse.down();
 }
 
+/** Waits until the box has faded in, so the screenshot shows it as the user reads it. */
+async function boxShown(session: AppSession): Promise<void> {
+  await session.page.waitForFunction((sel) => {
+    const el = document.querySelector(sel);
+    return el !== null && getComputedStyle(el).opacity === '1' && !(el as HTMLElement).style.transform.includes('scale');
+  }, nodeSelector('MsgBox'));
+}
+
 const clickLock = (session: AppSession) => session.page.evaluate(() => (window as unknown as HookedWindow).lumarinTest.API.Lock);
 const sceneName = (session: AppSession) =>
   session.page.evaluate(() => (window as unknown as HookedWindow).lumarinTest.director.getSceneName());
@@ -47,6 +55,7 @@ describe('the message box in the browser', () => {
     expect(await sceneName(session)).toBe('home');
     expect(await clickLock(session)).toBe(false);
     expect(homeRounds()).toBe(1);
+    await boxShown(session);
     await session.screenshot('message-box-no-connection');
 
     await pressOn(session, 'Button1');
@@ -78,6 +87,7 @@ describe('the message box in the browser', () => {
       w.lumarinTest.API.creatMsgBox('Pick one.', 'First', () => w.acted.push('first'), true, 1.5, 'Second', () => w.acted.push('second'));
     });
     await session.waitForText('buttonLabel2', 'Second');
+    await boxShown(session);
     await session.screenshot('message-box-two-buttons');
 
     await pressOn(session, 'Button1');

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { nodeSelector, openApp, type AppSession } from './harness';
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+interface HookWindow {
+  lumarinTest: {
+    director: { getSceneName(): string | null };
+    API: { Globals: { session: string } };
+  };
+}
+
+const DEMO = { email: 'demo@lumarin.test', password: 'demo1234' };
+
+function sceneName(session: AppSession): Promise<string | null> {
+  return session.page.evaluate(() => (window as unknown as HookWindow).lumarinTest.director.getSceneName());
+}
+
+async function waitForScene(session: AppSession, name: string): Promise<void> {
+  await session.page.waitForFunction(
+    (want) => (window as unknown as HookWindow).lumarinTest?.director.getSceneName() === want,
+    name,
+    { timeout: 15_000 },
+  );
+}
+
+describe('launch and login in the browser', () => {
+  it('opens on start, reaches home as a guest, signs in through the form and keeps the session over a reload', async () => {
+    app = await openApp({ path: '?e2e=1' });
+    app.keepScreenshotOnFailure();
+    const { page, service } = app;
+
+    await waitForScene(app, 'home');
+    // The launch ran first: it chose and stored the language, and as a guest asked nothing of the login group.
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
+    expect(await page.evaluate(() => localStorage.getItem('session'))).toBeNull();
+    expect(service.control.requests.filter((r) => r.path.startsWith('/login/'))).toEqual([]);
+
+    // A guest's tap on the jackpot leads to the login, which returns to home.
+    await page.waitForSelector(`${nodeSelector('gjpCard')}:visible`);
+    await app.tapNode('gjpCard');
+    await waitForScene(app, 'login');
+    await app.waitForText('ui_forgotpassword', 'Forgot Password?');
+    await app.screenshot('login-screen');
+    await app.typeInto('userNameEditBox', DEMO.email);
+    await app.typeInto('ui_edit_password', DEMO.password);
+    await app.tapNode('btnLogin');
+    await waitForScene(app, 'home');
+
+    const token = await page.evaluate(() => localStorage.getItem('session'));
+    expect(token).toMatch(/^[0-9a-f]{16,}$/);
+    const login = service.control.requests.find((r) => r.path === '/login/login');
+    expect(login?.query).toEqual(DEMO);
+    expect(service.control.requests.filter((r) => r.path === '/login/logininfo')).toHaveLength(1);
+
+    service.control.clearRequests();
+    await page.reload({ waitUntil: 'load' });
+    await waitForScene(app, 'home');
+    await page.waitForFunction(
+      (want) => (window as unknown as HookWindow).lumarinTest.API.Globals.session === want,
+      token,
+      { timeout: 10_000 },
+    );
+    expect(service.control.requests.filter((r) => r.path.startsWith('/login/sessionlogin')).map((r) => r.path)).toEqual([
+      `/login/sessionlogin/${token}`,
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('session'))).toBe(token);
+    expect(await sceneName(app)).toBe('home');
+    // Pictures of the home screen's rows are that screen's; only script failures count here.
+    expect(app.pageErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+});
