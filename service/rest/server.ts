@@ -7,6 +7,7 @@ import { Router, type RouteContext, type RouteRequest } from './router';
 import { registerAllGroups } from './routesLoader';
 import { decodeSegment, parseQuery, rawSegments } from './segments';
 import { serveStatic } from './static';
+import { NEWS_PAGES_DIR, NEWS_PAGES_PATH } from './routes/news';
 import { ServiceState, type StateOptions } from './state';
 import { serveUpdateFixture } from '../update-fixture/serve';
 
@@ -181,6 +182,13 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
       sendJson(res, replyText(reply));
       const status = replyStatus(reply);
       log(`[rest] ${key} -> ${status === null ? 'bare' : status}`);
+      return;
+    }
+
+    if ((method === 'GET' || method === 'HEAD') && rawPath.startsWith(`${NEWS_PAGES_PATH}/`)) {
+      // The articles and pictures that news records point at.
+      const answer = await serveStatic(NEWS_PAGES_DIR, rawPath.slice(NEWS_PAGES_PATH.length));
+      send(res, answer.status, answer.headers, method === 'HEAD' ? '' : answer.body);
       return;
     }
 

@@ -1,4 +1,5 @@
-import { bootApp } from '../app/boot';
+import { FIRST_SCENE, registerApp } from '../app/boot';
+import { webEntryScene } from '../app/login/pageAddress';
 import { API } from '../app/common/API';
 import { director } from '../engine/core/director';
 import { startWebShell } from './shell';
@@ -8,4 +9,6 @@ const host = document.getElementById('stage');
 if (!host) throw new Error('the page has no #stage');
 startWebShell(host);
 installTestHook(window, { API, director });
-bootApp();
+registerApp();
+// An invitation or news link opens its registration page; everything else starts at the launch.
+director.loadScene(webEntryScene() ?? FIRST_SCENE);

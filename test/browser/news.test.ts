@@ -50,7 +50,7 @@ describe('news in the browser', () => {
     await waitForScene(app, 'news_content');
     // The row may show the title shortened; the article shows it whole.
     await app.page.waitForFunction(
-      ([sel, start]) => [...document.querySelectorAll(sel)].some((e) => (e.textContent ?? '').startsWith(start)),
+      ([sel, start]) => [...document.querySelectorAll(sel)].some((e) => (e.textContent ?? '').replace(/\s+/g, ' ').startsWith(start)),
       [nodeSelector('newsTitleLabel'), title.replace(/\.\.\.$/, '')] as const,
       { timeout: 10_000 },
     );
