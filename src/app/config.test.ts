@@ -29,6 +29,14 @@ describe('settings', () => {
     expect(c.strategySwitch).toBe(0);
   });
 
+  it.each([
+    ['unset', {}, '3101'],
+    ['blank', { VITE_LUMARIN_GATE_PORT: ' ' }, '3101'],
+    ['set', { VITE_LUMARIN_GATE_PORT: '4101' }, '4101'],
+  ])('the gate port when %s', (_what, env, port) => {
+    expect(readConfig(env, undefined).gatePort).toBe(port);
+  });
+
   it('the registration pages live on the web host', () => {
     const c = readConfig({ VITE_LUMARIN_WEB_HOST: 'https://www.lumarin.example/' }, undefined);
     expect(c.registerPageEn).toBe('https://www.lumarin.example/news/html/register_en_us.html');

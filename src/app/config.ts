@@ -7,6 +7,7 @@ export interface BuildEnv {
   VITE_LUMARIN_BASE_URL?: string;
   VITE_LUMARIN_HOST?: string;
   VITE_LUMARIN_GAME_HOST?: string;
+  VITE_LUMARIN_GATE_PORT?: string;
   VITE_LUMARIN_WEB_HOST?: string;
 }
 
@@ -69,7 +70,7 @@ export function readConfig(env: BuildEnv, origin: string | undefined): AppConfig
     baseUrl,
     baseHost,
     gameHost,
-    gatePort: '3101',
+    gatePort: nonEmpty(env.VITE_LUMARIN_GATE_PORT) ?? '3101',
     version: '1.1.3',
     webHost,
     downloadPageUrl: `${webHost}/download.html`,

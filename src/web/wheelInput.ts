@@ -30,17 +30,23 @@ export function wheelPixels(e: WheelStep, pagePx: number): Vec2 {
  * sideways amount) moves a view that only scrolls sideways. Page views turn by whole pages and are
  * left alone. Returns whether anything moved.
  */
-export function scrollUnder(root: Node, at: Vec2, d: Vec2): boolean {
+export function scrollUnder(root: Node, at: Vec2, d: Vec2, onMoved?: (sv: ScrollView) => void): boolean {
   if (d.x === 0 && d.y === 0) return false;
   // A modal's shield is hit first, and it holds no scroll view: nothing under it moves.
   for (let n: Node | null = input.hitTest(root, at); n; n = n.parent) {
     const sv = n.getComponent(ScrollView);
     if (!sv || sv instanceof PageView) continue;
     const sideways = sv.horizontal && !sv.vertical && d.x === 0 ? d.y : d.x;
-    if (sv.scrollBy(sideways, d.y)) return true;
+    if (sv.scrollBy(sideways, d.y)) {
+      onMoved?.(sv);
+      return true;
+    }
   }
   return false;
 }
+
+/** Real time after the last wheel step at which the scroll counts as ended (a wheel has no lift). */
+export const WHEEL_REST_MS = 150;
 
 /**
  * The mouse wheel over the stage scrolls the scroll views of the running scene. `designPerPx` gives
@@ -52,6 +58,15 @@ export function attachWheelInput(
   designPerPx: () => number,
 ): () => void {
   const win = stage.ownerDocument.defaultView;
+  let resting: { sv: ScrollView; timer: ReturnType<typeof setTimeout> } | null = null;
+  const rest = (sv: ScrollView): void => {
+    if (resting) clearTimeout(resting.timer);
+    const timer = setTimeout(() => {
+      resting = null;
+      if (sv.node.isValid) sv.endUserScroll();
+    }, WHEEL_REST_MS);
+    resting = { sv, timer };
+  };
   const onWheel = (e: WheelEvent): void => {
     // Ctrl + wheel is the browser's zoom (and a pinch on a touchpad).
     if (e.ctrlKey) return;
@@ -59,8 +74,11 @@ export function attachWheelInput(
     if (!root) return;
     const px = wheelPixels(e, win?.innerHeight ?? 0);
     const k = designPerPx();
-    if (scrollUnder(root, toDesign(e.clientX, e.clientY), { x: px.x * k, y: px.y * k })) e.preventDefault();
+    if (scrollUnder(root, toDesign(e.clientX, e.clientY), { x: px.x * k, y: px.y * k }, rest)) e.preventDefault();
   };
   stage.addEventListener('wheel', onWheel, { passive: false });
-  return () => stage.removeEventListener('wheel', onWheel);
+  return () => {
+    if (resting) clearTimeout(resting.timer);
+    stage.removeEventListener('wheel', onWheel);
+  };
 }

@@ -74,6 +74,16 @@ describe('actions', () => {
     expect([n.x, n.y, n.scaleX, n.scaleY, n.opacity]).toEqual([300, -40, 2, 2, 0]);
   });
 
+  it.each([
+    ['cubic by default', easeCubicInOut(), 0.25, 0.0625],
+    ['cubic by default, mirrored', easeCubicInOut(), 0.75, 0.9375],
+    ['rate 3 is the cubic curve', easeCubicInOut(3), 0.25, 0.0625],
+    ['rate 2 is the quadratic curve', easeCubicInOut(2), 0.25, 0.125],
+    ['half way is half way at any rate', easeCubicInOut(5), 0.5, 0.5],
+  ])('ease-in-out with a rate: %s', (_what, ease, t, eased) => {
+    expect(ease(t)).toBeCloseTo(eased, 12);
+  });
+
   it('repeats and repeats forever from fresh start values', () => {
     const n = node();
     n.runAction(repeat(sequence(moveBy(0.1, 10, 0), moveBy(0.1, 0, 5)), 3));

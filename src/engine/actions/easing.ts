@@ -12,10 +12,10 @@ export const easeInOut = (rate = 2): EaseFn => (t) => {
 export const easeQuadIn = (): EaseFn => easeIn(2);
 export const easeQuadOut = (): EaseFn => easeOut(2);
 export const easeQuadInOut = (): EaseFn => easeInOut(2);
-/** The rate is accepted for symmetry with easeIn/easeOut; the cubic shape is fixed. */
-export const easeCubicIn = (_rate?: number): EaseFn => easeIn(3);
-export const easeCubicOut = (_rate?: number): EaseFn => easeOut(3);
-export const easeCubicInOut = (_rate?: number): EaseFn => easeInOut(3);
+/** Cubic by default; a rate given replaces the exponent (the lucky wheel turns with rate 3). */
+export const easeCubicIn = (rate = 3): EaseFn => easeIn(rate);
+export const easeCubicOut = (rate = 3): EaseFn => easeOut(rate);
+export const easeCubicInOut = (rate = 3): EaseFn => easeInOut(rate);
 export const easeSineIn = (): EaseFn => (t) => 1 - Math.cos((clamp01(t) * Math.PI) / 2);
 export const easeSineOut = (): EaseFn => (t) => Math.sin((clamp01(t) * Math.PI) / 2);
 export const easeSineInOut = (): EaseFn => (t) => -0.5 * (Math.cos(Math.PI * clamp01(t)) - 1);

@@ -122,23 +122,21 @@ export class HeadlessDriver {
 
   /** Touch start and end at the node's centre, through hit testing. Returns the node the touch hit. */
   tap(node: Node | null): Node | null {
-    const n = need(node, 'tap');
-    const at = centreOf(n);
-    const id = nextTouchId++;
-    const hit = this.hitAt(at);
-    input.dispatchTouch('start', id, at.x, at.y);
-    input.dispatchTouch('end', id, at.x, at.y);
-    return hit;
+    return this.press(need(node, 'tap'), 'end');
   }
 
   /** A touch start at the node's centre, then a cancel (controls that act at touch start). */
   touchStart(node: Node | null): Node | null {
-    const n = need(node, 'touchStart');
+    return this.press(need(node, 'touchStart'), 'cancel');
+  }
+
+  /** One touch at the node's centre, ended by `last`. */
+  private press(n: Node, last: 'end' | 'cancel'): Node | null {
     const at = centreOf(n);
     const id = nextTouchId++;
     const hit = this.hitAt(at);
     input.dispatchTouch('start', id, at.x, at.y);
-    input.dispatchTouch('cancel', id, at.x, at.y);
+    input.dispatchTouch(last, id, at.x, at.y);
     return hit;
   }
 

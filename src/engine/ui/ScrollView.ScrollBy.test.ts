@@ -100,4 +100,15 @@ describe('scrolling by an amount from outside', () => {
     expect(sv.scrollBy(0, 300)).toBe(false);
     expect(sv.getScrollOffset().y).toBe(0);
   });
+
+  it('a wheel that comes to rest ends the scroll once, unless something still moves the content', () => {
+    const { sv, events } = fixture();
+    sv.scrollBy(0, 300);
+    sv.endUserScroll();
+    expect(events).toEqual(['scrolling', 'scroll-ended']);
+    events.length = 0;
+    sv.scrollToOffset({ x: 0, y: 0 }, 1);
+    sv.endUserScroll();
+    expect(events).not.toContain('scroll-ended');
+  });
 });

@@ -190,6 +190,16 @@ export class ScrollView extends Component {
     return true;
   }
 
+  /**
+   * Ends a scroll the user made without a finger (a mouse wheel come to rest): "scroll-ended" follows,
+   * as after a drag, so lists and wheels that snap or page on it do so. Nothing while a finger, a glide
+   * or an animated scroll still moves the content.
+   */
+  endUserScroll(): void {
+    if (this.dragging || this.auto || this.velocity || !this.content || !this.enabledInHierarchy) return;
+    this.emitEvent(ScrollEvent.SCROLL_ENDED);
+  }
+
   scrollToTop(time = 0): void {
     this.scrollToOffset({ x: this.getScrollOffset().x, y: 0 }, time);
   }
