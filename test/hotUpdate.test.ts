@@ -172,6 +172,27 @@ describe('an update served by the stand-in', () => {
     expect(storage.getItem(SEARCH_PATHS_KEY)).toBeNull();
   });
 
+  it.each([
+    ['a known session', null, true],
+    ['a session the service no longer knows', { status: 10 }, false],
+  ])('after the second failure with %s, the session login runs before home', async (_name, override, signedIn) => {
+    const token = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
+    // The launch keeps asking for the same update, as a real loop would.
+    service.control.override('GET /login/checkversion', { status: 0, data: { update: 1, url: '', base_url: '' } });
+    if (override) service.control.override('GET /login/sessionlogin', override);
+    bootUpdate({ variant: 'bad-digest' });
+    storage.setItem('session', token);
+    Globals.session = token;
+    await until(() => director.getSceneName() === 'home');
+    expect(service.control.requests.filter((r) => r.path.startsWith('/login/checkversion'))).toHaveLength(1);
+    const paths = service.control.requests.map((r) => r.path);
+    expect(paths).toContain(`/login/sessionlogin/${token}`);
+    expect(paths.includes('/login/logininfo')).toBe(signedIn);
+    expect(Globals.session).toBe(signedIn ? token : Globals.const_session);
+    expect(storage.getItem('session')).toBe(signedIn ? token : null);
+    expect(Globals.data?.session ?? null).toBe(signedIn ? token : null);
+  });
+
   it('refuses a manifest with a ".." path before fetching any file', async () => {
     bootUpdate({ variant: 'escape' });
     await until(() => director.getSceneName() === 'start');

@@ -5,6 +5,7 @@ import { config } from '../src/app/config';
 import { Director, director, EditBox, Label, RichText, type Node } from '../src/engine';
 import { advance, advanceUntil, endEditing, findByName, labelText, pressBack, tap, type } from '../src/engine/testing';
 import { storage } from '../src/platform/storage';
+import { openMessage, popupPart } from './support/popupReading';
 import { bootHeadlessApp, unreachableBaseUrl, useStandIn } from './support/stand-in';
 
 const stand = useStandIn();
@@ -51,16 +52,6 @@ function fill(boxName: string, text: string): void {
   const box = findByName(boxName);
   type(box, text);
   endEditing(box);
-}
-
-function openMessage(): string | null {
-  const root = API.alert;
-  if (!root?.isValid) return null;
-  return root.find('alertBackground/detailLabel')?.getComponent(Label)?.string ?? null;
-}
-
-function popupPart(path: string): Node | null {
-  return API.alert?.find(`alertBackground/${path}`) ?? null;
 }
 
 function signIn(email: string, password: string): void {
@@ -149,7 +140,7 @@ describe('password login', () => {
   it.each([
     ['a wrong password', { email: DEMO.email, password: 'nope' }, null],
     ['an HTTP error', DEMO, { httpStatus: 500 }],
-    ['an unreadable answer', DEMO, { body: '<html>' }],
+    ['JSON without a status', DEMO, { body: '{"data":null}' }],
   ] as const)('%s shows the sign-in failure and stays', async (_n, user, override) => {
     if (override) stand.service.control.override('GET /login/login', override);
     openLogin();
@@ -158,6 +149,16 @@ describe('password login', () => {
     expect(openMessage()).toBe(FAILED);
     expect(scene()).toBe('login');
     expect(storage.getItem('session')).toBeNull();
+  });
+
+  it('an answer that is no JSON (an error page) is only logged', async () => {
+    stand.service.control.override('GET /login/login', { body: '<html>' });
+    openLogin();
+    signIn(DEMO.email, DEMO.password);
+    await advanceUntil(() => logged.some((l) => l.includes('LoginCheck: unreadable answer')));
+    advance(SETTLE_MS);
+    expect(openMessage()).toBeNull();
+    expect(scene()).toBe('login');
   });
 
   it('a network failure shows nothing', async () => {

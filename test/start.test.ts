@@ -11,6 +11,7 @@ import { advance, advanceUntil, findByName, labelText, tap, touchStart } from '.
 import { HOT_UPDATE_FOLDER_NAME, MemoryFileStore, setHotUpdateServices } from '../src/platform/hotUpdate';
 import { NativeDouble, setNativePlatform, type NativeScript } from '../src/platform/native';
 import { storage } from '../src/platform/storage';
+import { openMessage, popupPart } from './support/popupReading';
 import { bootHeadlessApp, unreachableBaseUrl, useStandIn } from './support/stand-in';
 
 const stand = useStandIn();
@@ -67,17 +68,6 @@ function messageBoxButton(): Node {
   const box = API.MsgBox;
   if (!box) throw new Error('no message box');
   return findByName('Button1', box)!;
-}
-
-/** The detail text of the popup that is up, or null. */
-function openMessage(): string | null {
-  const root = API.alert;
-  if (!root?.isValid) return null;
-  return root.find('alertBackground/detailLabel')?.getComponent(Label)?.string ?? null;
-}
-
-function popupPart(path: string): Node | null {
-  return API.alert?.find(`alertBackground/${path}`) ?? null;
 }
 
 function maintainLabel(): Node {
@@ -249,6 +239,17 @@ describe('version check on the phone builds', () => {
     expect(openMessage()).toBe('Check version failed!');
     expect(labelText(popupPart('enterButton'))).toBe('OK');
     advance(10_100);
+    expect(startLoads()).toBe(2);
+  });
+
+  it('an answer that is no JSON is only logged, and the watchdog reloads start', async () => {
+    const logged = vi.mocked(console.log);
+    stand.service.control.override('GET /login/checkversion', { body: '<html>maintenance page</html>' });
+    launch({ platform: 'android' });
+    await advanceUntil(() => logged.mock.calls.some(([line]) => String(line).includes('checkVersion: unreadable answer')));
+    advance(SETTLE_MS);
+    expect(openMessage()).toBeNull();
+    advance(10_000);
     expect(startLoads()).toBe(2);
   });
 

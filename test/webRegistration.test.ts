@@ -212,6 +212,28 @@ describe('the news registration page', () => {
     expect(JSON.parse(registerRequests()[0].bodyText).invite).toBe('NEWSA');
   });
 
+  it('stacks a long article without overlap, above the form', async () => {
+    const long = 'Every table saw strategies that folded early, pushed late and traded chips in ways nobody planned. '.repeat(4);
+    service.control.override('GET /news/webdetail', {
+      status: 0,
+      data: { news_title: long, news_author: 'Team', news_date: '2019-03-12', news_data1: long, news_data2: long, news_data3: long },
+    });
+    openPage('register_news', 'https://web.example/?newsid=1&invite=X');
+    await advanceUntil(() => texts().includes(long), { maxMs: 3000 });
+    advance(20);
+    const parts = ['newsTitleLabel', 'newsAuthorLabel', 'contentFirstLabel', 'imageFirstSprite', 'contentSecondLabel', 'imageSecondSprite', 'contentThirdLabel'].map(
+      (name) => findByName(name)!,
+    );
+    for (let i = 1; i < parts.length; i++) {
+      const [above, below] = [parts[i - 1], parts[i]];
+      expect(above.y - above.height / 2).toBeGreaterThanOrEqual(below.y + below.height / 2);
+    }
+    // The article's view ends above the first box of the form.
+    const view = findByName('articleView')!;
+    const email = findByName('userNameEditBoxRow')!;
+    expect(view.y - view.height / 2).toBeGreaterThan(email.y + email.height / 2);
+  });
+
   it('keeps the sample article when the service has no such news', async () => {
     openPage('register_news', 'https://web.example/?newsid=999&invite=X');
     await advanceUntil(() => service.control.requests.some((r) => r.path === '/news/webdetail/999'), { maxMs: 3000 });

@@ -15,6 +15,9 @@ import { buildRegisterNewsScene } from './login/register_news.scene';
 import { buildHomeScene } from './home/home.scene';
 import { buildNewsListScene } from './home/news_list.scene';
 import { buildNewsContentScene } from './home/news_content.scene';
+import { buildGrandJackpotScene } from './home/grandJackpot.scene';
+import { buildGrandJackpotBonusScene } from './home/grandJackpotBonus.scene';
+import { buildGrandJackDetailScene } from './home/grandJackDetail.scene';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -31,6 +34,9 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   home: buildHomeScene,
   news_list: buildNewsListScene,
   news_content: buildNewsContentScene,
+  grandJackpot: buildGrandJackpotScene,
+  grandJackpotBonus: buildGrandJackpotBonusScene,
+  grandJackDetail: buildGrandJackDetailScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

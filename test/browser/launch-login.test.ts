@@ -17,6 +17,29 @@ interface HookWindow {
 
 const DEMO = { email: 'demo@lumarin.test', password: 'demo1234' };
 
+/**
+ * Runs in the page before its scripts: when the app hangs its test hook on the window (just before
+ * it opens its first scene), listens to every scene launch.
+ */
+function recordLaunches(): void {
+  const w = window as unknown as { __launched: string[] };
+  w.__launched = [];
+  const define = Object.defineProperty;
+  Object.defineProperty = function <T>(target: T, key: PropertyKey, desc: PropertyDescriptor & ThisType<unknown>): T {
+    const result = define(target, key, desc) as T;
+    if ((target as unknown) === window && key === 'lumarinTest') {
+      Object.defineProperty = define;
+      const hook = desc.value as { director: { on(event: string, fn: (name: string) => void): void } };
+      hook.director.on('after-scene-launch', (name) => w.__launched.push(name));
+    }
+    return result;
+  };
+}
+
+function launches(session: AppSession): Promise<string[]> {
+  return session.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
 function sceneName(session: AppSession): Promise<string | null> {
   return session.page.evaluate(() => (window as unknown as HookWindow).lumarinTest.director.getSceneName());
 }
@@ -36,6 +59,11 @@ describe('launch and login in the browser', () => {
     const { page, service } = app;
 
     await waitForScene(app, 'home');
+    // Loaded again with a recorder of every scene launched, from the first one on.
+    await page.addInitScript(recordLaunches);
+    await page.goto(app.url('?e2e=1'), { waitUntil: 'load' });
+    await waitForScene(app, 'home');
+    expect(await launches(app)).toEqual(['start', 'home']);
     // The launch ran first: it chose and stored the language, and as a guest asked nothing of the login group.
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
     expect(await page.evaluate(() => localStorage.getItem('session'))).toBeNull();
@@ -71,6 +99,7 @@ describe('launch and login in the browser', () => {
     ]);
     expect(await page.evaluate(() => localStorage.getItem('session'))).toBe(token);
     expect(await sceneName(app)).toBe('home');
+    expect(await launches(app)).toEqual(['start', 'home']);
     // Pictures of the home screen's rows are that screen's; only script failures count here.
     expect(app.pageErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });

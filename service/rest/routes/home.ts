@@ -21,6 +21,39 @@ interface HomeSeed {
 
 export const homeSeed: HomeSeed = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'home.json'), 'utf8')) as HomeSeed;
 
+interface BonusSeed {
+  is_collect: number;
+  grandjackpot_sum_count: number;
+  contribution_sum_count: number;
+  contribution_count: number;
+  contribution_reward_count: number;
+}
+
+/** The user's own contribution, last period's bonus and contribution records, by user id. */
+interface JackpotSeed {
+  contributions: Record<string, { rank_no: number; nick: string; wealth_count: number | string }>;
+  rewards: Record<string, BonusSeed>;
+  history: Record<string, { contribution_type_id: number; contribution_count: string; record_date: string }[]>;
+}
+
+export const jackpotSeed: JackpotSeed = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'jackpot.json'), 'utf8')) as JackpotSeed;
+
+/** Who collected their bonus since this stand-in started. */
+const collectedBy = new WeakMap<ServiceState, Set<number>>();
+
+function collected(state: ServiceState): Set<number> {
+  let set = collectedBy.get(state);
+  if (!set) collectedBy.set(state, (set = new Set()));
+  return set;
+}
+
+/** The user's bonus of the last period with its collect state, or null without one. */
+function bonusOf(state: ServiceState, user: UserRecord): BonusSeed | null {
+  const seed = jackpotSeed.rewards[String(user.user_id)];
+  if (!seed) return null;
+  return { ...seed, is_collect: seed.is_collect === 1 || collected(state).has(user.user_id) ? 1 : 0 };
+}
+
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** The service's own date-time form, local time. */
@@ -89,6 +122,39 @@ export const routes: RouteGroup = {
     router.get('/home/topcontribution', (req, { state }) => {
       if (!signedIn(state, req.params[0] ?? '')) return fail(10, 'session expired');
       return ok(homeSeed.topContributors.slice(0, 10));
+    });
+
+    router.get('/home/mycontribution', (req, { state }) => {
+      const user = signedIn(state, req.params[0] ?? '');
+      if (!user) return fail(10, 'session expired');
+      return ok(jackpotSeed.contributions[String(user.user_id)] ?? null);
+    });
+
+    router.get('/home/mycontributiondetails', (req, { state }) => {
+      const user = signedIn(state, req.params[0] ?? '');
+      if (!user) return fail(10, 'session expired');
+      return ok(jackpotSeed.history[String(user.user_id)] ?? []);
+    });
+
+    router.get('/home/jugereward', (req, { state }) => {
+      const user = signedIn(state, req.params[0] ?? '');
+      if (!user) return fail(10, 'session expired');
+      return ok({ reward: bonusOf(state, user)?.is_collect === 0 ? 1 : 0 });
+    });
+
+    router.get('/home/reward', (req, { state }) => {
+      const user = signedIn(state, req.params[0] ?? '');
+      if (!user) return fail(10, 'session expired');
+      return ok(bonusOf(state, user));
+    });
+
+    router.get('/home/collect', (req, { state }) => {
+      const user = signedIn(state, req.params[0] ?? '');
+      if (!user) return fail(10, 'session expired');
+      const bonus = bonusOf(state, user);
+      if (!bonus || bonus.is_collect !== 0) return fail(4, 'no bonus to collect');
+      collected(state).add(user.user_id);
+      return ok({ contribution_reward_count: bonus.contribution_reward_count });
     });
 
     router.get('/home/userinfo', (req, { state }) => {

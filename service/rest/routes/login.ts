@@ -99,7 +99,7 @@ export const routes: RouteGroup = {
       return ok(null);
     });
 
-    // The app sends the country as a number, the web pages as a name; both are kept as text.
+    // The country comes as a number (the wheel's id); it is kept as text, so a name would do as well.
     router.post('/login/register', (req, { state }) => {
       const email = text(req.body?.email).trim();
       const nick = text(req.body?.nick);

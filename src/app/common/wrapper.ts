@@ -66,6 +66,12 @@ export function sendGet(pattern: string, values: readonly WrapperValue[], cb: Ht
   return 0;
 }
 
+/** A GET whose one value, the session token, is also its one required value. */
+export function sessionGet(pattern: string, session: WrapperValue, cb: HttpCallback): WrapperResult {
+  if (isMissing(session)) return 1;
+  return sendGet(pattern, [session], cb);
+}
+
 export function sendPost(pattern: string, fields: Readonly<Record<string, unknown>>, cb: HttpCallback): WrapperResult {
   const http = HttpBase.getInstance();
   http.httpPost(buildUrl(pattern, http.baseurl, []), jsonBody(fields), cb);

@@ -8,10 +8,10 @@ import type { HttpAnswer } from '../login/HttpBase';
 import { readAccountAnswer } from '../login/registerAnswer';
 import { topRowTexts, type ContributorRecord } from './grandJackpot.logic';
 import { paintTopRow } from './grandJackpot.topRow';
+import { GJP_DETAIL_SCENE } from './grandJackDetail';
 import { homeControl } from './homeControl';
 
 export const TOP_ITEM_PREFAB = 'topItem';
-export const GJP_DETAIL_SCENE = 'grandJackDetail';
 
 /** A row of the list; the whole row is a button to the contribution history. */
 export class topItem extends Component {

@@ -34,12 +34,13 @@ import {
   wholeNumber,
   type ContributorRecord,
 } from './grandJackpot.logic';
-import { GJP_DETAIL_SCENE, topList } from './grandJackpot.topList';
+import { GJP_DETAIL_SCENE } from './grandJackDetail';
+import { topList } from './grandJackpot.topList';
+import { GJP_BONUS_SCENE } from './grandJackpotBonus';
 import { paintTopRow, type TopRowParts } from './grandJackpot.topRow';
 import { homeControl } from './homeControl';
 
 export const GRAND_JACKPOT_SCENE = 'grandJackpot';
-export const GJP_BONUS_SCENE = 'grandJackpotBonus';
 export const SHARE_AFTER_S = 2.72;
 export const EXPECTED_AFTER_S = 4.25;
 export const COUNTDOWN_INTERVAL_MS = 1000;

@@ -1,15 +1,10 @@
 /** Requests of the home group: figures, jackpot, contributions, rates and the price chart. */
 import type { HttpCallback } from '../login/HttpBase';
-import { anyMissing, sendGet, type WrapperResult, type WrapperValue } from '../common/wrapper';
+import { anyMissing, sendGet, sessionGet, type WrapperResult, type WrapperValue } from '../common/wrapper';
 
 type V = WrapperValue;
 
 // Every argument is required; the rate and the chart answer without the usual envelope.
-function sessionGet(pattern: string, session: V, cb: HttpCallback): WrapperResult {
-  if (anyMissing(session)) return 1;
-  return sendGet(pattern, [session], cb);
-}
-
 export const homeControl = {
   homeUserInfo(session: V, cb: HttpCallback): WrapperResult {
     return sessionGet('%s/home/userinfo/%s', session, cb);

@@ -1,17 +1,15 @@
 /** Requests of the news group: banner, list, article, likes and shares. */
 import type { HttpCallback } from '../login/HttpBase';
-import { anyMissing, sendGet, sendPost, type WrapperResult, type WrapperValue } from '../common/wrapper';
+import { anyMissing, sendGet, sendPost, sessionGet, type WrapperResult, type WrapperValue } from '../common/wrapper';
 
 type V = WrapperValue;
 
 export const newsControl = {
   newsBannerInfo(session: V, cb: HttpCallback): WrapperResult {
-    if (anyMissing(session)) return 1;
-    return sendGet('%s/news/banner/%s', [session], cb);
+    return sessionGet('%s/news/banner/%s', session, cb);
   },
   newslistGet(session: V, cb: HttpCallback): WrapperResult {
-    if (anyMissing(session)) return 1;
-    return sendGet('%s/news/newslist/%s', [session], cb);
+    return sessionGet('%s/news/newslist/%s', session, cb);
   },
   // The news id comes before the session in these paths.
   newsLikeInfo(session: V, newsid: V, cb: HttpCallback): WrapperResult {

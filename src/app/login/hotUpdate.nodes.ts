@@ -1,11 +1,12 @@
 /** The update popups' button actions, added to their prefabs. */
 import { Component, director, type Node } from '../../engine';
 import { getNative } from '../../platform/native';
-import { storage } from '../../platform/storage';
-import { Globals, type LoginRecord } from '../common/Globals';
+import { Globals } from '../common/Globals';
 import { extendPopupPrefab } from '../common/popups';
 import type { HttpAnswer } from './HttpBase';
 import { loginControl } from './loginControl';
+import { readAccountAnswer } from './registerAnswer';
+import { STATUS_OK, acceptLogin } from './start.session';
 
 function openUpdateUrl(): void {
   if (!getNative().openUrl(Globals.update_url)) console.log('update: download address refused');
@@ -35,24 +36,12 @@ export class updateHotNode extends Component {
 }
 
 function onSessionAnswer(answer: HttpAnswer): void {
-  let reply: { status?: unknown; data?: unknown } | null = null;
-  if (typeof answer === 'string') {
-    try {
-      reply = JSON.parse(answer);
-    } catch {
-      reply = null;
-    }
-  }
-  const data = reply?.data;
-  if (reply?.status === 0 && typeof data === 'object' && data !== null && typeof (data as LoginRecord).session === 'string') {
-    const record = data as LoginRecord;
-    Globals.data = record;
-    Globals.session = record.session as string;
-    storage.setItem('session', Globals.session);
+  const read = readAccountAnswer(answer);
+  if (read.kind === 'status' && read.status === STATUS_OK && acceptLogin(read.data)) {
     director.loadScene('home');
     return;
   }
-  console.log(`update: LoginSessionCheck ${typeof answer === 'number' ? answer : `status ${String(reply?.status)}`}`);
+  console.log(`update: LoginSessionCheck ${read.kind === 'status' ? `status ${read.status}` : read.kind}`);
   director.loadScene('login');
 }
 

@@ -25,6 +25,7 @@ import {
   STATUS_OK,
   acceptLogin,
   dropSession,
+  isNotJson,
   okText,
   showAccountNotice,
 } from './start.session';
@@ -193,8 +194,8 @@ export class login extends Component {
       showAccountNotice(null);
       return;
     }
-    if (read.kind === 'network') {
-      console.log('LoginCheck: network error');
+    if (read.kind === 'network' || isNotJson(answer)) {
+      console.log(`LoginCheck: ${describe(read)}`);
       return;
     }
     console.log(`LoginCheck: ${read.kind === 'status' && read.status === STATUS_OK ? 'answer without a session' : describe(read)}`);

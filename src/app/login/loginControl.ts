@@ -1,6 +1,6 @@
 /** Requests of the login group: accounts, session, version check, device report and check-in. */
 import { HttpBase, type HttpCallback } from './HttpBase';
-import { anyMissing, sendGet, sendPost, type WrapperResult, type WrapperValue } from '../common/wrapper';
+import { anyMissing, sendGet, sendPost, sessionGet, type WrapperResult, type WrapperValue } from '../common/wrapper';
 import { nativePlatform } from '../../platform/native';
 
 type V = WrapperValue;
@@ -17,8 +17,7 @@ export const loginControl = {
     return sendGet('%s/login/login?email=%s&password=%s', [email, password], cb);
   },
   LoginSessionCheck(session: V, cb: HttpCallback): WrapperResult {
-    if (anyMissing(session)) return 1;
-    return sendGet('%s/login/sessionlogin/%s', [session], cb);
+    return sessionGet('%s/login/sessionlogin/%s', session, cb);
   },
   /** The invitation code is optional and then sent empty. */
   RegisterCheck(
@@ -39,8 +38,7 @@ export const loginControl = {
     );
   },
   signedGet(session: V, cb: HttpCallback): WrapperResult {
-    if (anyMissing(session)) return 1;
-    return sendGet('%s/login/signed/%s', [session], cb);
+    return sessionGet('%s/login/signed/%s', session, cb);
   },
   signedUpdate(session: V, cb: HttpCallback): WrapperResult {
     if (anyMissing(session)) return 1;

@@ -1,4 +1,4 @@
-import { EditBox, Label, Sprite } from '../../engine';
+import { EditBox, Label, Layout, Mask, Node, ScrollView, Sprite } from '../../engine';
 import { flatBox } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { register_news } from './register_news';
@@ -14,22 +14,53 @@ const SAMPLE = {
   third: 'Join now to build your own and enter the next tournament.',
 };
 
+/** Room kept between the article and the form's first box. */
+const ARTICLE_MARGIN = 95;
+
+/** A masked, vertically scrolling view whose content stacks its children from the top. */
+function articleColumn(canvas: Node, y: number, height: number): Node {
+  const view = new Node('articleView');
+  view.setContentSize(canvas.width, height);
+  view.setPosition(0, y);
+  view.addComponent(Mask);
+  const content = new Node('content');
+  content.anchorY = 1;
+  content.setContentSize(canvas.width, 0);
+  content.setPosition(0, height / 2);
+  const layout = content.addComponent(Layout);
+  layout.type = Layout.Type.VERTICAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  layout.spacingY = 24;
+  layout.paddingTop = 30;
+  layout.paddingBottom = 30;
+  view.addChild(content);
+  const sv = view.addComponent(ScrollView);
+  sv.content = content;
+  sv.vertical = true;
+  sv.horizontal = false;
+  canvas.addChild(view);
+  return content;
+}
+
 export function buildRegisterNewsScene() {
   const { root, canvas } = makeSceneRoot('register_news');
   canvas.addChild(flatBox('background', canvas.width, canvas.height, PAGE_BACKGROUND));
   titleBar(canvas, 'News', 160);
   const top = canvas.height / 2 - 160;
 
-  const title = label(canvas, 'newsTitleLabel', SAMPLE.title, top - 60, 48, '#1E4368');
-  title.getComponent(Label)!.bold = true;
-  const author = label(canvas, 'newsAuthorLabel', SAMPLE.author, top - 155, 30, '#6B7A8C');
-  const first = label(canvas, 'contentFirstLabel', SAMPLE.first, top - 220, 34, '#3A4A5C');
-  const pic1 = pictureBox(canvas, 'imageFirstSprite', top - 420, 760, 280);
-  const second = label(canvas, 'contentSecondLabel', SAMPLE.second, top - 620, 34, '#3A4A5C');
-  const pic2 = pictureBox(canvas, 'imageSecondSprite', top - 820, 760, 280);
-  const third = label(canvas, 'contentThirdLabel', SAMPLE.third, top - 1020, 34, '#3A4A5C');
-
   const formTop = top - 1140;
+  // The article scrolls in the room above the form, however long it turns out to be.
+  const articleHeight = top - (formTop + ARTICLE_MARGIN);
+  const content = articleColumn(canvas, top - articleHeight / 2, articleHeight);
+  const title = label(content, 'newsTitleLabel', SAMPLE.title, 0, 48, '#1E4368');
+  title.getComponent(Label)!.bold = true;
+  const author = label(content, 'newsAuthorLabel', SAMPLE.author, 0, 30, '#6B7A8C');
+  const first = label(content, 'contentFirstLabel', SAMPLE.first, 0, 34, '#3A4A5C');
+  const pic1 = pictureBox(content, 'imageFirstSprite', 0, 760, 280);
+  const second = label(content, 'contentSecondLabel', SAMPLE.second, 0, 34, '#3A4A5C');
+  const pic2 = pictureBox(content, 'imageSecondSprite', 0, 760, 280);
+  const third = label(content, 'contentThirdLabel', SAMPLE.third, 0, 34, '#3A4A5C');
+
   const email = editRow(canvas, 'userNameEditBox', 'Your E-mail address', formTop, { clearName: 'btnDelEmail' });
   const nick = editRow(canvas, 'nickNameEditBox', 'Your Nickname', formTop - 150, { clearName: 'btnDelName' });
   const country = countryLine(canvas, formTop - 300, DEFAULT_COUNTRY.en);

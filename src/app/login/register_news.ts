@@ -1,6 +1,9 @@
-import { Label, Sprite, resources, type SpriteFrame } from '../../engine';
+import type { Label, Sprite } from '../../engine';
 import type { HttpAnswer } from './HttpBase';
+import type { NewsDetail } from '../home/news_content.logic';
 import { newsControl } from '../home/newsControl';
+import { asText as text, readReply } from '../home/newsRow.data';
+import { loadNewsPicture } from '../home/newsRow.picture';
 import { NEWS_ID_KEY, pageParam } from './pageAddress';
 import { WebRegisterForm, type WebFormTexts } from './register_invi.webForm';
 
@@ -15,20 +18,6 @@ const TEXTS: WebFormTexts = {
   emailTaken: 'The email address has been registered.',
   failed: 'Registration failed.',
 };
-
-/** The article fields the page shows. */
-export interface WebNewsDetail {
-  news_title?: unknown;
-  news_author?: unknown;
-  news_date?: unknown;
-  news_data1?: unknown;
-  news_data2?: unknown;
-  news_data3?: unknown;
-  news_pic1?: unknown;
-  news_pic2?: unknown;
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The shared article above a registration form. */
 export class register_news extends WebRegisterForm {
@@ -59,25 +48,16 @@ export class register_news extends WebRegisterForm {
 
   private onArticle(answer: HttpAnswer): void {
     if (!this.node.isValid) return;
-    if (answer === -1 || answer === -2) {
-      console.log(`register_news: newsWebDetailInfo ${answer}`);
-      return;
-    }
-    let reply: { status?: unknown; data?: unknown };
-    try {
-      reply = JSON.parse(answer) ?? {};
-    } catch {
-      console.log('register_news: newsWebDetailInfo unreadable answer');
-      return;
-    }
+    const reply = readReply('newsWebDetailInfo', answer);
+    if (!reply) return;
     if (reply.status !== 0 || typeof reply.data !== 'object' || reply.data === null) {
-      console.log(`register_news: newsWebDetailInfo status ${String(reply.status)}`);
+      console.log(`newsWebDetailInfo: status ${reply.status}`);
       return;
     }
-    this.showArticle(reply.data as WebNewsDetail);
+    this.showArticle(reply.data as NewsDetail);
   }
 
-  private showArticle(d: WebNewsDetail): void {
+  private showArticle(d: NewsDetail): void {
     const set = (l: Label | null, s: string): void => {
       if (l) l.string = s;
     };
@@ -94,15 +74,6 @@ export class register_news extends WebRegisterForm {
   private loadPicture(sprite: Sprite | null, url: string): void {
     if (!sprite) return;
     sprite.spriteFrame = null;
-    if (url === '') return;
-    resources.loadRemote(url, (err, tex) => {
-      if (!sprite.node.isValid) return;
-      if (err || !tex) {
-        console.log('register_news: article picture not loaded');
-        return;
-      }
-      const frame: SpriteFrame = { url: tex.url, width: tex.width, height: tex.height };
-      sprite.spriteFrame = frame;
-    });
+    loadNewsPicture(sprite, url, 'register_news');
   }
 }

@@ -3,6 +3,7 @@ import { storage } from '../../platform/storage';
 import { config } from '../config';
 import { Globals, type LoginRecord } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
+import type { HttpAnswer } from './HttpBase';
 
 export const SESSION_KEY = 'session';
 export const LANGUAGE_KEY = 'language';
@@ -49,4 +50,18 @@ export function dropSession(): void {
 /** The account notice; "OK" is its only button, since a cancel would leave the user nowhere. */
 export function showAccountNotice(onOk: (() => void) | null): void {
   EmailAlert.show(accountNoticeText(), okText(), onOk, false);
+}
+
+/**
+ * An answer text that is no JSON at all (an error page behind a 200): the caller only logs it. JSON
+ * without a status, like -2, is read as a status the caller does not name.
+ */
+export function isNotJson(answer: HttpAnswer): boolean {
+  if (typeof answer !== 'string') return false;
+  try {
+    JSON.parse(answer);
+    return false;
+  } catch {
+    return true;
+  }
 }

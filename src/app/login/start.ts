@@ -21,6 +21,7 @@ import {
   STATUS_SESSION_UNKNOWN,
   acceptLogin,
   dropSession,
+  isNotJson,
   okText,
   showAccountNotice,
 } from './start.session';
@@ -216,6 +217,8 @@ export class start extends Component {
       return;
     }
     console.log(`checkVersion: ${describe(read)}`);
+    // An error page is only logged; the watchdog takes over as after a network failure.
+    if (isNotJson(answer)) return;
     EmailAlert.show(texts().checkFailed, okText());
   }
 

@@ -4,6 +4,7 @@ import {
   anyMissing,
   currentBaseUrl,
   sendGet,
+  sessionGet,
   sendPost,
   sendUpload,
   type WrapperResult,
@@ -11,11 +12,6 @@ import {
 } from '../common/wrapper';
 
 type V = WrapperValue;
-
-function sessionGet(pattern: string, session: V, cb: HttpCallback): WrapperResult {
-  if (anyMissing(session)) return 1;
-  return sendGet(pattern, [session], cb);
-}
 
 export const myControl = {
   myUserInfo(session: V, cb: HttpCallback): WrapperResult {

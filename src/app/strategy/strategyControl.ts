@@ -1,15 +1,10 @@
 /** Requests of the strategy group: own, favourite and market strategies, editing and saving. */
 import type { HttpCallback } from '../login/HttpBase';
-import { anyMissing, sendGet, sendPost, type WrapperResult, type WrapperValue } from '../common/wrapper';
+import { anyMissing, sendGet, sessionGet, sendPost, type WrapperResult, type WrapperValue } from '../common/wrapper';
 
 type V = WrapperValue;
 /** A record sent whole inside the body (a group definition, a threshold set). */
 type BodyRecord = object | null | undefined;
-
-function sessionGet(pattern: string, session: V, cb: HttpCallback): WrapperResult {
-  if (anyMissing(session)) return 1;
-  return sendGet(pattern, [session], cb);
-}
 
 // Paging starts at 0, so only the session is required of the market lists.
 function rankGet(pattern: string, session: V, begin: V, end: V, cb: HttpCallback): WrapperResult {

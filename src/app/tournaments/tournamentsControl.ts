@@ -1,6 +1,6 @@
 /** Requests of the tournament group: lists, details, registration, results and hand histories. */
 import type { HttpCallback } from '../login/HttpBase';
-import { anyMissing, sendGet, sendPost, type WrapperResult, type WrapperValue } from '../common/wrapper';
+import { anyMissing, sendGet, sendPost, sessionGet, type WrapperResult, type WrapperValue } from '../common/wrapper';
 
 type V = WrapperValue;
 
@@ -63,8 +63,7 @@ export const tournamentsControl = {
     );
   },
   getTrainList(session: V, cb: HttpCallback): WrapperResult {
-    if (anyMissing(session)) return 1;
-    return sendGet('%s/tour/train/%s', [session], cb);
+    return sessionGet('%s/tour/train/%s', session, cb);
   },
   getGameOverInfo(session: V, tourId: V, cb: HttpCallback): WrapperResult {
     return tourGet('%s/tour/endinfo/%s/%s', session, tourId, cb);
