@@ -1,6 +1,8 @@
 /** Starts the app: scenes and prefabs registered, the click lock installed, the first scene opened. */
 import { director } from '../engine';
-import { setNativePlatform, type NativeBridge, type NativePlatformKind } from '../platform/native';
+import { applyStoredSearchPaths } from '../platform/hotUpdate';
+import { isNativeBuild, setNativePlatform, type NativeBridge, type NativePlatformKind } from '../platform/native';
+import { storage } from '../platform/storage';
 import { API } from './common/API';
 import { registerCommonPrefabs } from './common/commonPrefabs';
 import { registerPopupPrefabs } from './common/popups';
@@ -18,6 +20,8 @@ export interface BootOptions {
 /** Everything but opening the first scene: headless tests open the scene they start from. */
 export function registerApp(opts: BootOptions = {}): void {
   setNativePlatform(opts.platform ?? 'web', opts.bridge);
+  // A finished hot update takes effect from the next start on: its folder is searched first.
+  if (isNativeBuild()) applyStoredSearchPaths(storage);
   registerScenes();
   registerCommonPrefabs();
   registerPopupPrefabs();
