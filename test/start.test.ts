@@ -328,7 +328,7 @@ describe('session step', () => {
   ] as const)('another status: %s', async (_n, platform, where) => {
     stand.service.control.override('GET /login/sessionlogin', { status: 7, data: null });
     launch({ platform, stored: { session: DEMO_SESSION } });
-    await advanceUntil(() => requests('/login/sessionlogin').length === 1);
+    await advanceUntil(() => requests('/login/sessionlogin').length >= 1);
     await advanceUntil(() => API.isLoading, { maxMs: 2_000 });
     advance(50);
     expect(scene()).toBe(where);

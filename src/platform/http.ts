@@ -1,4 +1,5 @@
 import { clock } from '../engine/core/clock';
+import { trackIo } from './pendingIo';
 
 /** What a request carries: a JSON text, or one file as multipart form data. */
 export type HttpBody =
@@ -59,7 +60,7 @@ export const fetchHttpBackend: HttpBackend = {
     try {
       const headers = new Headers(req.headers ?? {});
       const body = buildBody(req, headers);
-      pending = fetch(req.url, { method: req.method, headers, body, signal: controller.signal }).then(
+      pending = trackIo(fetch(req.url, { method: req.method, headers, body, signal: controller.signal })).then(
         async (res): Promise<HttpResult> => ({ kind: 'response', status: res.status, text: await res.text() }),
       );
     } catch {

@@ -13,6 +13,7 @@ import { HttpBase } from '../../src/app/login/HttpBase';
 import { director, Node } from '../../src/engine';
 import { driver, type HeadlessDriver } from '../../src/engine/testing';
 import { fetchHttpBackend, setHttpBackend } from '../../src/platform/http';
+import { settleYoungIo } from '../../src/platform/pendingIo';
 import { storage } from '../../src/platform/storage';
 
 export type { RestService };
@@ -83,6 +84,9 @@ export function bootHeadlessApp(opts: HeadlessAppOptions): HeadlessDriver {
 
   registerApp({ platform: opts.platform, bridge: opts.bridge });
   for (const name of [BLANK_SCENE, ...(opts.blankScenes ?? [])]) registerBlankScene(name);
+  // A request the stand-in answers at once is answered at once in engine time too; one that is held
+  // open (a time-out test, a delayed answer) stops holding frames back after 100 real ms.
+  driver.setBetweenFrames(() => settleYoungIo(100));
   return driver.boot({ scene: opts.scene ?? FIRST_SCENE, window: opts.window });
 }
 

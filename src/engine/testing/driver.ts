@@ -75,6 +75,16 @@ export class HeadlessDriver {
   }
 
   /** Runs frames until `pred` holds, letting real I/O in between; throws after `maxMs` of engine time. */
+  private betweenFrames: () => Promise<void> = () => Promise.resolve();
+
+  /**
+   * What `advanceUntil` awaits after each frame besides its real pause, e.g. until real I/O that has
+   * just started is answered, so a loaded machine does not let engine time run past a prompt answer.
+   */
+  setBetweenFrames(wait: (() => Promise<void>) | null): void {
+    this.betweenFrames = wait ?? (() => Promise.resolve());
+  }
+
   async advanceUntil(pred: () => boolean, opts: AdvanceUntilOptions = {}): Promise<void> {
     const maxMs = opts.maxMs ?? 10_000;
     const realMs = opts.realMsPerFrame ?? 1;
@@ -84,6 +94,7 @@ export class HeadlessDriver {
       if (clock.now() - start >= maxMs) throw new Error(`advanceUntil: not met within ${maxMs} ms`);
       this.frame();
       await new Promise<void>((resolve) => setTimeout(resolve, realMs));
+      await this.betweenFrames();
     }
   }
 

@@ -1,3 +1,4 @@
+import { trackIo } from '../pendingIo';
 import { clearTimer, setTimer } from '../timers';
 
 export type DownloadResult =
@@ -68,7 +69,7 @@ export function createFetchDownloader(timeoutMs = 60_000): Downloader {
           controller.abort();
         }, timeoutMs);
         (async (): Promise<DownloadResult> => {
-          const res = await fetch(url, { redirect: 'error', signal: controller.signal });
+          const res = await trackIo(fetch(url, { redirect: 'error', signal: controller.signal }));
           if (res.status < 200 || res.status > 299) {
             await res.body?.cancel();
             return { kind: 'http-error', status: res.status };
