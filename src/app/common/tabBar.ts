@@ -45,18 +45,35 @@ const TAB_SCENE: Readonly<Record<TabKey, string>> = {
 };
 
 /** Node names of the labels, as the screens bind them. */
-export const TAB_LABEL_NAMES: Readonly<Record<TabKey, string>> = {
+export const TAB_LABEL_NAMES = {
   news: 'newsLabel',
   strategy: 'strategyLabel',
   home: 'homeLabel',
   tournaments: 'tournamentsLabel',
   me: 'meLabel',
-};
+} as const satisfies Readonly<Record<TabKey, string>>;
 
 export const TAB_TEXTS: Readonly<Record<'en' | 'zh', Readonly<Record<TabKey, string>>>> = {
   en: { news: 'News', strategy: 'Strategy', home: 'Home', tournaments: 'Tournaments', me: 'Me' },
   zh: { news: '新闻', strategy: '策略', home: '首页', tournaments: '赛事', me: '我' },
 };
+
+/** The tab labels a screen binds, by their node names. */
+export type TabLabels = { [K in TabKey as (typeof TAB_LABEL_NAMES)[K]]: Label | null };
+
+/** Binds the bar's five labels to the screen's fields of the same names. */
+export function bindTabLabels(screen: TabLabels, bar: Node): void {
+  const comp = bar.getComponent(TabBar);
+  for (const key of TAB_ORDER) screen[TAB_LABEL_NAMES[key]] = comp?.labelOf(key) ?? null;
+}
+
+/** Writes the language's five texts into the screen's tab labels. */
+export function setTabTexts(screen: TabLabels, language: 'en' | 'zh'): void {
+  for (const key of TAB_ORDER) {
+    const label = screen[TAB_LABEL_NAMES[key]];
+    if (label && label.node.isValid) label.string = TAB_TEXTS[language][key];
+  }
+}
 
 const CONSTRUCTION_TEXTS = {
   en: ['Under Construction', 'coming soon', 'I See'],

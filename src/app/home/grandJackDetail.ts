@@ -1,5 +1,5 @@
 /** The contribution history: the user's total and one row per contribution record. */
-import { Component, KEY, Layout, director, instantiate, resources, systemEvent, type EventKeyboard, type Label, type Node, type RichText, type ScrollView } from '../../engine';
+import { Component, KEY, Layout, director, instantiate, resources, systemEvent, type EventKeyboard, type Label, type Node, type ScrollView } from '../../engine';
 import { Globals } from '../common/Globals';
 import type { HttpAnswer } from '../login/HttpBase';
 import { readAccountAnswer } from '../login/registerAnswer';
@@ -7,6 +7,7 @@ import type { ContributionRecord } from './grandJackDetail.logic';
 import { gjpDetail_Item, GJP_DETAIL_ITEM_PREFAB } from './grandJackDetail.item';
 import { contributionText } from './grandJackpot.logic';
 import { homeControl } from './homeControl';
+import { applyTexts, type SceneTexts } from './sceneTexts';
 
 export const GJP_DETAIL_SCENE = 'grandJackDetail';
 const GRAND_JACKPOT_SCENE = 'grandJackpot';
@@ -28,7 +29,7 @@ export class gjpDetail extends Component {
   scrollView: ScrollView | null = null;
   view: Node | null = null;
   item = GJP_DETAIL_ITEM_PREFAB;
-  texts: Record<string, Label | RichText | null> = {};
+  texts: SceneTexts = {};
   /** The list's height in the scene as built for this window, and as it is for the design window (2688 high). */
   listHeight = 0;
   designListHeight = 0;
@@ -36,7 +37,7 @@ export class gjpDetail extends Component {
 
   override onLoad(): void {
     systemEvent.on('keydown', this.onKeyDown, this);
-    if (Globals.language === 'zh') this.setChineseTexts();
+    if (Globals.language === 'zh') applyTexts(this.texts, ZH);
     this.fitScreen();
     if (this.MyContLabel) this.MyContLabel.string = contributionText(Globals.myCont);
     homeControl.homeMyContributionDetails(Globals.session, (a) => this.onHistory(a));
@@ -93,10 +94,4 @@ export class gjpDetail extends Component {
     director.loadScene(GRAND_JACKPOT_SCENE);
   }
 
-  private setChineseTexts(): void {
-    for (const [name, text] of Object.entries(ZH)) {
-      const label = this.texts[name];
-      if (label && label.node.isValid) label.string = text;
-    }
-  }
 }

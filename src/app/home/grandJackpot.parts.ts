@@ -106,3 +106,55 @@ export function buildJackpotTopBar(width: number, height: number, titleText: str
 
 /** The donut's node: graphics drawn by the donut component, the share written in its hole. */
 export const DONUT_NODE_SIZE = 420;
+
+export const MY_CARD_WIDTH = 1142;
+export const MY_CONTRIBUTION_HEADING = '<color=#1E4368><b>My Contribution</b></c>';
+const MY_ROW_STEP = 120;
+
+export interface MyContributionCard {
+  MyContLabel: Label;
+  proportion1: Label;
+  myKLOLabel: Label;
+  /** Adds a further row below the three: its caption on the left, its value on the right. */
+  addRow(captionName: string, captionText: string, valueName: string, initial: string, color: string): Label;
+}
+
+/**
+ * The "My Contribution" card's heading and its rows (own value, share, reward), captions stored in
+ * `texts` by node name; the rows run down from `firstRowY`.
+ */
+export function addMyContributionRows(
+  card: Node,
+  texts: Record<string, Label | RichText | null>,
+  headingY: number,
+  firstRowY: number,
+  rewardInitial: string,
+): MyContributionCard {
+  texts.ui_mycontribution = addRich(card, 'ui_mycontribution', MY_CONTRIBUTION_HEADING, 56, 0, headingY);
+  const left = -MY_CARD_WIDTH / 2 + 50;
+  const right = MY_CARD_WIDTH / 2 - 50;
+  let rows = 0;
+  const caption = (name: string, text: string): number => {
+    const y = firstRowY - rows * MY_ROW_STEP;
+    rows++;
+    texts[name] = addLabel(card, name, text, 44, JACKPOT_MUTED, left, y, 'left');
+    return y;
+  };
+  const bold = (l: Label): Label => {
+    l.bold = true;
+    return l;
+  };
+  let y = caption('ui_smallmycontribution', 'My Contribution');
+  const MyContLabel = bold(addLabel(card, 'MyContLabel', '0', 48, COLOR_NAVY, right, y, 'right'));
+  y = caption('ui_prorition', 'Proportion');
+  const proportion1 = bold(addValueWithUnit(card, 'proportion1', '%', 48, COLOR_NAVY, right, y, 'right', '0.00'));
+  y = caption('ui_expected', 'Expected to receive rewards');
+  const myKLOLabel = bold(addValueWithUnit(card, 'myKLOLabel', 'KLO', 48, '#FFBF55', right, y, 'right', rewardInitial));
+  return {
+    MyContLabel,
+    proportion1,
+    myKLOLabel,
+    addRow: (captionName, captionText, valueName, initial, color) =>
+      bold(addLabel(card, valueName, initial, 48, color, right, caption(captionName, captionText), 'right')),
+  };
+}

@@ -1,29 +1,30 @@
 /** The grand jackpot scene: the top bar with the totals; below it the scrolling donut, own figures and top five. */
-import { AudioSource, Button, Graphics, Layout, Mask, Node, ResizeMode, ScrollView, Transition, view } from '../../engine';
+import { AudioSource, Button, Graphics, Layout, Node, ResizeMode, ScrollView, Transition, view } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
+import { buildScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
 import { Circle } from './donut';
 import { grandJackpot, GRAND_JACKPOT_SCENE, TOP_BAR_HEIGHT, FIXED_ROWS } from './grandJackpot';
 import {
   addLabel,
+  addMyContributionRows,
   addRich,
   addValueWithUnit,
   buildJackpotTopBar,
   DONUT_NODE_SIZE,
-  JACKPOT_MUTED,
   JACKPOT_PAGE_COLOR,
+  MY_CARD_WIDTH,
   tapNode,
 } from './grandJackpot.parts';
 import { buildTopRow, registerTopItemPrefab, TOP_COLUMNS, TOP_ROW_HEIGHT, TOP_ROW_WIDTH } from './grandJackpot.rows';
 import { topList } from './grandJackpot.topList';
 
 export const GJP_TITLE = '<color=#1E4368><b>Grand Jackpot</b></c>';
-export const MY_CONTRIBUTION_HEADING = '<color=#1E4368><b>My Contribution</b></c>';
 export const TOP_HEADING = '<color=#FFBF55><b><i>Top of Contribution</i></b></c>';
 /** The opening sounds, drawn by us. */
 export const GJP_SOUNDS = ['assets/sounds/gjp-chime.wav', 'assets/sounds/gjp-tick.wav', 'assets/sounds/gjp-rise.wav'] as const;
 
-const CARD_WIDTH = 1142;
+const CARD_WIDTH = MY_CARD_WIDTH;
 
 function buildDonutBlock(comp: grandJackpot, width: number): Node {
   const block = new Node('donutBlock');
@@ -64,24 +65,13 @@ function buildDonutBlock(comp: grandJackpot, width: number): Node {
 function buildMyBlock(comp: grandJackpot, width: number): Node {
   const block = new Node('myBlock');
   block.setContentSize(width, 660);
-  const card = flatBox('myCard', CARD_WIDTH, 640, COLOR_WHITE);
+  const card = flatBox('myCard', MY_CARD_WIDTH, 640, COLOR_WHITE);
   block.addChild(card);
-  comp.texts.ui_mycontribution = addRich(card, 'ui_mycontribution', MY_CONTRIBUTION_HEADING, 56, 0, 250);
-  const left = -CARD_WIDTH / 2 + 50;
-  const right = CARD_WIDTH / 2 - 50;
-  const rowY = (i: number): number => 120 - i * 120;
-  const caption = (name: string, text: string, i: number): void => {
-    comp.texts[name] = addLabel(card, name, text, 44, JACKPOT_MUTED, left, rowY(i), 'left');
-  };
-  caption('ui_smallmycontribution', 'My Contribution', 0);
-  comp.MyContLabel = addLabel(card, 'MyContLabel', '0', 48, COLOR_NAVY, right, rowY(0), 'right');
-  caption('ui_prorition', 'Proportion', 1);
-  comp.proportion1 = addValueWithUnit(card, 'proportion1', '%', 48, COLOR_NAVY, right, rowY(1), 'right', '0.00');
-  caption('ui_expected', 'Expected to receive rewards', 2);
-  comp.myKLOLabel = addValueWithUnit(card, 'myKLOLabel', 'KLO', 48, '#FFBF55', right, rowY(2), 'right', '0.00');
-  caption('ui_nextbonus', 'Next Bonus', 3);
-  comp.countdownLabel = addLabel(card, 'countdownLabel', '0d 0h 0m', 48, '#30C7C9', right, rowY(3), 'right');
-  for (const l of [comp.MyContLabel, comp.proportion1, comp.myKLOLabel, comp.countdownLabel]) l.bold = true;
+  const rows = addMyContributionRows(card, comp.texts, 250, 120, '0.00');
+  comp.MyContLabel = rows.MyContLabel;
+  comp.proportion1 = rows.proportion1;
+  comp.myKLOLabel = rows.myKLOLabel;
+  comp.countdownLabel = rows.addRow('ui_nextbonus', 'Next Bonus', 'countdownLabel', '0d 0h 0m', '#30C7C9');
   return block;
 }
 
@@ -141,33 +131,15 @@ function buildTopListView(comp: grandJackpot, width: number): Node {
 }
 
 function buildScroll(comp: grandJackpot, width: number, height: number): Node {
-  const scroll = new Node('scrollView');
-  scroll.setContentSize(width, height);
-  scroll.setPosition(0, -TOP_BAR_HEIGHT / 2);
-  const viewNode = new Node('view');
-  viewNode.setContentSize(width, height);
-  viewNode.addComponent(Mask);
-  scroll.addChild(viewNode);
-  const content = new Node('content');
-  content.anchorY = 1;
-  content.setContentSize(width, 0);
-  content.setPosition(0, height / 2);
-  const layout = content.addComponent(Layout);
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.spacingY = 30;
-  layout.paddingTop = 30;
-  layout.paddingBottom = 60;
+  const column = buildScrollColumn({ width, height, viewChild: true, spacingY: 30, paddingTop: 30, paddingBottom: 60 });
+  column.node.setPosition(0, -TOP_BAR_HEIGHT / 2);
+  const { content } = column;
   content.addChild(buildDonutBlock(comp, width));
   content.addChild(buildMyBlock(comp, width));
   content.addChild(buildTopBlock(comp, width));
   content.addChild(buildTopListView(comp, width));
-  viewNode.addChild(content);
-  const sv = scroll.addComponent(ScrollView);
-  sv.content = content;
-  sv.vertical = true;
-  sv.horizontal = false;
-  comp.view = viewNode;
-  return scroll;
+  comp.view = column.view;
+  return column.node;
 }
 
 function buildSounds(comp: grandJackpot, canvas: Node): void {

@@ -16,7 +16,6 @@ import {
   type EventKeyboard,
   type Label,
   type Node,
-  type RichText,
 } from '../../engine';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
@@ -39,6 +38,7 @@ import { topList } from './grandJackpot.topList';
 import { GJP_BONUS_SCENE } from './grandJackpotBonus';
 import { paintTopRow, type TopRowParts } from './grandJackpot.topRow';
 import { homeControl } from './homeControl';
+import { applyTexts, setShown, type SceneTexts } from './sceneTexts';
 
 export const GRAND_JACKPOT_SCENE = 'grandJackpot';
 export const SHARE_AFTER_S = 2.72;
@@ -100,7 +100,7 @@ export class grandJackpot extends Component {
   sound2: AudioSource | null = null;
   sound3: AudioSource | null = null;
   /** The scene's texts by node name (`ui_title`, `ui_totalklo` ...). */
-  texts: Record<string, Label | RichText | null> = {};
+  texts: SceneTexts = {};
   topListComp: topList | null = null;
 
   /** The reward check's answer; 1 lets Collect through. */
@@ -113,10 +113,10 @@ export class grandJackpot extends Component {
 
   override onLoad(): void {
     systemEvent.on('keydown', this.onKeyDown, this);
-    if (Globals.language === 'zh') this.setChineseTexts();
+    if (Globals.language === 'zh') applyTexts(this.texts, ZH);
     this.fitScreen();
-    this.setText(this.KLOLabel, fmoney(Globals.totalGrandJackPotKLO, 2));
-    this.setText(this.ContLabel, fmoney(Globals.totalCont, 0));
+    setShown(this.KLOLabel, fmoney(Globals.totalGrandJackPotKLO, 2));
+    setShown(this.ContLabel, fmoney(Globals.totalCont, 0));
     this.playEntry();
     const donut = this.CircleJs?.getComponent(Circle);
     if (donut) donut.figures = () => ({ mine: Globals.myCont, total: Globals.totalCont, fresh: this.ownRecord !== null });
@@ -170,7 +170,7 @@ export class grandJackpot extends Component {
     Globals.myCont = wholeNumber(record.wealth_count);
     Globals.myContributionInfo = record;
     this.ownRecord = record;
-    this.setText(this.MyContLabel, contributionText(Globals.myCont));
+    setShown(this.MyContLabel, contributionText(Globals.myCont));
     this.writeShare();
     this.writeExpected();
   }
@@ -195,13 +195,13 @@ export class grandJackpot extends Component {
   writeShare(): void {
     if (this.gone) return;
     const pct = sharePercentText(Globals.myCont, Globals.totalCont);
-    this.setText(this.proportion, pct);
-    this.setText(this.proportion1, pct);
+    setShown(this.proportion, pct);
+    setShown(this.proportion1, pct);
   }
 
   writeExpected(): void {
     if (this.gone) return;
-    this.setText(this.myKLOLabel, expectedRewardText(Globals.totalGrandJackPotKLO, Globals.myCont, Globals.totalCont));
+    setShown(this.myKLOLabel, expectedRewardText(Globals.totalGrandJackPotKLO, Globals.myCont, Globals.totalCont));
   }
 
   private readonly countdownTick = (): void => {
@@ -216,7 +216,7 @@ export class grandJackpot extends Component {
     const target = parseServiceDate(Globals.nextBonusDate);
     // Before a payout date is known the label keeps its scene text.
     if (!target) return;
-    this.setText(this.countdownLabel, countdownText(target.getTime(), serviceNow().getTime()));
+    setShown(this.countdownLabel, countdownText(target.getTime(), serviceNow().getTime()));
   }
 
   // ---- the top five ----
@@ -275,14 +275,4 @@ export class grandJackpot extends Component {
     node.runAction(spawn(scaleTo(0.5, 1), fadeIn(0.5)));
   }
 
-  private setChineseTexts(): void {
-    for (const [name, text] of Object.entries(ZH)) {
-      const label = this.texts[name];
-      if (label && label.node.isValid) label.string = text;
-    }
-  }
-
-  private setText(label: Label | null, text: string): void {
-    if (label && label.node.isValid) label.string = text;
-  }
 }

@@ -5,19 +5,18 @@ import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
 import { CircleCollect } from './donut';
 import {
   addLabel,
-  addRich,
+  addMyContributionRows,
   addValueWithUnit,
   buildJackpotTopBar,
   DONUT_NODE_SIZE,
-  JACKPOT_MUTED,
   JACKPOT_PAGE_COLOR,
+  MY_CARD_WIDTH,
   tapNode,
 } from './grandJackpot.parts';
 import { gjpBonus, GJP_BONUS_SCENE } from './grandJackpotBonus';
 
 export const BONUS_TITLE = '<color=#1E4368><b>Bonus</b></c>';
 const TOP_BAR_HEIGHT = 758;
-const CARD_WIDTH = 1142;
 
 function buildCentre(comp: gjpBonus, width: number): Node {
   const centre = new Node('centre');
@@ -33,23 +32,13 @@ function buildCentre(comp: gjpBonus, width: number): Node {
   centre.addChild(donut);
   comp.CircleJs = donut;
 
-  const card = flatBox('myCard', CARD_WIDTH, 520, COLOR_WHITE);
+  const card = flatBox('myCard', MY_CARD_WIDTH, 520, COLOR_WHITE);
   card.setPosition(0, -20);
   centre.addChild(card);
-  comp.texts.ui_mycontribution = addRich(card, 'ui_mycontribution', '<color=#1E4368><b>My Contribution</b></c>', 56, 0, 190);
-  const left = -CARD_WIDTH / 2 + 50;
-  const right = CARD_WIDTH / 2 - 50;
-  const rowY = (i: number): number => 70 - i * 120;
-  const caption = (name: string, text: string, i: number): void => {
-    comp.texts[name] = addLabel(card, name, text, 44, JACKPOT_MUTED, left, rowY(i), 'left');
-  };
-  caption('ui_smallmycontribution', 'My Contribution', 0);
-  comp.MyContLabel = addLabel(card, 'MyContLabel', '0', 48, COLOR_NAVY, right, rowY(0), 'right');
-  caption('ui_prorition', 'Proportion', 1);
-  comp.proportion1 = addValueWithUnit(card, 'proportion1', '%', 48, COLOR_NAVY, right, rowY(1), 'right', '0.00');
-  caption('ui_expected', 'Expected to receive rewards', 2);
-  comp.myKLOLabel = addValueWithUnit(card, 'myKLOLabel', 'KLO', 48, '#FFBF55', right, rowY(2), 'right', '0.0');
-  for (const l of [comp.MyContLabel, comp.proportion1, comp.myKLOLabel]) l.bold = true;
+  const rows = addMyContributionRows(card, comp.texts, 190, 70, '0.0');
+  comp.MyContLabel = rows.MyContLabel;
+  comp.proportion1 = rows.proportion1;
+  comp.myKLOLabel = rows.myKLOLabel;
 
   const collect = flatBox('btnCollect', 520, 150, COLOR_GOLD);
   collect.setPosition(0, -480);

@@ -2,7 +2,7 @@
  * The jackpot bonus: the last paid-out period's pot and total, the user's contribution, share and
  * reward, and Collect, which credits the reward once.
  */
-import { Component, KEY, director, systemEvent, type EventKeyboard, type Label, type Node, type RichText } from '../../engine';
+import { Component, KEY, director, systemEvent, type EventKeyboard, type Label, type Node } from '../../engine';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
 import { Collect } from '../common/popups';
@@ -12,6 +12,7 @@ import { CircleCollect } from './donut';
 import { contributionText, sharePercentText, wholeNumber } from './grandJackpot.logic';
 import { bonusRewardText } from './grandJackpotBonus.logic';
 import { homeControl } from './homeControl';
+import { applyTexts, setShown, type SceneTexts } from './sceneTexts';
 
 export const GJP_BONUS_SCENE = 'grandJackpotBonus';
 const GRAND_JACKPOT_SCENE = 'grandJackpot';
@@ -49,7 +50,7 @@ export class gjpBonus extends Component {
   proportion1: Label | null = null;
   myKLOLabel: Label | null = null;
   CircleJs: Node | null = null;
-  texts: Record<string, Label | RichText | null> = {};
+  texts: SceneTexts = {};
 
   /** `is_collect` of this visit's bonus record; undefined until it comes. */
   is_collect: unknown = undefined;
@@ -60,7 +61,7 @@ export class gjpBonus extends Component {
 
   override onLoad(): void {
     systemEvent.on('keydown', this.onKeyDown, this);
-    if (Globals.language === 'zh') this.setChineseTexts();
+    if (Globals.language === 'zh') applyTexts(this.texts, ZH);
     const donut = this.CircleJs?.getComponent(CircleCollect);
     if (donut) {
       donut.figures = () => ({ mine: Globals.CollectMyContri, total: Globals.CollectTotalContri, fresh: this.answered });
@@ -83,15 +84,15 @@ export class gjpBonus extends Component {
     this.is_collect = d.is_collect;
     const total = wholeNumber(d.contribution_sum_count);
     const mine = wholeNumber(d.contribution_count);
-    this.setText(this.KLOLabel, fmoney(amountOf(d.grandjackpot_sum_count), 2));
-    this.setText(this.ContLabel, fmoney(amountOf(d.contribution_sum_count), 0));
+    setShown(this.KLOLabel, fmoney(amountOf(d.grandjackpot_sum_count), 2));
+    setShown(this.ContLabel, fmoney(amountOf(d.contribution_sum_count), 0));
     Globals.CollectTotalContri = total;
     Globals.CollectMyContri = mine;
-    this.setText(this.MyContLabel, contributionText(mine));
+    setShown(this.MyContLabel, contributionText(mine));
     const pct = sharePercentText(mine, total);
-    this.setText(this.proportion, pct);
-    this.setText(this.proportion1, pct);
-    this.setText(this.myKLOLabel, bonusRewardText(d.contribution_reward_count));
+    setShown(this.proportion, pct);
+    setShown(this.proportion1, pct);
+    setShown(this.myKLOLabel, bonusRewardText(d.contribution_reward_count));
     this.answered = true;
   }
 
@@ -123,16 +124,6 @@ export class gjpBonus extends Component {
     director.loadScene(GRAND_JACKPOT_SCENE);
   }
 
-  private setChineseTexts(): void {
-    for (const [name, text] of Object.entries(ZH)) {
-      const label = this.texts[name];
-      if (label && label.node.isValid) label.string = text;
-    }
-  }
-
-  private setText(label: Label | null, text: string): void {
-    if (label && label.node.isValid) label.string = text;
-  }
 }
 
 function amountOf(v: unknown): string | number {

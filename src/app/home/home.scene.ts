@@ -8,14 +8,14 @@ import {
   Node,
   ResizeMode,
   RichText,
-  ScrollView,
   Sprite,
   Transition,
   view,
 } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
+import { buildScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
-import { buildTabBar, TAB_BAR_HEIGHT, TAB_LABEL_NAMES, tabButtonName, type TabKey } from '../common/tabBar';
+import { bindTabLabels, buildTabBar, TAB_BAR_HEIGHT } from '../common/tabBar';
 import { home, HOME_SCENE } from './home';
 import { buildPotCounter } from './jackpotCounter.scene';
 import { buildPriceChart } from './priceChart.scene';
@@ -131,27 +131,12 @@ function buildNewsContainer(width: number): Node {
 
 function buildCentre(comp: home, width: number, height: number): { centre: Node; newsList: Node } {
   const centre = flatBox('bgCenter', width, height, PAGE_COLOR);
-  const scroll = new Node('scrollView');
-  scroll.setContentSize(width, height);
-  scroll.addComponent(Mask);
-  const content = new Node('content');
-  content.anchorY = 1;
-  content.setContentSize(width, 0);
-  const layout = content.addComponent(Layout);
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.spacingY = 24;
-  layout.paddingTop = 24;
-  layout.paddingBottom = 40;
+  const { node: scroll, content } = buildScrollColumn({ width, height, spacingY: 24, paddingTop: 24, paddingBottom: 40 });
   content.addChild(buildRatesBox(comp, width));
   content.addChild(buildPriceChart(width));
   content.addChild(buildJackpotBanner(comp, width));
   const newsList = buildNewsContainer(width);
   content.addChild(newsList);
-  scroll.addChild(content);
-  const sv = scroll.addComponent(ScrollView);
-  sv.content = content;
-  sv.vertical = true;
-  sv.horizontal = false;
   centre.addChild(scroll);
   comp.centreView = scroll;
   comp.centreContent = content;
@@ -178,12 +163,6 @@ export function buildHomeScene(): Node {
   const tabs = buildTabBar('home', width, comp);
   canvas.addChild(tabs);
   comp.bgBottom = tabs;
-  const labelOf = (key: TabKey): Label | null =>
-    tabs.getChildByName(tabButtonName(key))?.getChildByName(TAB_LABEL_NAMES[key])?.getComponent(Label) ?? null;
-  comp.newsLabel = labelOf('news');
-  comp.strategyLabel = labelOf('strategy');
-  comp.homeLabel = labelOf('home');
-  comp.tournamentsLabel = labelOf('tournaments');
-  comp.meLabel = labelOf('me');
+  bindTabLabels(comp, tabs);
   return root;
 }

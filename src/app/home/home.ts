@@ -7,7 +7,7 @@ import { shortenLabel, SHORTEN_LIMITS } from '../common/labelShorten';
 import { ConstrAlert, EmailAlert } from '../common/popups';
 import { serviceNow } from '../common/serviceDate';
 import { onStatusTen } from '../common/statusTen';
-import { isGuest, TAB_LABEL_NAMES, TAB_ORDER, TAB_TEXTS, tabHandlers, type TabHandlers } from '../common/tabBar';
+import { isGuest, setTabTexts, tabHandlers, type TabHandlers, type TabLabels } from '../common/tabBar';
 import type { HttpAnswer } from '../login/HttpBase';
 import { readAccountAnswer } from '../login/registerAnswer';
 import { readJackpotEntries, readRate, readUserSummary } from './homeAnswers';
@@ -36,7 +36,7 @@ const SHORT_BAR_CUT = 80;
 const ZH = { checkIn: '签到', noConnection: '无网络连接。', reload: '重新加载' } as const;
 const EN = { noConnection: 'No Connection.', reload: 'Reload' } as const;
 
-export class home extends Component implements TabHandlers {
+export class home extends Component implements TabHandlers, TabLabels {
   imgHead: Sprite | null = null;
   nickNameLabel: Label | null = null;
   LUMLabel: Label | null = null;
@@ -245,14 +245,7 @@ export class home extends Component implements TabHandlers {
 
   private setChineseTexts(): void {
     if (this.checkInLabel) this.checkInLabel.string = ZH.checkIn;
-    const labels: Record<string, Label | null> = {
-      newsLabel: this.newsLabel,
-      strategyLabel: this.strategyLabel,
-      homeLabel: this.homeLabel,
-      tournamentsLabel: this.tournamentsLabel,
-      meLabel: this.meLabel,
-    };
-    for (const key of TAB_ORDER) this.setText(labels[TAB_LABEL_NAMES[key]], TAB_TEXTS.zh[key]);
+    setTabTexts(this, 'zh');
   }
 
   private setText(label: Label | null, text: string): void {

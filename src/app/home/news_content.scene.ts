@@ -1,6 +1,7 @@
 /** The article view's node tree: top bar, the article under its web page, the counters bar. */
-import { Button, Label, Layout, Mask, Node, ResizeMode, RichText, ScrollView, Sprite, Transition, WebView, view } from '../../engine';
+import { Button, Label, Node, RichText, Sprite, Transition, WebView, view } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
+import { buildScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
 import { news_content, NEWS_CONTENT_SCENE } from './news_content';
 import { NEWS_PAGE_COLOR, NEWS_TOP_BAR_HEIGHT, newsTopBar } from './news_list.parts';
@@ -28,19 +29,15 @@ function picture(parent: Node, name: string): Sprite {
 }
 
 function buildArticle(comp: news_content, width: number, height: number, y: number): Node {
-  const scroll = new Node('articleView');
-  scroll.setContentSize(width, height);
+  const { node: scroll, content } = buildScrollColumn({
+    name: 'articleView',
+    width,
+    height,
+    spacingY: 30,
+    paddingTop: 40,
+    paddingBottom: 60,
+  });
   scroll.setPosition(0, y);
-  scroll.addComponent(Mask);
-  const content = new Node('content');
-  content.anchorY = 1;
-  content.setContentSize(width, 0);
-  content.setPosition(0, height / 2);
-  const layout = content.addComponent(Layout);
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.spacingY = 30;
-  layout.paddingTop = 40;
-  layout.paddingBottom = 60;
   comp.newsTitleLabel = paragraph(content, 'newsTitleLabel', 56, COLOR_NAVY, true);
   comp.newsAuthorLabel = paragraph(content, 'newsAuthorLabel', 34, MUTED);
   comp.contentFirstLabel = paragraph(content, 'contentFirstLabel', 40, '#3A4A5C');
@@ -48,11 +45,6 @@ function buildArticle(comp: news_content, width: number, height: number, y: numb
   comp.contentSecondLabel = paragraph(content, 'contentSecondLabel', 40, '#3A4A5C');
   comp.imageSecondSprite = picture(content, 'imageSecondSprite');
   comp.contentThirdLabel = paragraph(content, 'contentThirdLabel', 40, '#3A4A5C');
-  scroll.addChild(content);
-  const sv = scroll.addComponent(ScrollView);
-  sv.content = content;
-  sv.vertical = true;
-  sv.horizontal = false;
   return scroll;
 }
 

@@ -1,8 +1,9 @@
 /** The News tab's node tree: top bar, banner and list in the centre, tab bar at the bottom. */
-import { Label, Layout, Mask, Node, PageView, ResizeMode, RichText, ScrollView, view } from '../../engine';
+import { Mask, Node, PageView, RichText, type ScrollView, view } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
+import { buildScrollColumn } from '../common/scrollColumn';
 import { flatBox } from '../common/shapes';
-import { TAB_BAR_HEIGHT, TAB_LABEL_NAMES, buildTabBar, tabButtonName, type TabKey } from '../common/tabBar';
+import { TAB_BAR_HEIGHT, bindTabLabels, buildTabBar } from '../common/tabBar';
 import { pageViewCtrl } from './bannerCarousel';
 import { BANNER_HEIGHT } from './bannerItem.prefab';
 import { registerBannerItemPrefab } from './bannerItem.prefab';
@@ -30,26 +31,8 @@ function buildBanner(width: number): { banner: Node; pageView: PageView } {
 }
 
 function buildList(width: number, height: number): { list: Node; viewNode: Node; scroll: ScrollView } {
-  const list = new Node('scrollView');
-  list.setContentSize(width, height);
-  const viewNode = new Node('view');
-  viewNode.setContentSize(width, height);
-  viewNode.addComponent(Mask);
-  const content = new Node('content');
-  content.anchorY = 1;
-  content.setContentSize(width, 0);
-  const layout = content.addComponent(Layout);
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.spacingY = 12;
-  layout.paddingTop = 16;
-  layout.paddingBottom = 40;
-  viewNode.addChild(content);
-  list.addChild(viewNode);
-  const scroll = list.addComponent(ScrollView);
-  scroll.content = content;
-  scroll.vertical = true;
-  scroll.horizontal = false;
-  return { list, viewNode, scroll };
+  const column = buildScrollColumn({ width, height, viewChild: true, spacingY: 12, paddingTop: 16, paddingBottom: 40 });
+  return { list: column.node, viewNode: column.view, scroll: column.scroll };
 }
 
 export function buildNewsListScene(): Node {
@@ -84,12 +67,6 @@ export function buildNewsListScene(): Node {
   comp.bgCenter = centre;
   comp.title = top.title.getComponent(RichText);
   comp.pageView = pageView;
-  const tabLabel = (key: TabKey): Label | null =>
-    bottom.getChildByName(tabButtonName(key))?.getChildByName(TAB_LABEL_NAMES[key])?.getComponent(Label) ?? null;
-  comp.newsLabel = tabLabel('news');
-  comp.strategyLabel = tabLabel('strategy');
-  comp.homeLabel = tabLabel('home');
-  comp.tournamentsLabel = tabLabel('tournaments');
-  comp.meLabel = tabLabel('me');
+  bindTabLabels(comp, bottom);
   return root;
 }

@@ -3,7 +3,7 @@ import { Component, KEY, director, systemEvent, type EventKeyboard, type Label, 
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { ConstrAlert } from '../common/popups';
-import { TAB_TEXTS, tabHandlers, type TabHandlers } from '../common/tabBar';
+import { setTabTexts, tabHandlers, type TabHandlers, type TabLabels } from '../common/tabBar';
 import { BANNER_TURN_EVERY_S, turnBanner } from './bannerCarousel';
 import { NEWS_TITLE_ZH } from './news_list.parts';
 
@@ -11,7 +11,7 @@ export const NEWS_LIST_SCENE = 'news_list';
 const SHORT_WINDOW = 2210;
 const SHORT_BAR_CUT = 80;
 
-export class news_list extends Component implements TabHandlers {
+export class news_list extends Component implements TabHandlers, TabLabels {
   bgTop: Node | null = null;
   bgBottom: Node | null = null;
   bgCenter: Node | null = null;
@@ -62,15 +62,7 @@ export class news_list extends Component implements TabHandlers {
 
   private setChineseTexts(): void {
     if (this.title) this.title.string = NEWS_TITLE_ZH;
-    const zh = TAB_TEXTS.zh;
-    const set = (l: Label | null, s: string): void => {
-      if (l) l.string = s;
-    };
-    set(this.newsLabel, zh.news);
-    set(this.strategyLabel, zh.strategy);
-    set(this.homeLabel, zh.home);
-    set(this.tournamentsLabel, zh.tournaments);
-    set(this.meLabel, zh.me);
+    setTabTexts(this, 'zh');
   }
 
   private onKeyDown(e: EventKeyboard): void {

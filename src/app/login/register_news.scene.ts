@@ -1,6 +1,7 @@
-import { EditBox, Label, Layout, Mask, Node, ScrollView, Sprite } from '../../engine';
+import { EditBox, Label, Node, Sprite } from '../../engine';
 import { flatBox } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
+import { buildScrollColumn } from '../common/scrollColumn';
 import { register_news } from './register_news';
 import { REWARD_LINE } from './register_invi.scene';
 import { countryLine, editRow, label, onClick, PAGE_BACKGROUND, pictureBox, textButton, titleBar } from './register_invi.parts';
@@ -19,27 +20,10 @@ const ARTICLE_MARGIN = 95;
 
 /** A masked, vertically scrolling view whose content stacks its children from the top. */
 function articleColumn(canvas: Node, y: number, height: number): Node {
-  const view = new Node('articleView');
-  view.setContentSize(canvas.width, height);
-  view.setPosition(0, y);
-  view.addComponent(Mask);
-  const content = new Node('content');
-  content.anchorY = 1;
-  content.setContentSize(canvas.width, 0);
-  content.setPosition(0, height / 2);
-  const layout = content.addComponent(Layout);
-  layout.type = Layout.Type.VERTICAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.spacingY = 24;
-  layout.paddingTop = 30;
-  layout.paddingBottom = 30;
-  view.addChild(content);
-  const sv = view.addComponent(ScrollView);
-  sv.content = content;
-  sv.vertical = true;
-  sv.horizontal = false;
-  canvas.addChild(view);
-  return content;
+  const column = buildScrollColumn({ name: 'articleView', width: canvas.width, height, spacingY: 24, paddingTop: 30, paddingBottom: 30 });
+  column.node.setPosition(0, y);
+  canvas.addChild(column.node);
+  return column.content;
 }
 
 export function buildRegisterNewsScene() {

@@ -2,9 +2,9 @@
  * The share sheet: "Send to Friends" and "Share on Moments" over the screen. The callers' actions do
  * the sharing; the sheet only runs the chosen one with the caller's value and closes.
  */
-import { Component, Label, Node, callFunc, director, fadeTo, instantiate, resources, scaleTo, sequence, spawn, view } from '../../../engine';
+import { Label, Node, callFunc, director, fadeTo, instantiate, resources, scaleTo, sequence, spawn, view } from '../../../engine';
 import { API } from '../API';
-import { DEFAULT_ANIM_SPEED, isLive, labelAt, popupSlotFree, setText } from './popupCore';
+import { DEFAULT_ANIM_SPEED, PopupLifetime, isLive, labelAt, popupSlotFree, setText } from './popupCore';
 import { SHARE_PREFAB, registerSharePrefab } from './Share.prefab';
 
 /** Windows up to this height get the panel raised. */
@@ -12,17 +12,6 @@ const SHORT_WINDOW = 2210;
 const SHORT_WINDOW_RAISE = 240;
 
 export type ShareAction<P> = (param: P) => void;
-
-/** Destroyed with the sheet's root, whatever ends it. */
-class ShareLifetime extends Component {
-  onEnd: (() => void) | null = null;
-
-  override onDestroy(): void {
-    const end = this.onEnd;
-    this.onEnd = null;
-    end?.();
-  }
-}
 
 const BUTTON_NAMES = ['cancelButton', 'cancelBtn', 'enterButton', 'friendButton', 'momentsButton'] as const;
 
@@ -117,7 +106,7 @@ export class ShareSheet {
 
     canvas.addChild(root);
     root.setPosition(0, 0);
-    root.addComponent(ShareLifetime).onEnd = () => this.ended(root);
+    root.addComponent(PopupLifetime).onEnd = () => this.ended(root);
 
     root.pauseSystemEvents(true);
     root.scale = 2;
