@@ -18,25 +18,11 @@ import { buildNewsContentScene } from './home/news_content.scene';
 import { buildGrandJackpotScene } from './home/grandJackpot.scene';
 import { buildGrandJackpotBonusScene } from './home/grandJackpotBonus.scene';
 import { buildGrandJackDetailScene } from './home/grandJackDetail.scene';
-import { buildPersonalInfoScene } from './mine/Personal_info.scene';
-import { buildNickNameScene } from './mine/nickname.scene';
-import { buildEmailScene } from './mine/email.scene';
-import { buildMobileScene } from './mine/mobile.scene';
-import { buildInvitationCodeScene } from './mine/invitationCode.scene';
-import { buildCheckInScene } from './mine/Check_In.scene';
-import { buildRotaryScene } from './mine/luckyWheel.scene';
 import { buildMineScene } from './mine/mine.scene';
 import { buildSetupScene } from './mine/setup.scene';
 import { buildSupportScene } from './mine/support.scene';
 import { buildAboutScene } from './mine/about.scene';
 import { buildCommunityScene } from './mine/community.scene';
-import { buildWalletHomeScene } from './wallet/Wallet-home.scene';
-import { buildWalletTotalAssetsScene } from './wallet/Wallet_TotalAssets.scene';
-import { buildWalletDispositScene } from './wallet/Wallet_Disposit.scene';
-import { buildWalletWithdrawScene } from './wallet/Wallet_Withdraw.scene';
-import { buildWalletP2PScene } from './wallet/Wallet_P2P.scene';
-import { buildHistoryScene } from './wallet/History.scene';
-import { buildHistoryDetailScene } from './wallet/History_detail.scene';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -56,25 +42,11 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   grandJackpot: buildGrandJackpotScene,
   grandJackpotBonus: buildGrandJackpotBonusScene,
   grandJackDetail: buildGrandJackDetailScene,
-  Personal_info: buildPersonalInfoScene,
-  NickName: buildNickNameScene,
-  Email: buildEmailScene,
-  mobile: buildMobileScene,
-  Inviation_Code: buildInvitationCodeScene,
-  Check_In: buildCheckInScene,
-  Rotary: buildRotaryScene,
   mine: buildMineScene,
   Setup: buildSetupScene,
   Support: buildSupportScene,
   About_Us: buildAboutScene,
   Community: buildCommunityScene,
-  'Wallet-home': buildWalletHomeScene,
-  Wallet_TotalAssets: buildWalletTotalAssetsScene,
-  Wallet_Disposit: buildWalletDispositScene,
-  Wallet_Withdraw: buildWalletWithdrawScene,
-  Wallet_P2P: buildWalletP2PScene,
-  History: buildHistoryScene,
-  History_detail: buildHistoryDetailScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {
