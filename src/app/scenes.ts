@@ -18,6 +18,8 @@ import { buildNewsContentScene } from './home/news_content.scene';
 import { buildGrandJackpotScene } from './home/grandJackpot.scene';
 import { buildGrandJackpotBonusScene } from './home/grandJackpotBonus.scene';
 import { buildGrandJackDetailScene } from './home/grandJackDetail.scene';
+import { buildCheckInScene } from './mine/Check_In.scene';
+import { buildRotaryScene } from './mine/luckyWheel.scene';
 import { buildMineScene } from './mine/mine.scene';
 import { buildSetupScene } from './mine/setup.scene';
 import { buildSupportScene } from './mine/support.scene';
@@ -42,6 +44,8 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   grandJackpot: buildGrandJackpotScene,
   grandJackpotBonus: buildGrandJackpotBonusScene,
   grandJackDetail: buildGrandJackDetailScene,
+  Check_In: buildCheckInScene,
+  Rotary: buildRotaryScene,
   mine: buildMineScene,
   Setup: buildSetupScene,
   Support: buildSupportScene,
