@@ -10,12 +10,16 @@ const root = fileURLToPath(new URL('.', import.meta.url));
  * so the build copies the folder beside index.html unchanged (the dev server serves it from the root).
  */
 function copyAppAssets(): Plugin {
+  let outDir = resolve(root, 'dist');
   return {
     name: 'copy-app-assets',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       const from = resolve(root, 'assets');
-      if (existsSync(from)) cpSync(from, resolve(root, 'dist/assets'), { recursive: true });
+      if (existsSync(from)) cpSync(from, resolve(outDir, 'assets'), { recursive: true });
     },
   };
 }

@@ -7,6 +7,7 @@ import { API } from './common/API';
 import { registerCommonPrefabs } from './common/commonPrefabs';
 import { registerPopupPrefabs } from './common/popups';
 import { registerPickerPrefabs } from './common/pickers';
+import { registerPictures } from './common/pictures';
 import { registerScenes } from './scenes';
 
 export const FIRST_SCENE = 'start';
@@ -22,6 +23,7 @@ export function registerApp(opts: BootOptions = {}): void {
   setNativePlatform(opts.platform ?? 'web', opts.bridge);
   // A finished hot update takes effect from the next start on: its folder is searched first.
   if (isNativeBuild()) applyStoredSearchPaths(storage);
+  registerPictures();
   registerScenes();
   registerCommonPrefabs();
   registerPopupPrefabs();

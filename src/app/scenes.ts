@@ -18,6 +18,11 @@ import { buildNewsContentScene } from './home/news_content.scene';
 import { buildGrandJackpotScene } from './home/grandJackpot.scene';
 import { buildGrandJackpotBonusScene } from './home/grandJackpotBonus.scene';
 import { buildGrandJackDetailScene } from './home/grandJackDetail.scene';
+import { buildPersonalInfoScene } from './mine/Personal_info.scene';
+import { buildNickNameScene } from './mine/nickname.scene';
+import { buildEmailScene } from './mine/email.scene';
+import { buildMobileScene } from './mine/mobile.scene';
+import { buildInvitationCodeScene } from './mine/invitationCode.scene';
 import { buildCheckInScene } from './mine/Check_In.scene';
 import { buildRotaryScene } from './mine/luckyWheel.scene';
 import { buildMineScene } from './mine/mine.scene';
@@ -44,6 +49,11 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   grandJackpot: buildGrandJackpotScene,
   grandJackpotBonus: buildGrandJackpotBonusScene,
   grandJackDetail: buildGrandJackDetailScene,
+  Personal_info: buildPersonalInfoScene,
+  NickName: buildNickNameScene,
+  Email: buildEmailScene,
+  mobile: buildMobileScene,
+  Inviation_Code: buildInvitationCodeScene,
   Check_In: buildCheckInScene,
   Rotary: buildRotaryScene,
   mine: buildMineScene,

@@ -2,9 +2,10 @@
  * The five-button tab bar (News, Strategy, Home, Tournaments, Me) that five screens carry. The bar
  * is one module; what differs between the screens' copies is data in `TAB_RULES`.
  */
-import { Button, Component, Label, Node, director, type EventTouch } from '../../engine';
+import { Button, Component, Label, Node, Sprite, director, type EventTouch } from '../../engine';
 import { API } from './API';
 import { Globals } from './Globals';
+import { pictureFrame, TAB_ICON_FRAMES } from './pictures';
 import { ConstrAlert } from './popups';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from './shapes';
 
@@ -185,7 +186,9 @@ export function buildTabBar(screen: TabScreen, width: number, handlers?: TabHand
     btn.setContentSize(slot, TAB_BAR_HEIGHT);
     btn.setPosition(-width / 2 + slot * (i + 0.5), 0);
     btn.addComponent(Button);
-    const icon = flatBox('icon', 64, 64, key === own ? COLOR_GOLD : COLOR_WHITE, key === own ? 255 : 150);
+    // The white drawing takes the node's colour: gold for the own tab.
+    const icon = flatBox('icon', 72, 72, key === own ? COLOR_GOLD : COLOR_WHITE, key === own ? 255 : 150);
+    icon.getComponent(Sprite)!.spriteFrame = pictureFrame(TAB_ICON_FRAMES[key]);
     icon.setPosition(0, 30);
     btn.addChild(icon);
     const label = textNode(TAB_LABEL_NAMES[key], TAB_TEXTS.en[key], 40, key === own ? COLOR_GOLD : COLOR_WHITE);

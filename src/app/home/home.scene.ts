@@ -12,6 +12,7 @@ import {
   Transition,
   view,
 } from '../../engine';
+import { DEFAULT_HEAD_FRAME, pictureFrame } from '../common/pictures';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { buildScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
@@ -52,10 +53,13 @@ function buildTopBar(comp: home, width: number): Node {
   headMask.setContentSize(180, 180);
   headMask.setPosition(-500, -20);
   headMask.addComponent(Mask).type = 'ellipse';
-  const head = flatBox('imgHead', 180, 180, '#8FB3D9');
+  // The default head until the user's own picture has loaded; white, so neither picture is tinted.
+  const defaultHead = pictureFrame(DEFAULT_HEAD_FRAME);
+  const head = flatBox('imgHead', 180, 180, defaultHead ? COLOR_WHITE : '#8FB3D9');
   headMask.addChild(head);
   bar.addChild(headMask);
   comp.imgHead = head.getComponent(Sprite);
+  if (comp.imgHead) comp.imgHead.spriteFrame = defaultHead;
   tapArea(bar, 'btnHead', 190, 190, -500, -20, () => comp.jumpInfo());
 
   comp.nickNameLabel = addText(bar, 'nickNameLabel', '', 52, COLOR_WHITE, -380, 40, true);

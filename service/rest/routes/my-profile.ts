@@ -1,0 +1,238 @@
+/**
+ * The profile and the bindings of the user area: the profile answer, nickname, country, the avatar's
+ * upload and path, and the e-mail and mobile bindings with their codes.
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fail, ok } from '../envelope';
+import type { RouteGroup, RouteRequest } from '../router';
+import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
+
+interface ProfileSeed {
+  country: number;
+  email_status: number;
+  mobile: string;
+  mobile_status: number;
+}
+
+interface MyProfileSeed {
+  bindReward: { email: number; mobile: number };
+  profiles: Record<string, ProfileSeed>;
+  defaultProfile: ProfileSeed;
+  headPathPrefix: string;
+}
+
+const seed = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'my-profile.json'), 'utf8')) as MyProfileSeed;
+
+/** Service codes of this group beside 0 and 10. */
+export const PROFILE_STATUS = {
+  missingValue: 1,
+  emailOccupied: 15,
+  emailError: 16,
+  codeError: 21,
+  mobileExists: 25,
+  mobileOccupied: 26,
+  mobileError: 27,
+  codeNotSent: 28,
+  mobileCodeError: 29,
+} as const;
+
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** A dial code and 5 to 15 digits. */
+const MOBILE_FORM = /^\+\d{1,4}\d{5,15}$/;
+/** Numbers whose SMS never goes out, so that the failure can be met. */
+const UNREACHABLE_MOBILE = /^\+\d{1,4}0{5,}$/;
+const BASE64_FORM = /^(data:image\/[a-z]+;base64,)?[A-Za-z0-9+/]+={0,2}$/;
+
+interface ProfileState {
+  profiles: Map<number, ProfileSeed>;
+  /** Open codes by user id, for the address or number they were sent to. */
+  emailCodes: Map<number, { to: string; code: string }>;
+  mobileCodes: Map<number, { to: string; code: string }>;
+  uploads: number;
+}
+
+const byService = new WeakMap<ServiceState, ProfileState>();
+
+function stateOf(state: ServiceState): ProfileState {
+  let s = byService.get(state);
+  if (!s) {
+    s = { profiles: new Map(), emailCodes: new Map(), mobileCodes: new Map(), uploads: 0 };
+    byService.set(state, s);
+  }
+  return s;
+}
+
+function profileOf(state: ServiceState, user: UserRecord): ProfileSeed {
+  const s = stateOf(state);
+  let p = s.profiles.get(user.user_id);
+  if (!p) {
+    const from = seed.profiles[String(user.user_id)] ?? { ...seed.defaultProfile, mobile: user.mobile ? `+${user.mobile}` : '' };
+    p = { ...from };
+    s.profiles.set(user.user_id, p);
+  }
+  return p;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function signedIn(state: ServiceState, session: string): UserRecord | null {
+  return session === '' ? null : state.userBySession(session);
+}
+
+function bodyUser(req: RouteRequest, state: ServiceState): UserRecord | null {
+  return signedIn(state, text(req.body?.session));
+}
+
+function mobileTakenByOther(state: ServiceState, user: UserRecord, mobile: string): boolean {
+  return state.users.some((u) => u !== user && profileOf(state, u).mobile === mobile && profileOf(state, u).mobile_status === 1);
+}
+
+export const routes: RouteGroup = {
+  group: '/my/',
+  register(router) {
+    router.get('/my/info', (req, { state }) => {
+      const user = signedIn(state, req.params[0] ?? '');
+      if (!user) return fail(10, 'session expired');
+      const p = profileOf(state, user);
+      return ok({
+        nick: user.nick,
+        email: user.email,
+        email_status: p.email_status,
+        mobile: p.mobile,
+        mobile_status: p.mobile_status,
+        country: p.country,
+        invite_code: user.invite,
+        pic_path: user.pic_path,
+      });
+    });
+
+    router.post('/my/usernickupdate', (req, { state }) => {
+      const user = bodyUser(req, state);
+      if (!user) return fail(10, 'session expired');
+      const nick = text(req.body?.nick);
+      if (nick === '') return fail(PROFILE_STATUS.missingValue, 'nick needed');
+      user.nick = nick;
+      return ok(null);
+    });
+
+    router.post('/my/usercountryupdate', (req, { state }) => {
+      const user = bodyUser(req, state);
+      if (!user) return fail(10, 'session expired');
+      const country = Number(text(req.body?.country));
+      if (!Number.isInteger(country) || country < 1 || country > 16) return fail(PROFILE_STATUS.missingValue, 'country 1 to 16 needed');
+      profileOf(state, user).country = country;
+      return ok(null);
+    });
+
+    // ---- avatar ----
+
+    router.post('/admin/head', (req, { state }) => {
+      const user = bodyUser(req, state);
+      if (!user) return fail(10, 'session expired');
+      const picdata = text(req.body?.picdata);
+      if (picdata === '' || !BASE64_FORM.test(picdata)) return fail(PROFILE_STATUS.missingValue, 'picture needed');
+      const n = ++stateOf(state).uploads;
+      return ok({ url: `${seed.headPathPrefix}/${user.user_id}-${n}.png` });
+    });
+
+    router.post('/my/userpicupdate', (req, { state }) => {
+      const user = bodyUser(req, state);
+      if (!user) return fail(10, 'session expired');
+      const headpic = text(req.body?.headpic);
+      if (!/^https?:\/\//.test(headpic)) return fail(PROFILE_STATUS.missingValue, 'picture address needed');
+      user.pic_path = headpic;
+      return ok(headpic);
+    });
+
+    // ---- e-mail ----
+
+    router.post('/my/emailupdate', (req, { state }) => {
+      const user = bodyUser(req, state);
+      if (!user) return fail(10, 'session expired');
+      const email = text(req.body?.email).trim();
+      const p = profileOf(state, user);
+      if (p.email_status !== 0) return fail(PROFILE_STATUS.emailOccupied, 'email already bound');
+      if (!EMAIL_FORM.test(email)) return fail(PROFILE_STATUS.emailError, 'email error');
+      const owner = state.userByEmail(email);
+      if (owner && owner !== user) return fail(PROFILE_STATUS.emailOccupied, 'email already occupied');
+      user.email = email;
+      stateOf(state).emailCodes.delete(user.user_id);
+      return ok(null);
+    });
+
+    router.get('/my/emailcodeget', (req, ctx) => {
+      const [email = '', language = '', session = ''] = req.params;
+      const user = signedIn(ctx.state, session);
+      if (!user) return fail(10, 'session expired');
+      if (language !== 'en' && language !== 'zh') return fail(PROFILE_STATUS.missingValue, 'language needed');
+      if (!EMAIL_FORM.test(email)) return fail(PROFILE_STATUS.emailError, 'email error');
+      const owner = ctx.state.userByEmail(email);
+      if (owner && owner !== user) return fail(PROFILE_STATUS.emailOccupied, 'email already occupied');
+      // Only the account's own address is bound; another one must be saved first.
+      if (email.toLowerCase() !== user.email.toLowerCase()) return fail(PROFILE_STATUS.emailError, 'not the account address');
+      if (profileOf(ctx.state, user).email_status !== 0) return fail(PROFILE_STATUS.emailOccupied, 'email already bound');
+      stateOf(ctx.state).emailCodes.set(user.user_id, { to: email.toLowerCase(), code: ctx.issueCode(email) });
+      return ok(null);
+    });
+
+    router.post('/my/emailcodecheck', (req, { state }) => {
+      const user = bodyUser(req, state);
+      if (!user) return fail(10, 'session expired');
+      const email = text(req.body?.email).toLowerCase();
+      const code = text(req.body?.code);
+      const open = stateOf(state).emailCodes.get(user.user_id);
+      if (!open || open.to !== email || open.code !== code) return fail(PROFILE_STATUS.codeError, 'verification code error');
+      stateOf(state).emailCodes.delete(user.user_id);
+      profileOf(state, user).email_status = 1;
+      return ok({ sys_config_wealth_count: seed.bindReward.email });
+    });
+
+    // ---- mobile ----
+
+    router.post('/my/mobileupdate', (req, { state }) => {
+      const user = bodyUser(req, state);
+      if (!user) return fail(10, 'session expired');
+      const mobile = text(req.body?.mobile);
+      const p = profileOf(state, user);
+      if (p.mobile_status === 1) return fail(PROFILE_STATUS.mobileExists, 'a number is bound already');
+      if (!MOBILE_FORM.test(mobile)) return fail(PROFILE_STATUS.mobileError, 'phone number error');
+      if (mobileTakenByOther(state, user, mobile)) return fail(PROFILE_STATUS.mobileOccupied, 'phone number occupied');
+      p.mobile = mobile;
+      user.mobile = mobile.slice(1);
+      stateOf(state).mobileCodes.delete(user.user_id);
+      return ok(null);
+    });
+
+    router.get('/my/mobilecodeget', (req, ctx) => {
+      const [mobile = '', language = '', session = ''] = req.params;
+      const user = signedIn(ctx.state, session);
+      if (!user) return fail(10, 'session expired');
+      if (language !== 'en' && language !== 'zh') return fail(PROFILE_STATUS.missingValue, 'language needed');
+      if (profileOf(ctx.state, user).mobile_status === 1) return fail(PROFILE_STATUS.mobileExists, 'a number is bound already');
+      if (!MOBILE_FORM.test(mobile)) return fail(PROFILE_STATUS.mobileError, 'phone number error');
+      if (mobileTakenByOther(ctx.state, user, mobile)) return fail(PROFILE_STATUS.mobileOccupied, 'phone number occupied');
+      if (UNREACHABLE_MOBILE.test(mobile)) return fail(PROFILE_STATUS.codeNotSent, 'sms not sent');
+      stateOf(ctx.state).mobileCodes.set(user.user_id, { to: mobile, code: ctx.issueCode(mobile) });
+      return ok(null);
+    });
+
+    router.post('/my/mobilecodecheck', (req, { state }) => {
+      const user = bodyUser(req, state);
+      if (!user) return fail(10, 'session expired');
+      const mobile = text(req.body?.mobile);
+      const code = text(req.body?.code);
+      const open = stateOf(state).mobileCodes.get(user.user_id);
+      if (!open || open.to !== mobile || open.code !== code) return fail(PROFILE_STATUS.mobileCodeError, 'verification code error');
+      stateOf(state).mobileCodes.delete(user.user_id);
+      if (mobileTakenByOther(state, user, mobile)) return fail(PROFILE_STATUS.mobileOccupied, 'phone number occupied');
+      const p = profileOf(state, user);
+      p.mobile = mobile;
+      p.mobile_status = 1;
+      user.mobile = mobile.slice(1);
+      return ok({ sys_config_wealth_count: seed.bindReward.mobile });
+    });
+  },
+};

@@ -1,0 +1,77 @@
+/** The nickname screen: the profile's nickname in a box, saved as typed. */
+import { Component, KEY, director, systemEvent, type EditBox, type EventKeyboard, type Label, type RichText } from '../../engine';
+import { Globals } from '../common/Globals';
+import { EmailAlert } from '../common/popups';
+import { readReply } from '../home/newsRow.data';
+import type { HttpAnswer } from '../login/HttpBase';
+import { myControl } from './myControl';
+import { readProfile } from './Personal_info.data';
+import { navyTitle } from './Personal_info.parts';
+
+export const NICKNAME_SCENE = 'NickName';
+
+export const NICKNAME_TEXTS = {
+  en: { title: navyTitle('NickName'), placeholder: 'Input nickname', save: 'Save', done: 'NickName modify successd!', ok: 'OK' },
+  // The Chinese title is plain text.
+  zh: { title: '昵称', placeholder: 'Input nickname', save: '保存', done: '昵称修改成功！', ok: '确定' },
+} as const;
+
+const texts = () => NICKNAME_TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];
+
+export class NickName extends Component {
+  titleLab: RichText | null = null;
+  nikeNameBox: EditBox | null = null;
+  saveLab: Label | null = null;
+  nick = '';
+
+  private gone = false;
+
+  override onLoad(): void {
+    systemEvent.on('keydown', this.onKeyDown, this);
+    if (Globals.language === 'zh') {
+      if (this.titleLab) this.titleLab.string = NICKNAME_TEXTS.zh.title;
+      if (this.saveLab) this.saveLab.string = NICKNAME_TEXTS.zh.save;
+    }
+    myControl.myUserInfo(Globals.session, (a) => this.onProfile(a));
+  }
+
+  override onDestroy(): void {
+    this.gone = true;
+    systemEvent.off('keydown', this.onKeyDown, this);
+  }
+
+  onProfile(answer: HttpAnswer): void {
+    if (this.gone) return;
+    const p = readProfile('myUserInfo', answer);
+    if (!p) return;
+    this.nick = p.nick;
+    if (this.nikeNameBox) this.nikeNameBox.string = p.nick;
+  }
+
+  onBtnSave(): void {
+    const text = this.nikeNameBox?.string ?? '';
+    // An empty box sends nothing and shows nothing.
+    if (text === '') return;
+    myControl.myUserNickUpdate(Globals.session, text, (a) => this.onSaved(a));
+  }
+
+  onSaved(answer: HttpAnswer): void {
+    if (this.gone) return;
+    const reply = readReply('myUserNickUpdate', answer);
+    if (!reply) return;
+    if (reply.status !== 0) {
+      console.log(`myUserNickUpdate: status ${reply.status}`);
+      return;
+    }
+    const t = texts();
+    EmailAlert.show(t.done, t.ok, () => director.loadScene('Personal_info'));
+  }
+
+  private onKeyDown(e: EventKeyboard): void {
+    if (e.keyCode === KEY.back) this.onBtnBack();
+  }
+
+  onBtnBack(): void {
+    director.loadScene('Personal_info');
+  }
+}
