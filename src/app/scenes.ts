@@ -30,6 +30,13 @@ import { buildSetupScene } from './mine/setup.scene';
 import { buildSupportScene } from './mine/support.scene';
 import { buildAboutScene } from './mine/about.scene';
 import { buildCommunityScene } from './mine/community.scene';
+import { buildWalletHomeScene } from './wallet/Wallet-home.scene';
+import { buildWalletTotalAssetsScene } from './wallet/Wallet_TotalAssets.scene';
+import { buildWalletDispositScene } from './wallet/Wallet_Disposit.scene';
+import { buildWalletWithdrawScene } from './wallet/Wallet_Withdraw.scene';
+import { buildWalletP2PScene } from './wallet/Wallet_P2P.scene';
+import { buildHistoryScene } from './wallet/History.scene';
+import { buildHistoryDetailScene } from './wallet/History_detail.scene';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -61,6 +68,13 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   Support: buildSupportScene,
   About_Us: buildAboutScene,
   Community: buildCommunityScene,
+  'Wallet-home': buildWalletHomeScene,
+  Wallet_TotalAssets: buildWalletTotalAssetsScene,
+  Wallet_Disposit: buildWalletDispositScene,
+  Wallet_Withdraw: buildWalletWithdrawScene,
+  Wallet_P2P: buildWalletP2PScene,
+  History: buildHistoryScene,
+  History_detail: buildHistoryDetailScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

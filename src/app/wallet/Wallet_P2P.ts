@@ -1,0 +1,279 @@
+/** Transfer of KLO to another user found by e-mail: a minimum and a fee rate set by the service. */
+import {
+  Component,
+  KEY,
+  director,
+  systemEvent,
+  type EditBox,
+  type EventKeyboard,
+  type Label,
+  type Node,
+  type RichText,
+} from '../../engine';
+import { interceptNum, sub } from '../common/decimalMath';
+import { Globals } from '../common/Globals';
+import { EmailAlert } from '../common/popups';
+import type { HttpAnswer } from '../login/HttpBase';
+import { dataField } from '../login/registerAnswer';
+import { myControl } from '../mine/myControl';
+import { amountValue, cleanAmount } from './amountCleaning';
+import { p2pAllAmount, p2pAvailableText, p2pFeeText, p2pFinal, p2pFinalText, p2pOkActive } from './p2pMath';
+import { commitMessages, numberOf, resultTexts } from './transferCommon';
+import { readOk, readStatus } from './walletAnswers';
+import { kloEntry, wealthCountOf, type WealthCount } from './walletEstimates';
+import { setLabel, whiteTitle } from './walletParts';
+import { WALLET_HOME_SCENE } from './Wallet-home';
+import { KLO_WEALTH_ID } from './Wallet_Withdraw';
+
+export const P2P_SCENE = 'Wallet_P2P';
+
+export const P2P_EN = {
+  title: 'P2P',
+  ui_EmailAddress: 'Email Address',
+  ui_Inputaddress: 'Input the email address',
+  ui_Find: 'Find',
+  transfer: 'Transfer to:',
+  ui_Quantity: 'Arrival Account',
+  ui_InputQuantity: 'Minimum quantity 100000',
+  ui_ALL: 'ALL',
+  available: 'Available 0.0000 KLO',
+  ui_ServiceFee: 'Service Fee',
+  fee: '0 KLO',
+  ui_FinalTransaction: 'Final Transaction',
+  final: '0',
+  ui_OK: 'OK',
+};
+
+const P2P_ZH = {
+  title: '转账',
+  ui_EmailAddress: '邮箱地址',
+  ui_Inputaddress: '请输入邮箱地址',
+  ui_Find: '查询',
+  transfer: '转账到:',
+  ui_Quantity: '到账金额',
+  ui_InputQuantity: '最低金额 100000',
+  ui_ALL: '全部',
+  available: '余额0 KLO',
+  ui_ServiceFee: '服务费',
+  ui_FinalTransaction: '最终金额',
+  ui_OK: '确定',
+};
+
+const NOBODY = { en: 'Sorry, nobody is found.', zh: '没有匹配的账户存在。' } as const;
+const FIND_FIRST = { en: 'Please find the person you want to transfer to first.', zh: '请先查询收款人。' } as const;
+
+/** 1: no search since the address changed, or the last one found somebody; 2: the last one found nobody. */
+export type SearchState = 1 | 2;
+
+export class Wallet_P2P extends Component {
+  emailAddr = '';
+  quantity: string | number = 0;
+  minQuantity = 0;
+  serviceFee = 0.001;
+  wealthID = KLO_WEALTH_ID;
+  wealthCount: WealthCount = 0;
+  /** amount × (1 + rate), as last worked out; the value committed. */
+  finalAmount = 0;
+  searchState: SearchState = 1;
+  wealthList: unknown[] | null = null;
+
+  EmailAddressEditBox: EditBox | null = null;
+  QuantityEditBox: EditBox | null = null;
+  AvailableLabel: Label | null = null;
+  FeeLabel: Label | null = null;
+  TransactionLabel: Label | null = null;
+  btnOk: Node | null = null;
+  btnBG: Node | null = null;
+  transfer: Label | null = null;
+  nicknameLabel: Label | null = null;
+  emailLabel: Label | null = null;
+  ui_title: RichText | null = null;
+  ui_EmailAddress: Label | null = null;
+  ui_Quantity: Label | null = null;
+  ui_ALL: Label | null = null;
+  ui_Find: Label | null = null;
+  ui_ServiceFee: Label | null = null;
+  ui_FinalTransaction: Label | null = null;
+  ui_OK: Label | null = null;
+  ui_OK_show: Label | null = null;
+
+  private committing = false;
+  private gone = false;
+
+  override onLoad(): void {
+    systemEvent.on('keydown', this.onKeyDown, this);
+    if (zh()) this.setChineseTexts();
+    this.searchState = 1;
+    this.requestBalance();
+    this.requestLimit();
+  }
+
+  override onDestroy(): void {
+    this.gone = true;
+    systemEvent.off('keydown', this.onKeyDown, this);
+  }
+
+  override update(): void {
+    const active = p2pOkActive(this.emailAddr, this.finalAmount, this.wealthCount);
+    if (this.btnOk && this.btnOk.active !== active) this.btnOk.active = active;
+    if (this.btnBG && this.btnBG.active === active) this.btnBG.active = !active;
+  }
+
+  private requestBalance(): void {
+    myControl.myWealthInfo(Globals.session, (a) => {
+      if (this.gone) return;
+      const r = readOk(a, 'myWealthInfo');
+      if (!r || !Array.isArray(r.data)) return;
+      this.wealthList = r.data;
+      this.wealthCount = wealthCountOf(kloEntry(r.data)) ?? 0;
+      this.showAvailable();
+    });
+  }
+
+  private requestLimit(): void {
+    myControl.myP2PLimit(Globals.session, (a) => {
+      if (this.gone) return;
+      const r = readOk(a, 'myP2PLimit');
+      if (!r) return;
+      this.minQuantity = numberOf(dataField(r.data, 'const_klo_p2p_limit'));
+      this.serviceFee = numberOf(dataField(r.data, 'const_klo_p2p_service'));
+      if (this.QuantityEditBox) {
+        this.QuantityEditBox.placeholder = `${zh() ? '最小数量 ' : 'Minimum quantity '}${this.minQuantity}`;
+      }
+      if (this.wealthList) this.showAvailable();
+    });
+  }
+
+  private showAvailable(): void {
+    setLabel(this.AvailableLabel, p2pAvailableText(this.wealthCount, this.serviceFee, Globals.language));
+  }
+
+  /** Any change of the address forgets the payee found for the old one. */
+  edit_EmailAddrEnded(box: EditBox): void {
+    this.emailAddr = box.string;
+    setLabel(this.nicknameLabel, '');
+    setLabel(this.emailLabel, '');
+    this.searchState = 1;
+  }
+
+  onBtnFind(): void {
+    if (this.emailAddr === '') return;
+    const searched = this.emailAddr;
+    myControl.mySearchEmail(Globals.session, searched, (a) => {
+      if (this.gone) return;
+      const r = readStatus(a, 'mySearchEmail');
+      if (!r) return;
+      // An answer for an address typed over since does not name the payee of the new one.
+      if (searched !== this.emailAddr) return console.log('mySearchEmail: answer for an older address dropped');
+      if (r.status === 0) {
+        const nick = dataField(r.data, 'nick');
+        setLabel(this.nicknameLabel, typeof nick === 'string' || typeof nick === 'number' ? String(nick) : '');
+        setLabel(this.emailLabel, searched);
+      } else if (r.status === 4) {
+        setLabel(this.nicknameLabel, NOBODY[lang()]);
+        setLabel(this.emailLabel, '');
+        this.searchState = 2;
+      } else {
+        console.warn(`mySearchEmail: status ${r.status}`);
+      }
+    });
+  }
+
+  edit_QuantityChanged(box: EditBox): void {
+    const cleaned = cleanAmount(box.string);
+    box.string = cleaned;
+    this.quantity = cleaned;
+  }
+
+  edit_QuantityEnded(box: EditBox): void {
+    this.quantity = box.string;
+    this.finalAmount = p2pFinal(this.quantity, this.serviceFee);
+    setLabel(this.FeeLabel, p2pFeeText(this.serviceFee));
+    setLabel(this.TransactionLabel, p2pFinalText(this.finalAmount));
+  }
+
+  onBtnAll(): void {
+    this.quantity = p2pAllAmount(this.wealthCount, this.serviceFee);
+    if (this.QuantityEditBox) this.QuantityEditBox.string = interceptNum(this.quantity);
+    this.finalAmount = numberOf(this.wealthCount);
+    setLabel(this.FeeLabel, p2pFeeText(this.serviceFee));
+    setLabel(this.TransactionLabel, interceptNum(this.wealthCount));
+  }
+
+  onBtnOk(): void {
+    if (this.committing) return;
+    if (!p2pOkActive(this.emailAddr, this.finalAmount, this.wealthCount)) return;
+    const t = commitMessages('p2p');
+    if (sub(amountValue(this.quantity), this.minQuantity) < 0) {
+      EmailAlert.show(t.minimum(this.minQuantity), t.ok);
+      return;
+    }
+    const payee = this.emailLabel?.string ?? '';
+    if (payee === '') {
+      EmailAlert.show(this.searchState === 2 ? NOBODY[lang()] : FIND_FIRST[lang()], t.ok);
+      return;
+    }
+    const sent = myControl.myP2PCommit(Globals.session, KLO_WEALTH_ID, this.finalAmount, payee, (a) => this.onCommitted(a));
+    if (sent === 0) this.committing = true;
+  }
+
+  private onCommitted(answer: HttpAnswer): void {
+    this.committing = false;
+    if (this.gone) return;
+    const r = readStatus(answer, 'myP2PCommit');
+    if (!r) return;
+    const t = commitMessages('p2p');
+    if (r.status === 0) {
+      EmailAlert.show(resultTexts().success, t.ok, () => director.loadScene(WALLET_HOME_SCENE));
+    } else if (r.status === 20) {
+      EmailAlert.show(t.minimum(this.minQuantity), t.ok);
+      this.resetForm();
+    } else {
+      console.warn(`myP2PCommit: status ${r.status}`);
+      EmailAlert.show(resultTexts().failed, t.ok);
+    }
+  }
+
+  /** The payee labels keep their texts until the e-mail box changes. */
+  private resetForm(): void {
+    if (this.EmailAddressEditBox) this.EmailAddressEditBox.string = '';
+    if (this.QuantityEditBox) this.QuantityEditBox.string = '';
+    this.emailAddr = '';
+    this.quantity = 0;
+    this.requestBalance();
+    this.requestLimit();
+  }
+
+  private onKeyDown(e: EventKeyboard): void {
+    if (e.keyCode === KEY.back) this.onBtnBack();
+  }
+
+  onBtnBack(): void {
+    director.loadScene(WALLET_HOME_SCENE);
+  }
+
+  private setChineseTexts(): void {
+    const t = P2P_ZH;
+    setLabel(this.ui_title, whiteTitle(t.title));
+    setLabel(this.ui_EmailAddress, t.ui_EmailAddress);
+    if (this.EmailAddressEditBox) this.EmailAddressEditBox.placeholder = t.ui_Inputaddress;
+    setLabel(this.ui_Find, t.ui_Find);
+    setLabel(this.transfer, t.transfer);
+    setLabel(this.ui_Quantity, t.ui_Quantity);
+    if (this.QuantityEditBox) this.QuantityEditBox.placeholder = t.ui_InputQuantity;
+    setLabel(this.ui_ALL, t.ui_ALL);
+    setLabel(this.AvailableLabel, t.available);
+    setLabel(this.ui_ServiceFee, t.ui_ServiceFee);
+    setLabel(this.ui_FinalTransaction, t.ui_FinalTransaction);
+    setLabel(this.ui_OK, t.ui_OK);
+    setLabel(this.ui_OK_show, t.ui_OK);
+  }
+}
+
+function zh(): boolean {
+  return Globals.language === 'zh';
+}
+
+function lang(): 'en' | 'zh' {
+  return zh() ? 'zh' : 'en';
+}

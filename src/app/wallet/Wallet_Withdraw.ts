@@ -1,0 +1,253 @@
+/** Withdrawal of KLO to an outside address: a minimum and a fixed fee set by the service. */
+import {
+  Component,
+  KEY,
+  director,
+  systemEvent,
+  type EditBox,
+  type EventKeyboard,
+  type Label,
+  type Node,
+  type RichText,
+} from '../../engine';
+import { add, interceptNum } from '../common/decimalMath';
+import { Globals } from '../common/Globals';
+import { Currency, EmailAlert } from '../common/popups';
+import { dataField } from '../login/registerAnswer';
+import { myControl } from '../mine/myControl';
+import { getNative } from '../../platform/native';
+import { cleanAmount } from './amountCleaning';
+import { readOk, readStatus } from './walletAnswers';
+import { kloEntry } from './walletEstimates';
+import { setLabel, whiteTitle } from './walletParts';
+import { WALLET_HOME_SCENE } from './Wallet-home';
+import { withdrawAllAmount, withdrawAvailableText, withdrawFinalText, withdrawOkActive } from './withdrawMath';
+import { commitMessages, numberOf, resultTexts } from './transferCommon';
+
+export const WITHDRAW_SCENE = 'Wallet_Withdraw';
+export const KLO_WEALTH_ID = 1001;
+
+export const WITHDRAW_EN = {
+  title: 'Withdraw',
+  ui_ChoiceCurrency: 'Choose Token',
+  currency: 'KLO',
+  ui_WalletAddress: 'Wallet Address',
+  ui_Inputaddress: 'Input or Paste the wallet address',
+  ui_Quantity: 'Arrival Account',
+  ui_InputQuantity: 'Minimum quantity 5000',
+  ui_Paste: 'Paste',
+  ui_ALL: 'ALL',
+  available: 'Available 0.0000 KLO',
+  ui_ServiceFee: 'Service Fee',
+  fee: '0 KLO',
+  ui_FinalTransaction: 'Final Amount',
+  final: '0',
+  ui_OK: 'OK',
+};
+
+const WITHDRAW_ZH = {
+  title: '提现',
+  ui_ChoiceCurrency: '选择钱包',
+  ui_WalletAddress: '钱包地址',
+  ui_Inputaddress: '请输入或者粘贴钱包地址',
+  ui_Quantity: '到账金额',
+  ui_InputQuantity: '最低金额 1',
+  ui_Paste: '粘贴',
+  ui_ALL: '全部',
+  available: '余额',
+  ui_ServiceFee: '服务费',
+  ui_FinalTransaction: '最终金额',
+  ui_OK: '确定',
+};
+
+export class Wallet_Withdraw extends Component {
+  walletAddr = '';
+  /** The box's text while typing; a number after ALL. */
+  quantity: string | number = 0;
+  minQuantity = 0;
+  serviceFee = 1;
+  wealthID = KLO_WEALTH_ID;
+  wealthCount = 0;
+  /** The last balance list received, so a late limit record can work the available amount out again. */
+  wealthList: unknown[] | null = null;
+
+  CurrencyLabel: Label | null = null;
+  WalletAddressEditBox: EditBox | null = null;
+  QuantityEditBox: EditBox | null = null;
+  TokenLabel: Label | null = null;
+  AvailableLabel: Label | null = null;
+  FeeLabel: Label | null = null;
+  TransactionLabel: Label | null = null;
+  btnOk: Node | null = null;
+  btnBG: Node | null = null;
+  ui_title: RichText | null = null;
+  ui_ChoiceCurrency: Label | null = null;
+  ui_WalletAddress: Label | null = null;
+  ui_Quantity: Label | null = null;
+  ui_ALL: Label | null = null;
+  ui_Paste: Label | null = null;
+  ui_ServiceFee: Label | null = null;
+  ui_FinalTransaction: Label | null = null;
+  ui_OK: Label | null = null;
+  ui_OK_show: Label | null = null;
+
+  /** A commit is on its way; a second tap is not a second withdrawal. */
+  private committing = false;
+  private gone = false;
+
+  override onLoad(): void {
+    systemEvent.on('keydown', this.onKeyDown, this);
+    this.requestBalance();
+    if (zh()) this.setChineseTexts();
+    this.requestLimit();
+  }
+
+  override onDestroy(): void {
+    this.gone = true;
+    systemEvent.off('keydown', this.onKeyDown, this);
+  }
+
+  override update(): void {
+    const active = withdrawOkActive(this.walletAddr, this.quantity, this.wealthCount, this.serviceFee);
+    if (this.btnOk && this.btnOk.active !== active) this.btnOk.active = active;
+    if (this.btnBG && this.btnBG.active === active) this.btnBG.active = !active;
+  }
+
+  private requestBalance(): void {
+    myControl.myWealthInfo(Globals.session, (a) => {
+      if (this.gone) return;
+      const r = readOk(a, 'myWealthInfo');
+      if (!r || !Array.isArray(r.data)) return;
+      this.wealthList = r.data;
+      this.wealthCount = numberOf(kloEntry(r.data)?.wealth_count);
+      this.showAvailable();
+    });
+  }
+
+  private requestLimit(): void {
+    myControl.myTransferLimit(Globals.session, (a) => {
+      if (this.gone) return;
+      const r = readOk(a, 'myTransferLimit');
+      if (!r) return;
+      this.minQuantity = numberOf(dataField(r.data, 'consts_klo_limit'));
+      this.serviceFee = numberOf(dataField(r.data, 'consts_klo_service'));
+      if (this.QuantityEditBox) {
+        this.QuantityEditBox.placeholder = `${zh() ? '最小数量 ' : 'Minimum quantity '}${this.minQuantity}`;
+      }
+      if (this.wealthList) this.showAvailable();
+    });
+  }
+
+  private showAvailable(): void {
+    setLabel(this.AvailableLabel, withdrawAvailableText(this.wealthCount, this.serviceFee, Globals.language));
+  }
+
+  private showFeeAndFinal(): void {
+    setLabel(this.FeeLabel, `${this.serviceFee} KLO`);
+    setLabel(this.TransactionLabel, withdrawFinalText(this.quantity, this.serviceFee));
+  }
+
+  /** The currency popup shows the list, but the withdrawal stays in KLO. */
+  onBtnChoCurrency(): void {
+    Currency.show('');
+    setLabel(this.CurrencyLabel, 'KLO');
+    setLabel(this.TokenLabel, 'KLO');
+    this.showFeeAndFinal();
+    this.showAvailable();
+  }
+
+  edit_WalletAddrEnded(box: EditBox): void {
+    this.walletAddr = box.string;
+  }
+
+  onBtnPaste(): void {
+    const text = getNative().paste();
+    if (this.WalletAddressEditBox) this.WalletAddressEditBox.string = text;
+    this.walletAddr = text;
+  }
+
+  edit_QuantityChanged(box: EditBox): void {
+    const cleaned = cleanAmount(box.string);
+    box.string = cleaned;
+    this.quantity = cleaned;
+  }
+
+  edit_QuantityEnded(box: EditBox): void {
+    this.quantity = box.string;
+    this.showFeeAndFinal();
+  }
+
+  onBtnAll(): void {
+    this.quantity = withdrawAllAmount(this.wealthCount, this.serviceFee);
+    if (this.QuantityEditBox) this.QuantityEditBox.string = interceptNum(this.quantity);
+    this.showFeeAndFinal();
+  }
+
+  onBtnOk(): void {
+    if (this.committing) return;
+    if (!withdrawOkActive(this.walletAddr, this.quantity, this.wealthCount, this.serviceFee)) return;
+    const t = commitMessages('withdraw');
+    if (Number(this.quantity) < this.minQuantity) {
+      EmailAlert.show(t.minimum(this.minQuantity), t.ok);
+      return;
+    }
+    const total = add(this.quantity, this.serviceFee);
+    const sent = myControl.myTransferCommit(Globals.session, KLO_WEALTH_ID, total, this.walletAddr, (a) => this.onCommitted(a));
+    if (sent === 0) this.committing = true;
+  }
+
+  private onCommitted(answer: Parameters<typeof readStatus>[0]): void {
+    this.committing = false;
+    if (this.gone) return;
+    const r = readStatus(answer, 'myTransferCommit');
+    if (!r) return;
+    const t = commitMessages('withdraw');
+    if (r.status === 0) {
+      EmailAlert.show(resultTexts().success, t.ok, () => director.loadScene(WALLET_HOME_SCENE));
+    } else if (r.status === 20) {
+      EmailAlert.show(t.minimum(this.minQuantity), t.ok);
+      this.resetForm();
+    } else {
+      console.warn(`myTransferCommit: status ${r.status}`);
+      EmailAlert.show(resultTexts().failed, t.ok);
+    }
+  }
+
+  private resetForm(): void {
+    if (this.WalletAddressEditBox) this.WalletAddressEditBox.string = '';
+    if (this.QuantityEditBox) this.QuantityEditBox.string = '';
+    this.walletAddr = '';
+    this.quantity = 0;
+    this.requestBalance();
+    this.requestLimit();
+  }
+
+  private onKeyDown(e: EventKeyboard): void {
+    if (e.keyCode === KEY.back) this.onBtnBack();
+  }
+
+  onBtnBack(): void {
+    director.loadScene(WALLET_HOME_SCENE);
+  }
+
+  private setChineseTexts(): void {
+    const t = WITHDRAW_ZH;
+    setLabel(this.ui_title, whiteTitle(t.title));
+    setLabel(this.ui_ChoiceCurrency, t.ui_ChoiceCurrency);
+    setLabel(this.ui_WalletAddress, t.ui_WalletAddress);
+    if (this.WalletAddressEditBox) this.WalletAddressEditBox.placeholder = t.ui_Inputaddress;
+    setLabel(this.ui_Quantity, t.ui_Quantity);
+    if (this.QuantityEditBox) this.QuantityEditBox.placeholder = t.ui_InputQuantity;
+    setLabel(this.ui_Paste, t.ui_Paste);
+    setLabel(this.ui_ALL, t.ui_ALL);
+    setLabel(this.AvailableLabel, t.available);
+    setLabel(this.ui_ServiceFee, t.ui_ServiceFee);
+    setLabel(this.ui_FinalTransaction, t.ui_FinalTransaction);
+    setLabel(this.ui_OK, t.ui_OK);
+    setLabel(this.ui_OK_show, t.ui_OK);
+  }
+}
+
+function zh(): boolean {
+  return Globals.language === 'zh';
+}
