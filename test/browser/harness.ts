@@ -2,7 +2,6 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { onTestFailed } from 'vitest';
 import { startRestService, type RestService } from '../../service/rest';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -28,7 +27,7 @@ export interface AppSession {
   url(path?: string): string;
   /** Saves test-output/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
-  /** Call inside a test: a failing test leaves test-output/failed-<test name>.png behind. */
+  /** Call inside a test: a failing test leaves test-output/failed-<test name>.png behind, taken by close(task). */
   keepScreenshotOnFailure(): void;
   /** Clicks the centre of the first visible element drawn for the node of this name. */
   tapNode(name: string): Promise<void>;
@@ -38,7 +37,16 @@ export interface AppSession {
   waitForText(name: string, text: string, timeoutMs?: number): Promise<void>;
   /** Taps the edit box of this name and replaces its text by typing, as a user would. */
   typeInto(name: string, text: string): Promise<void>;
-  close(): Promise<void>;
+  /** From afterEach: keeps the screenshot of a failed test that asked for it. */
+  keepIfFailed(task: FinishedTask): Promise<void>;
+  /** Ends the session; pass afterEach's task so that a failure's screenshot is kept first. */
+  close(task?: FinishedTask): Promise<void>;
+}
+
+/** What close() reads of the test that used the session. */
+export interface FinishedTask {
+  name: string;
+  result?: { state?: string };
 }
 
 function fileSafe(name: string): string {
@@ -91,6 +99,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     };
     const firstVisible = (name: string) => page.locator(`${nodeSelector(name)}:visible`).first();
     const opened = browser;
+    let keep = false;
     const session: AppSession = {
       service,
       browser: opened,
@@ -99,9 +108,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       url,
       screenshot,
       keepScreenshotOnFailure() {
-        onTestFailed(async ({ task }) => {
-          await screenshot(`failed-${task.name}`).catch(() => undefined);
-        });
+        keep = true;
       },
       async tapNode(name) {
         // A tap at the spot, as a finger would: the engine's own hit test decides who gets it.
@@ -128,7 +135,12 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         await page.keyboard.press('Delete');
         if (text) await page.keyboard.type(text);
       },
-      async close() {
+      async keepIfFailed(task) {
+        // Called from afterEach: a failure hook of the test would only run once the page is closed.
+        if (keep && task.result?.state === 'fail') await screenshot(`failed-${task.name}`).catch(() => undefined);
+      },
+      async close(task) {
+        if (task) await session.keepIfFailed(task);
         await opened.close().catch(() => undefined);
         await service.stop();
       },

@@ -3,8 +3,8 @@ import { nodeSelector, openApp, type AppSession } from './harness';
 
 let app: AppSession | null = null;
 
-afterEach(async () => {
-  await app?.close();
+afterEach(async ({ task }) => {
+  await app?.close(task);
   app = null;
 });
 

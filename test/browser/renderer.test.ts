@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { nodeSelector, openApp, type AppSession } from './harness';
 
 /** Lets the page run a few animation frames (the engine draws once per frame). */
@@ -49,6 +49,10 @@ describe('the DOM renderer on its own scene', () => {
     app = await openApp({ path: 'src/web/demo.html' });
     await app.page.waitForSelector(nodeSelector('tapCount'));
     await frames(app);
+  });
+
+  afterEach(async ({ task }) => {
+    await app?.keepIfFailed(task);
   });
 
   afterAll(async () => {
