@@ -8,6 +8,7 @@ import { buildShareRecord, shareLink } from '../src/app/common/popups/ShareRecor
 import { news_content } from '../src/app/home/news_content';
 import { webViewHeight } from '../src/app/home/news_content.logic';
 import { ShareDouble, installSharePlugin } from '../src/platform/share';
+import { quiet as quietAfter, settle } from './support/frames';
 import { bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = { session: '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4', invite: 'LM7Q2D' };
@@ -92,18 +93,8 @@ async function openArticle(v: Visit = {}): Promise<news_content> {
   return screen();
 }
 
-/** Until no loading modal covers the screen (every request of the load answered). */
-async function quiet(): Promise<void> {
-  await settle(10);
-  await advanceUntil(() => findByName('Loading') === null);
-}
-
-async function settle(frames: number): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    advance(17);
-    await new Promise((resolve) => setTimeout(resolve, 3));
-  }
-}
+/** Until no loading modal covers the screen, after ten frames for the article's later requests. */
+const quiet = (): Promise<void> => quietAfter(10);
 
 /** Waits for the reward popup and taps its button. */
 async function collectReward(): Promise<void> {

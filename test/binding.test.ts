@@ -6,6 +6,7 @@ import { Globals } from '../src/app/common/Globals';
 import { Email } from '../src/app/mine/email';
 import { Mobile } from '../src/app/mine/mobile';
 import { hasNumber, localPart } from '../src/app/mine/mobile.areas';
+import { quiet, settle } from './support/frames';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 import { openMessage, popupPart } from './support/popupReading';
 
@@ -20,18 +21,6 @@ afterEach(() => director.reset());
 const requests = (path: string) => stand.service.control.requests.filter((r) => r.path.startsWith(path));
 const lastBody = (path: string) => JSON.parse(requests(path).at(-1)!.bodyText) as Record<string, unknown>;
 const active = (name: string) => findByName(name)?.activeInHierarchy ?? false;
-
-async function settle(frames = 10): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    advance(17);
-    await new Promise((resolve) => setTimeout(resolve, 3));
-  }
-}
-
-async function quiet(): Promise<void> {
-  await settle(5);
-  await advanceUntil(() => findByName('Loading') === null);
-}
 
 async function open<T>(scene: string, comp: new () => T, session: string, language: 'en' | 'zh' = 'en', wait = true): Promise<T> {
   bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE });

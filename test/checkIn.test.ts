@@ -4,7 +4,9 @@ import { Globals } from '../src/app/common/Globals';
 import { POPUP_AMOUNT_PATH } from '../src/app/common/popups';
 import { CheckIn } from '../src/app/mine/Check_In';
 import { Button, director, RichText, Sprite } from '../src/engine';
-import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
+import { advance, advanceUntil, findByName, pressBack, tap } from '../src/engine/testing';
+import { alertText as popupText } from './support/popupReading';
+import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 /** Four days in a row, today open, one day missed. */
@@ -17,13 +19,11 @@ const CHECKED = 'pub/checked@2x';
 
 const stand = useStandIn();
 
-const text = (name: string): string | null => labelText(findByName(name));
 const sent = (route: string): number => stand.service.control.requests.filter((r) => r.path.startsWith(route)).length;
 const info = (): RichText => findByName('signInfoText')!.getComponent(RichText)!;
 const checkedDays = (): number[] =>
   [1, 2, 3, 4, 5, 6, 7].filter((k) => findByName(`day${k}Img`)!.getComponent(Sprite)!.spriteFrame?.path === CHECKED);
 const button = (): Button => findByName('btn')!.getComponent(Button)!;
-const popupText = (path: string): string | null => labelText(API.alert?.isValid ? API.alert.find(path) : null);
 
 function record(signed: number, missed: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -7,6 +7,7 @@ import { grandJackpot } from '../src/app/home/grandJackpot';
 import { topItem } from '../src/app/home/grandJackpot.topList';
 import { Button, director, Graphics, Label, RichText, type Node } from '../src/engine';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
+import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -15,7 +16,6 @@ const TALL = { width: 1242, height: 5200 };
 
 const stand = useStandIn();
 
-const text = (name: string): string | null => labelText(findByName(name));
 const sent = (route: string): number => stand.service.control.requests.filter((r) => r.path.startsWith(route)).length;
 const screen = (): grandJackpot => findByName('Canvas')!.getComponent(grandJackpot)!;
 const rowTexts = (): string[][] =>

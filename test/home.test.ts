@@ -4,10 +4,12 @@ import { Globals } from '../src/app/common/Globals';
 import { GjPotRolling } from '../src/app/home/jackpotCounter';
 import { drawFS } from '../src/app/home/priceChart';
 import { home } from '../src/app/home/home';
-import { director, Label, RichText, ScrollView, type Node } from '../src/engine';
-import { makeSceneRoot } from '../src/app/common/sceneRoot';
+import { director, RichText, ScrollView, type Node } from '../src/engine';
 import { advance, advanceUntil, drag, findByName, labelText, tap } from '../src/engine/testing';
 import { storage } from '../src/platform/storage';
+import { ensureScene } from './support/bareScenes';
+import { openMessage, popupButtonText, popupPart, SETTLE_MS } from './support/popupReading';
+import { text } from './support/screenReading';
 import { bootHeadlessApp, startStandIn, type RestService } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -16,25 +18,12 @@ const RICH = 'b6f1e08c5a9d4b27a1c3e5f7092d4c6e';
 
 let service: RestService;
 
-/** Prefab load plus the popup's fade. */
-const SETTLE_MS = 400;
-
-/** Scenes home leads to that may not be in the app yet: a bare scene shows the arrival. */
-function ensureScene(name: string): void {
-  if (!director.hasScene(name)) director.registerScene(name, () => makeSceneRoot(name).root);
-}
-
-const popupPart = (path: string): Node | null => API.alert?.find(`alertBackground/${path}`) ?? null;
-const openMessage = (): string | null => (API.alert?.isValid ? (popupPart('detailLabel')?.getComponent(Label)?.string ?? null) : null);
-const popupButtonText = (): string | null => labelText(popupPart('enterButton'));
-
 beforeAll(async () => {
   service = await startStandIn();
 });
 afterAll(() => service.stop());
 
 const requestsTo = (route: string): number => service.control.requests.filter((r) => r.path.startsWith(route)).length;
-const text = (name: string): string | null => labelText(findByName(name));
 const counter = (): GjPotRolling => findByName('gjpNode')!.getComponent(GjPotRolling)!;
 const counterValue = (): number => Number(counter().shownDigits().join('')) / 100;
 

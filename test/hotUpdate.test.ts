@@ -9,11 +9,11 @@ import { UpdateForced, UpdateHot } from '../src/app/common/popups';
 import { HotUpdate, resetHotUpdateFailures } from '../src/app/login/hotUpdate';
 import { hotUpdateAssets } from '../src/app/login/hotUpdate.scene';
 import { nextDots, percentText } from '../src/app/login/hotUpdate.texts';
-import { makeSceneRoot } from '../src/app/common/sceneRoot';
 import { HOT_UPDATE_FOLDER_NAME, SEARCH_PATHS_KEY, setHotUpdateServices, setSearchPaths, versionCompare } from '../src/platform/hotUpdate';
 import { installNodeHotUpdateServices } from '../src/platform/hotUpdate/nodeServices';
 import { NativeDouble } from '../src/platform/native';
 import { storage } from '../src/platform/storage';
+import { ensureScene } from './support/bareScenes';
 import { bootHeadlessApp, startStandIn, type RestService } from './support/stand-in';
 
 let service: RestService;
@@ -39,12 +39,6 @@ afterEach(async () => {
   setHotUpdateServices(null);
   await rm(root, { recursive: true, force: true });
 });
-
-/** Scenes the update leads to, as bare stand-ins where the real ones are not registered. */
-function ensureScene(name: string): void {
-  if (director.hasScene(name)) return;
-  director.registerScene(name, () => makeSceneRoot(name).root);
-}
 
 type Variant = 'good' | 'bad-digest' | 'escape';
 

@@ -6,6 +6,8 @@ import { CircleCollect } from '../src/app/home/donut';
 import { gjpBonus } from '../src/app/home/grandJackpotBonus';
 import { director, Graphics } from '../src/engine';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
+import { alertText } from './support/popupReading';
+import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -17,10 +19,9 @@ const SETTLE_MS = 500;
 
 const stand = useStandIn();
 
-const text = (name: string): string | null => labelText(findByName(name));
 const sent = (route: string): number => stand.service.control.requests.filter((r) => r.path.startsWith(route)).length;
 const bonus = (): gjpBonus => findByName('Canvas')!.getComponent(gjpBonus)!;
-const popupText = (path: string): string | null => labelText(API.alert?.isValid ? API.alert.find(`alertBackground/${path}`) : null);
+const popupText = (path: string): string | null => alertText(`alertBackground/${path}`);
 
 async function open(scene: 'grandJackpotBonus' | 'grandJackDetail', session = DEMO, language: 'en' | 'zh' = 'en', wait = true): Promise<void> {
   bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE });

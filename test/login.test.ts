@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { config } from '../src/app/config';
-import { Director, director, EditBox, Label, RichText, type Node } from '../src/engine';
-import { advance, advanceUntil, endEditing, findByName, labelText, pressBack, tap, type } from '../src/engine/testing';
+import { Director, director, EditBox, RichText } from '../src/engine';
+import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { storage } from '../src/platform/storage';
-import { openMessage, popupPart } from './support/popupReading';
+import { openMessage, popupPart, SETTLE_MS } from './support/popupReading';
+import { fill } from './support/screenInput';
 import { bootHeadlessApp, unreachableBaseUrl, useStandIn } from './support/stand-in';
 
 const stand = useStandIn();
 
-/** Prefab load plus the 0.3 s fade. */
-const SETTLE_MS = 400;
 const DEMO = { email: 'demo@lumarin.test', password: 'demo1234', session: '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4' };
 const LOCKED = { email: 'locked.user@lumarin.test', password: 'locked5678', session: '9c2e5a8d1f4b47c0a6e3d9b2f5c8a1e7' };
 const EMPTY = 'Username or password can not be empty.';
@@ -47,12 +46,6 @@ function openLogin(stored: Record<string, string> = {}, baseUrl = stand.service.
 
 const scene = (): string => director.getSceneName();
 const requests = (path: string) => stand.service.control.requests.filter((r) => r.path.startsWith(path));
-
-function fill(boxName: string, text: string): void {
-  const box = findByName(boxName);
-  type(box, text);
-  endEditing(box);
-}
 
 function signIn(email: string, password: string): void {
   if (email) fill('userNameEditBox', email);

@@ -6,6 +6,8 @@ import { clockwiseOf, Rotary } from '../src/app/mine/luckyWheel';
 import { normalDegrees, sectorFrom, sectorWidth } from '../src/app/mine/luckyWheel.turning';
 import { director, Label, type Node } from '../src/engine';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
+import { alertText as popupText } from './support/popupReading';
+import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 /** One card, three spins, one missed day; only the last test uses the card. */
@@ -17,12 +19,10 @@ const CHEN = '0e4a7c2d9f1b4e6a8c3d5b7f9a1e2c4d';
 
 const stand = useStandIn();
 
-const text = (name: string): string | null => labelText(findByName(name));
 const sent = (route: string): number => stand.service.control.requests.filter((r) => r.path.startsWith(route)).length;
 const wheel = (): Rotary => findByName('Canvas')!.getComponent(Rotary)!;
 const rotary = (): Node => findByName('rotary')!;
 const pointer = (): Node => findByName('pointer')!;
-const popupText = (path: string): string | null => labelText(API.alert?.isValid ? API.alert.find(path) : null);
 const boxText = (): string | null => labelText(API.MsgBox?.isValid ? API.MsgBox.find('panel/detailLabel') : null);
 const boxButton = (): string | null => labelText(API.MsgBox?.isValid ? API.MsgBox.find('panel/Button1/buttonLabel1') : null);
 const looks = (): [boolean, boolean] => [findByName('sprBtnTrue')!.active, findByName('sprBtnfalse')!.active];

@@ -6,6 +6,7 @@ import { director, Label, Sprite, type Node } from '../src/engine';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { storage } from '../src/platform/storage';
 import { openMessage, popupPart } from './support/popupReading';
+import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -19,7 +20,6 @@ const ELSEWHERE = ['login', 'Personal_info', 'Wallet-home', 'radioStrategy', 'to
 
 const stand = useStandIn();
 
-const text = (name: string): string | null => labelText(findByName(name));
 const userInfoRequests = (): number => stand.service.control.requests.filter((r) => r.path.startsWith('/home/userinfo/')).length;
 
 interface OpenOptions {

@@ -8,6 +8,7 @@ import { nextBannerPage } from '../src/app/home/bannerCarousel';
 import { fillHomeNews } from '../src/app/home/newsList';
 import { newsItem } from '../src/app/home/newsRow';
 import { newsRelativeTime } from '../src/app/home/newsTime';
+import { settle } from './support/frames';
 import { bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -56,14 +57,6 @@ describe('banner carousel order', () => {
     expect(nextBannerPage(current, count)).toBe(next);
   });
 });
-
-/** Frames with real pauses between them, so late answers can arrive. */
-async function settle(frames: number): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    advance(17);
-    await new Promise((resolve) => setTimeout(resolve, 3));
-  }
-}
 
 function rows(): newsItem[] {
   const content = findByName('content', findByName('scrollView') ?? undefined);

@@ -1,45 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
-import { makeSceneRoot } from '../src/app/common/sceneRoot';
 import { CODE_SENT_HINT } from '../src/app/login/forgotPw';
 import type { Override } from '../service/rest';
-import { director, Label, RichText, type Node } from '../src/engine';
-import { advance, advanceUntil, endEditing, findByName, labelText, pressBack, tap, type } from '../src/engine/testing';
+import { director, RichText } from '../src/engine';
+import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
+import { ensureScene } from './support/bareScenes';
+import { dismiss, openMessage, popupButtonText, popupPart, SETTLE_MS } from './support/popupReading';
+import { fill } from './support/screenInput';
 import { bootHeadlessApp, startStandIn, type RestService } from './support/stand-in';
-
-/** Prefab load plus the 0.3 s fade. */
-const SETTLE_MS = 400;
-
-/** Until the login screen joins the app, its name opens a bare scene so that arriving there can be seen. */
-function ensureScene(name: string): void {
-  if (!director.hasScene(name)) director.registerScene(name, () => makeSceneRoot(name).root);
-}
-
-/** Types into a box and ends its editing, as the user leaving the box does. */
-function fill(boxName: string, text: string): void {
-  const box = findByName(boxName);
-  type(box, text);
-  endEditing(box);
-}
-
-/** The detail text of the popup that is up, or null. */
-function openMessage(): string | null {
-  const root = API.alert;
-  if (!root?.isValid) return null;
-  return root.find('alertBackground/detailLabel')?.getComponent(Label)?.string ?? null;
-}
-
-const popupPart = (path: string): Node | null => API.alert?.find(`alertBackground/${path}`) ?? null;
-const popupButtonText = (): string | null => labelText(popupPart('enterButton'));
-
-/** Taps the popup's enter button and lets it fade out. */
-function dismiss(): void {
-  const enter = popupPart('enterButton');
-  if (!enter) return;
-  tap(enter);
-  advance(SETTLE_MS);
-}
 
 let service: RestService;
 

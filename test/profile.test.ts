@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, director } from '../src/engine';
-import { advance, advanceUntil, findByName, pressBack, tap, texts, type as typeInto } from '../src/engine/testing';
+import { advance, advanceUntil, findByName, pressBack, tap, type as typeInto } from '../src/engine/testing';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { Personal_Info } from '../src/app/mine/Personal_info';
 import { NickName } from '../src/app/mine/nickname';
 import { countryName } from '../src/app/mine/Personal_info.data';
 import { NativeDouble, deliverPhoto } from '../src/platform/native';
+import { quiet, settle } from './support/frames';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 import { openMessage } from './support/popupReading';
 
@@ -22,18 +23,6 @@ afterEach(() => {
 
 const requests = (path: string) => stand.service.control.requests.filter((r) => r.path.startsWith(path));
 const lastBody = (path: string) => JSON.parse(requests(path).at(-1)!.bodyText) as Record<string, unknown>;
-
-async function settle(frames = 10): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    advance(17);
-    await new Promise((resolve) => setTimeout(resolve, 3));
-  }
-}
-
-async function quiet(): Promise<void> {
-  await settle(5);
-  await advanceUntil(() => findByName('Loading') === null);
-}
 
 interface Open {
   session?: string;

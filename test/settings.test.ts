@@ -9,6 +9,7 @@ import { advance, advanceUntil, findByName, labelText, pressBack, tap, type as t
 import { NativeDouble } from '../src/platform/native';
 import { storage } from '../src/platform/storage';
 import { openMessage, popupPart } from './support/popupReading';
+import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -19,7 +20,6 @@ const SETTLE_MS = 400;
 
 const stand = useStandIn();
 
-const text = (name: string): string | null => labelText(findByName(name));
 const title = (): string => findByName('ui_title')!.getComponent(RichText)!.plainText;
 const supportRequests = () => stand.service.control.requests.filter((r) => r.path === '/my/support');
 

@@ -11,7 +11,7 @@ import { advance, advanceUntil, findByName, labelText, tap, touchStart } from '.
 import { HOT_UPDATE_FOLDER_NAME, MemoryFileStore, setHotUpdateServices } from '../src/platform/hotUpdate';
 import { NativeDouble, setNativePlatform, type NativeScript } from '../src/platform/native';
 import { storage } from '../src/platform/storage';
-import { openMessage, popupPart } from './support/popupReading';
+import { openMessage, popupPart, SETTLE_MS } from './support/popupReading';
 import { bootHeadlessApp, unreachableBaseUrl, useStandIn } from './support/stand-in';
 
 const stand = useStandIn();
@@ -19,9 +19,6 @@ const stand = useStandIn();
 const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const LOCKED_SESSION = '9c2e5a8d1f4b47c0a6e3d9b2f5c8a1e7';
 const PHONE: NativeScript = { deviceId: 'dev-7', hostIp: '10.0.0.5', model: 'Pixel 8', systemVersion: '14' };
-
-/** Prefab load plus the 0.3 s fade. */
-const SETTLE_MS = 400;
 
 const LONG_MESSAGE = 'No connection or slow network speed, please check the network and reload the application.';
 

@@ -51,3 +51,41 @@ export function buildScrollColumn(options: ScrollColumnOptions): ScrollColumn {
   scroll.horizontal = false;
   return { node, view: viewNode, content, scroll };
 }
+
+export interface TopScrollOptions {
+  width: number;
+  height: number;
+  /** The y of the view's top edge in the parent. */
+  top: number;
+  contentWidth: number;
+  paddingBottom: number;
+}
+
+/**
+ * A vertical scroll view "scrollView" hung from its top edge, with its mask in the child "view" and a
+ * "content" that grows with its children from that edge; the children place themselves.
+ */
+export function buildTopScroll(options: TopScrollOptions): ScrollColumn {
+  const { width, height } = options;
+  const node = new Node('scrollView');
+  node.anchorY = 1;
+  node.setContentSize(width, height);
+  node.setPosition(0, options.top);
+  const viewNode = new Node('view');
+  viewNode.anchorY = 1;
+  viewNode.setContentSize(width, height);
+  viewNode.addComponent(Mask);
+  node.addChild(viewNode);
+  const content = new Node('content');
+  content.anchorY = 1;
+  content.setContentSize(options.contentWidth, 0);
+  const layout = content.addComponent(Layout);
+  layout.resizeMode = ResizeMode.CONTAINER;
+  layout.paddingBottom = options.paddingBottom;
+  viewNode.addChild(content);
+  const scroll = node.addComponent(ScrollView);
+  scroll.content = content;
+  scroll.vertical = true;
+  scroll.horizontal = false;
+  return { node, view: viewNode, content, scroll };
+}

@@ -59,19 +59,28 @@ export const TAB_TEXTS: Readonly<Record<'en' | 'zh', Readonly<Record<TabKey, str
   zh: { news: '新闻', strategy: '策略', home: '首页', tournaments: '赛事', me: '我' },
 };
 
-/** The tab labels a screen binds, by their node names. */
-export type TabLabels = { [K in TabKey as (typeof TAB_LABEL_NAMES)[K]]: Label | null };
+/** The screen's field name for each tab label. */
+export type TabLabelNames = Readonly<Record<TabKey, string>>;
 
-/** Binds the bar's five labels to the screen's fields of the same names. */
-export function bindTabLabels(screen: TabLabels, bar: Node): void {
+/** The tab labels a screen binds; by default its fields carry the labels' node names. */
+export type TabLabels<N extends TabLabelNames = typeof TAB_LABEL_NAMES> = { [K in TabKey as N[K]]: Label | null };
+
+/** Binds the bar's five labels to the screen's fields named in `names` (the node names unless given). */
+export function bindTabLabels<N extends TabLabelNames = typeof TAB_LABEL_NAMES>(screen: TabLabels<N>, bar: Node, names?: N): void {
+  const fields = screen as unknown as Record<string, Label | null>;
   const comp = bar.getComponent(TabBar);
-  for (const key of TAB_ORDER) screen[TAB_LABEL_NAMES[key]] = comp?.labelOf(key) ?? null;
+  for (const key of TAB_ORDER) fields[(names ?? TAB_LABEL_NAMES)[key]] = comp?.labelOf(key) ?? null;
 }
 
 /** Writes the language's five texts into the screen's tab labels. */
-export function setTabTexts(screen: TabLabels, language: 'en' | 'zh'): void {
+export function setTabTexts<N extends TabLabelNames = typeof TAB_LABEL_NAMES>(
+  screen: TabLabels<N>,
+  language: 'en' | 'zh',
+  names?: N,
+): void {
+  const fields = screen as unknown as Record<string, Label | null>;
   for (const key of TAB_ORDER) {
-    const label = screen[TAB_LABEL_NAMES[key]];
+    const label = fields[(names ?? TAB_LABEL_NAMES)[key]];
     if (label && label.node.isValid) label.string = TAB_TEXTS[language][key];
   }
 }
@@ -85,12 +94,25 @@ export function isGuest(): boolean {
   return Globals.session === Globals.const_session;
 }
 
+/** A guest is sent to `login`, which returns to `lastPage` after signing in; true when that happened. */
+export function sendGuestToLogin(lastPage: number): boolean {
+  if (!isGuest()) return false;
+  API.lastPage = lastPage;
+  director.loadScene('login');
+  return true;
+}
+
 /** The feature switch: false (after showing the notice) while the guarded areas are closed. */
 export function passesStrategySwitch(): boolean {
   if (API.strategySwitch !== 0) return true;
+  showConstruction();
+  return false;
+}
+
+/** The "Under Construction" notice in the app's language, for areas not open yet. */
+export function showConstruction(): void {
   const [title, text, button] = CONSTRUCTION_TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];
   ConstrAlert.show(title, text, button);
-  return false;
 }
 
 export interface TabHandlers {
@@ -118,11 +140,7 @@ export function tabHandlers(screen: TabScreen): TabHandlers {
       API.myOrMarket = 1;
       API.created = 1;
     }
-    if (rules.guestToLogin && isGuest()) {
-      API.lastPage = lastPage;
-      director.loadScene('login');
-      return;
-    }
+    if (rules.guestToLogin && sendGuestToLogin(lastPage)) return;
     director.loadScene(TAB_SCENE[key]);
   };
   const plain = (key: 'news' | 'home' | 'me') => (): void => {

@@ -5,7 +5,8 @@ import type { HttpAnswer } from '../login/HttpBase';
 import { bannerItem } from './bannerItem';
 import { BANNER_ITEM_PREFAB, registerBannerItemPrefab } from './bannerItem.prefab';
 import { newsControl } from './newsControl';
-import { okRows, readReply, type BannerRowData } from './newsRow.data';
+import { okRows, readReply } from '../common/reply';
+import type { BannerRowData } from './newsRow.data';
 
 export const BANNER_TURN_EVERY_S = 5;
 export const BANNER_TURN_TIME_S = 2;

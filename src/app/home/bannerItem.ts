@@ -1,8 +1,9 @@
 /** One banner page (`bannerItem`): the featured article's picture and title. */
 import { Component, director, type Label, type Sprite } from '../../engine';
 import { Globals } from '../common/Globals';
-import { asNewsId, asText, type BannerRowData } from './newsRow.data';
-import { loadNewsPicture } from './newsRow.picture';
+import { asText } from '../common/reply';
+import { loadRemotePicture } from '../common/remotePicture';
+import { asNewsId, type BannerRowData } from './newsRow.data';
 
 export class bannerItem extends Component {
   BannerImageSprite: Sprite | null = null;
@@ -14,7 +15,7 @@ export class bannerItem extends Component {
     this.index = index;
     if (this.BannerTitleLabel) this.BannerTitleLabel.string = asText(row.news_title);
     this.news_idx = asNewsId(row.news_id);
-    loadNewsPicture(this.BannerImageSprite, asText(row.news_banner), 'bannerItem');
+    loadRemotePicture(this.BannerImageSprite, asText(row.news_banner), 'bannerItem');
   }
 
   /** Leaves `isLoading` as it is: the article opened from here shows the loading modal. */

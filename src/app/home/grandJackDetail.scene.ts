@@ -1,11 +1,12 @@
 /** The contribution history scene: title bar, the user's total, the column heads and the list. */
-import { Layout, Mask, Node, ResizeMode, RichText, ScrollView, view } from '../../engine';
+import { Node, RichText, view } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
+import { buildTopScroll } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
+import { titleBar } from '../common/titleBar';
 import { gjpDetail, GJP_DETAIL_SCENE } from './grandJackDetail';
 import { DETAIL_COLUMNS, DETAIL_ROW_WIDTH, registerDetailItemPrefab } from './grandJackDetail.item';
 import { addLabel, addRich, JACKPOT_PAGE_COLOR } from './grandJackpot.parts';
-import { newsTopBar } from './news_list.parts';
 
 export const DETAIL_TITLE = '<color=#1E4368><b>My Contribution</b></c>';
 const DESIGN_HEIGHT = 2688;
@@ -14,29 +15,10 @@ const HEADS_HEIGHT = 200;
 const BOTTOM_MARGIN = 40;
 
 function buildList(comp: gjpDetail, width: number, height: number, top: number): Node {
-  const scroll = new Node('scrollView');
-  scroll.anchorY = 1;
-  scroll.setContentSize(width, height);
-  scroll.setPosition(0, top);
-  const viewNode = new Node('view');
-  viewNode.anchorY = 1;
-  viewNode.setContentSize(width, height);
-  viewNode.addComponent(Mask);
-  scroll.addChild(viewNode);
-  const content = new Node('content');
-  content.anchorY = 1;
-  content.setContentSize(DETAIL_ROW_WIDTH, 0);
-  const layout = content.addComponent(Layout);
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.paddingBottom = 20;
-  viewNode.addChild(content);
-  const sv = scroll.addComponent(ScrollView);
-  sv.content = content;
-  sv.vertical = true;
-  sv.horizontal = false;
-  comp.scrollView = sv;
-  comp.view = viewNode;
-  return scroll;
+  const list = buildTopScroll({ width, height, top, contentWidth: DETAIL_ROW_WIDTH, paddingBottom: 20 });
+  comp.scrollView = list.scroll;
+  comp.view = list.view;
+  return list.node;
 }
 
 export function buildGrandJackDetailScene(): Node {
@@ -46,8 +28,7 @@ export function buildGrandJackDetailScene(): Node {
   canvas.addChild(flatBox('background', width, height, JACKPOT_PAGE_COLOR));
   const comp = canvas.addComponent(gjpDetail);
 
-  const head = newsTopBar(width, () => comp.onBtnBack());
-  head.title.string = DETAIL_TITLE;
+  const head = titleBar(width, DETAIL_TITLE, () => comp.onBtnBack());
   head.title.node.name = 'ui_title';
   head.bar.setPosition(0, height / 2 - head.bar.height / 2);
   comp.texts.ui_title = head.title;

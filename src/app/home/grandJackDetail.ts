@@ -1,5 +1,6 @@
 /** The contribution history: the user's total and one row per contribution record. */
-import { Component, KEY, Layout, director, instantiate, resources, systemEvent, type EventKeyboard, type Label, type Node, type ScrollView } from '../../engine';
+import { Component, Layout, director, instantiate, resources, type Label, type Node, type ScrollView } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import type { HttpAnswer } from '../login/HttpBase';
 import { readAccountAnswer } from '../login/registerAnswer';
@@ -36,7 +37,7 @@ export class gjpDetail extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') applyTexts(this.texts, ZH);
     this.fitScreen();
     if (this.MyContLabel) this.MyContLabel.string = contributionText(Globals.myCont);
@@ -45,7 +46,7 @@ export class gjpDetail extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   /**
@@ -84,10 +85,6 @@ export class gjpDetail extends Component {
       }
       content.getComponent(Layout)?.updateLayout();
     });
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   onBtnBack(): void {

@@ -1,7 +1,7 @@
 /** Small builders the three jackpot screens share: labels, a value with its unit, the top bar with the totals. */
 import { Button, HorizontalAlign, Label, Layout, LayoutType, Node, ResizeMode, RichText, Transition } from '../../engine';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
-import { newsTopBar } from './news_list.parts';
+import { titleBar } from '../common/titleBar';
 
 export const JACKPOT_PAGE_COLOR = '#F4F7FB';
 export const JACKPOT_TEAL = '#39E0BE';
@@ -82,8 +82,7 @@ export interface JackpotTopBar {
 /** The white title bar with the back arrow and, under it, the navy card with the two totals. */
 export function buildJackpotTopBar(width: number, height: number, titleText: string, onBack: () => void): JackpotTopBar {
   const bar = flatBox('bgTop', width, height, COLOR_WHITE);
-  const head = newsTopBar(width, onBack);
-  head.title.string = titleText;
+  const head = titleBar(width, titleText, onBack);
   head.title.node.name = 'ui_title';
   head.bar.name = 'titleBar';
   head.bar.setPosition(0, height / 2 - head.bar.height / 2);

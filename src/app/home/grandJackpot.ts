@@ -5,18 +5,16 @@
  */
 import {
   Component,
-  KEY,
   director,
   fadeIn,
   scaleTo,
   spawn,
-  systemEvent,
   type AudioSource,
   type Button,
-  type EventKeyboard,
   type Label,
   type Node,
 } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
 import { shortenLabel, SHORTEN_LIMITS } from '../common/labelShorten';
@@ -112,7 +110,7 @@ export class grandJackpot extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') applyTexts(this.texts, ZH);
     this.fitScreen();
     setShown(this.KLOLabel, fmoney(Globals.totalGrandJackPotKLO, 2));
@@ -148,7 +146,7 @@ export class grandJackpot extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   /** On short windows the scroll view takes the window's width and the height below the top bar. */
@@ -242,10 +240,6 @@ export class grandJackpot extends Component {
   }
 
   // ---- controls ----
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
-  }
 
   onBtnBack(): void {
     director.loadScene('home');

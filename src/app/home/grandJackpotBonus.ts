@@ -2,7 +2,8 @@
  * The jackpot bonus: the last paid-out period's pot and total, the user's contribution, share and
  * reward, and Collect, which credits the reward once.
  */
-import { Component, KEY, director, systemEvent, type EventKeyboard, type Label, type Node } from '../../engine';
+import { Component, director, type Label, type Node } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
 import { Collect } from '../common/popups';
@@ -60,7 +61,7 @@ export class gjpBonus extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') applyTexts(this.texts, ZH);
     const donut = this.CircleJs?.getComponent(CircleCollect);
     if (donut) {
@@ -71,7 +72,7 @@ export class gjpBonus extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   onBonus(answer: HttpAnswer): void {
@@ -114,10 +115,6 @@ export class gjpBonus extends Component {
     const t = POPUP_TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];
     const amount = typeof reward === 'number' || typeof reward === 'string' ? reward : '';
     Collect.show(t.title, amount, t.button, t.text, () => director.loadScene(GRAND_JACKPOT_SCENE), false);
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   onBtnBack(): void {

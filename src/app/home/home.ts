@@ -7,7 +7,7 @@ import { shortenLabel, SHORTEN_LIMITS } from '../common/labelShorten';
 import { ConstrAlert, EmailAlert } from '../common/popups';
 import { serviceNow } from '../common/serviceDate';
 import { onStatusTen } from '../common/statusTen';
-import { isGuest, setTabTexts, tabHandlers, type TabHandlers, type TabLabels } from '../common/tabBar';
+import { isGuest, sendGuestToLogin, setTabTexts, tabHandlers, type TabHandlers, type TabLabels } from '../common/tabBar';
 import type { HttpAnswer } from '../login/HttpBase';
 import { readAccountAnswer } from '../login/registerAnswer';
 import { readJackpotEntries, readRate, readUserSummary } from './homeAnswers';
@@ -267,12 +267,7 @@ export class home extends Component implements TabHandlers, TabLabels {
   }
 
   private signedInOrLogin(scene: string, lastPage: number): void {
-    if (isGuest()) {
-      API.lastPage = lastPage;
-      director.loadScene('login');
-      return;
-    }
-    director.loadScene(scene);
+    if (!sendGuestToLogin(lastPage)) director.loadScene(scene);
   }
 
   onBtnNews(): void {

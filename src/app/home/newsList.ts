@@ -7,7 +7,8 @@ import { Globals } from '../common/Globals';
 import type { HttpAnswer } from '../login/HttpBase';
 import { homeControl } from './homeControl';
 import { newsItem } from './newsRow';
-import { okRows, readReply, type NewsRowData } from './newsRow.data';
+import { okRows, readReply } from '../common/reply';
+import type { NewsRowData } from './newsRow.data';
 import { NEWS_ROW_PREFAB, registerNewsRowPrefab } from './newsRow.prefab';
 
 /** Makes one row per element and appends it to `content`, after what it already holds. */

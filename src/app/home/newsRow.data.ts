@@ -1,5 +1,5 @@
-/** The news answers as the rows read them, and the one way the news screens read a reply. */
-import type { HttpAnswer } from '../login/HttpBase';
+/** The news answers as the rows read them. */
+import { asText } from '../common/reply';
 
 /** One counter of `behaviour_data`. */
 export interface NewsCounter {
@@ -25,11 +25,6 @@ export interface BannerRowData {
   news_id?: unknown;
 }
 
-/** A service value shown as text: texts and numbers as they come, anything else as "". */
-export function asText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-}
-
 /** An article id worth keeping: a non-empty text or a number. */
 export function asNewsId(v: unknown): string | number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
@@ -49,41 +44,4 @@ export function counterAt(behaviour: unknown, i: number): unknown {
 export function counterCount(behaviour: unknown, i: number): number {
   const n = Number.parseInt(asText(counterAt(behaviour, i)), 10);
   return Number.isFinite(n) ? n : 0;
-}
-
-export type Reply = { status: number; data: unknown };
-
-/**
- * The envelope of an answer, or null after logging why there is none (-1, -2, an unreadable text).
- * Only the wrapper's name and the status reach the log.
- */
-export function readReply(request: string, answer: HttpAnswer): Reply | null {
-  if (answer === -1 || answer === -2) {
-    console.log(`${request}: ${answer === -1 ? 'network error' : 'http error'}`);
-    return null;
-  }
-  try {
-    const parsed: unknown = JSON.parse(answer);
-    if (parsed !== null && typeof parsed === 'object' && typeof (parsed as Reply).status === 'number') {
-      return { status: (parsed as Reply).status, data: (parsed as Reply).data };
-    }
-  } catch {
-    // falls through to the log below
-  }
-  console.log(`${request}: unreadable answer`);
-  return null;
-}
-
-/** The `data` array of a status-0 reply; anything else is logged and gives null. */
-export function okRows<T>(request: string, reply: Reply | null): T[] | null {
-  if (!reply) return null;
-  if (reply.status !== 0) {
-    console.log(`${request}: status ${reply.status}`);
-    return null;
-  }
-  if (!Array.isArray(reply.data)) {
-    console.log(`${request}: no rows`);
-    return null;
-  }
-  return reply.data.filter((r): r is T => r !== null && typeof r === 'object');
 }

@@ -4,8 +4,9 @@ import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { SHORTEN_LIMITS, shortenLabel } from '../common/labelShorten';
 import { serviceNow } from '../common/serviceDate';
-import { asNewsId, asText, counterAt, type NewsRowData } from './newsRow.data';
-import { loadNewsPicture } from './newsRow.picture';
+import { asText } from '../common/reply';
+import { loadRemotePicture } from '../common/remotePicture';
+import { asNewsId, counterAt, type NewsRowData } from './newsRow.data';
 import { newsRelativeTime } from './newsTime';
 
 export class newsItem extends Component {
@@ -43,7 +44,7 @@ export class newsItem extends Component {
     }
     set(this.AuthorLabel, asText(row.news_author));
     set(this.timeLabel, ` - ${newsRelativeTime(asText(row.news_date), serviceNow())}`);
-    loadNewsPicture(this.NewsImageSprite, asText(row.news_pic), 'newsItem');
+    loadRemotePicture(this.NewsImageSprite, asText(row.news_pic), 'newsItem');
   }
 
   onBtnNewsContent(): void {

@@ -2,16 +2,11 @@
 import { nativePlatform, type NativePlatformKind } from '../../platform/native';
 import type { ShareRecord } from '../../platform/share';
 import { buildShareRecord, type ShareTarget } from '../common/popups/ShareRecord';
-import { asText } from './newsRow.data';
+import type { ArticleTexts } from '../common/articleText';
+import { asText } from '../common/reply';
 
 /** The `data` of `newsDetailInfo`. */
-export interface NewsDetail {
-  news_title?: unknown;
-  news_author?: unknown;
-  news_date?: unknown;
-  news_data1?: unknown;
-  news_data2?: unknown;
-  news_data3?: unknown;
+export interface NewsDetail extends ArticleTexts {
   news_pic1?: unknown;
   news_pic2?: unknown;
   show_url?: unknown;

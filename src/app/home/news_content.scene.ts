@@ -4,7 +4,8 @@ import { makeSceneRoot } from '../common/sceneRoot';
 import { buildScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
 import { news_content, NEWS_CONTENT_SCENE } from './news_content';
-import { NEWS_PAGE_COLOR, NEWS_TOP_BAR_HEIGHT, newsTopBar } from './news_list.parts';
+import { TITLE_BAR_HEIGHT, titleBar } from '../common/titleBar';
+import { NEWS_PAGE_COLOR, NEWS_TITLE_EN } from './news_list.parts';
 import { NEWS_DEFAULT_PICTURE } from './newsRow.prefab';
 
 export const ARTICLE_BOTTOM_BAR_HEIGHT = 168;
@@ -105,19 +106,19 @@ export function buildNewsContentScene(): Node {
   canvas.addChild(flatBox('background', width, height, NEWS_PAGE_COLOR));
   const comp = canvas.addComponent(news_content);
 
-  const centreH = height - NEWS_TOP_BAR_HEIGHT - ARTICLE_BOTTOM_BAR_HEIGHT;
-  const centreY = (ARTICLE_BOTTOM_BAR_HEIGHT - NEWS_TOP_BAR_HEIGHT) / 2;
+  const centreH = height - TITLE_BAR_HEIGHT - ARTICLE_BOTTOM_BAR_HEIGHT;
+  const centreY = (ARTICLE_BOTTOM_BAR_HEIGHT - TITLE_BAR_HEIGHT) / 2;
   canvas.addChild(buildArticle(comp, width, centreH, centreY));
 
   const web = new Node('webview');
   web.anchorY = 1;
   web.setContentSize(width, centreH);
-  web.setPosition(0, height / 2 - NEWS_TOP_BAR_HEIGHT);
+  web.setPosition(0, height / 2 - TITLE_BAR_HEIGHT);
   comp.webview = web.addComponent(WebView);
   canvas.addChild(web);
 
-  const top = newsTopBar(width, () => comp.onBtnBack(), 'onBackBtn');
-  top.bar.setPosition(0, height / 2 - NEWS_TOP_BAR_HEIGHT / 2);
+  const top = titleBar(width, NEWS_TITLE_EN, () => comp.onBtnBack(), 'onBackBtn');
+  top.bar.setPosition(0, height / 2 - TITLE_BAR_HEIGHT / 2);
   canvas.addChild(top.bar);
   comp.topbg = top.bar;
   comp.titleLabel = top.title.getComponent(RichText);

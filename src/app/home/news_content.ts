@@ -4,29 +4,29 @@
  */
 import {
   Component,
-  KEY,
   Node,
   WebView,
   director,
-  systemEvent,
   view,
   type Button,
-  type EventKeyboard,
   type Label,
   type RichText,
   type Sprite,
 } from '../../engine';
 import { getSharePlugin, type SharePlugin } from '../../platform/share';
 import { API } from '../common/API';
+import { showArticleTexts } from '../common/articleText';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { Popup, popupSlotFree } from '../common/popups';
 import { Share } from '../common/popups/Share';
-import { isGuest } from '../common/tabBar';
+import { asText, readReply } from '../common/reply';
+import { loadRemotePicture } from '../common/remotePicture';
+import { sendGuestToLogin } from '../common/tabBar';
 import type { HttpAnswer } from '../login/HttpBase';
 import { NEWS_TITLE_ZH } from './news_list.parts';
 import { newsControl } from './newsControl';
-import { asText, counterAt, counterCount, readReply } from './newsRow.data';
-import { loadNewsPicture } from './newsRow.picture';
+import { counterAt, counterCount } from './newsRow.data';
 import { articleShareRecord, rewardOf, webViewHeight, type NewsDetail } from './news_content.logic';
 
 export const NEWS_CONTENT_SCENE = 'news_content';
@@ -83,7 +83,7 @@ export class news_content extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     // Leaving must not wait for a request that holds the click lock.
     this.onBackBtn?.on(Node.EventType.TOUCH_START, this.unlockForBack, this);
     Globals.webview_show = true;
@@ -109,7 +109,7 @@ export class news_content extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
     this.shareService?.setListener(null);
   }
 
@@ -130,11 +130,7 @@ export class news_content extends Component {
       return;
     }
     const d = reply.data as NewsDetail;
-    setText(this.newsTitleLabel, asText(d.news_title));
-    setText(this.newsAuthorLabel, `${asText(d.news_author)} - ${asText(d.news_date)}`);
-    setText(this.contentFirstLabel, asText(d.news_data1));
-    setText(this.contentSecondLabel, asText(d.news_data2));
-    setText(this.contentThirdLabel, asText(d.news_data3));
+    showArticleTexts(this, d);
     this.url = asText(d.show_url);
     this.loadPage();
     Globals.news_data = d as Record<string, unknown>;
@@ -143,8 +139,8 @@ export class news_content extends Component {
     if (views !== undefined && views !== null) setText(this.ViewLabel, asText(views));
     if (likes !== undefined && likes !== null) setText(this.LikeLabel, asText(likes));
     setText(this.ShareLabel, String(counterCount(d.behaviour_data, 2) + counterCount(d.behaviour_data, 3)));
-    loadNewsPicture(this.imageFirstSprite, asText(d.news_pic1), 'news_content');
-    loadNewsPicture(this.imageSecondSprite, asText(d.news_pic2), 'news_content');
+    loadRemotePicture(this.imageFirstSprite, asText(d.news_pic1), 'news_content');
+    loadRemotePicture(this.imageSecondSprite, asText(d.news_pic2), 'news_content');
   }
 
   onLikeState(answer: HttpAnswer): void {
@@ -203,19 +199,8 @@ export class news_content extends Component {
     API.Lock = true;
   }
 
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
-  }
-
   onBtnBack(): void {
     director.loadScene(Globals.lastScence === 'home' ? 'home' : 'news_list');
-  }
-
-  private sendGuestToLogin(): boolean {
-    if (!isGuest()) return false;
-    API.lastPage = LAST_PAGE_NEWS;
-    director.loadScene('login');
-    return true;
   }
 
   private isLiked(): boolean {
@@ -223,7 +208,7 @@ export class news_content extends Component {
   }
 
   onBtnLikeClick(): void {
-    if (this.sendGuestToLogin()) return;
+    if (sendGuestToLogin(LAST_PAGE_NEWS)) return;
     if (this.isLiked() || this.likePending) return;
     this.likePending = true;
     const sent = newsControl.newsLike(Globals.session, Globals.newsID, (a) => this.onLiked(a));
@@ -247,7 +232,7 @@ export class news_content extends Component {
   }
 
   onShareButton(): void {
-    if (this.sendGuestToLogin()) return;
+    if (sendGuestToLogin(LAST_PAGE_NEWS)) return;
     if ((API.alert && API.alert.isValid) || Share.isOpen()) return;
     Globals.webview_reset = false;
     const [cancel, friends, moments] = texts().share;

@@ -5,7 +5,8 @@ import { onStatusTen } from '../common/statusTen';
 import type { HttpAnswer } from '../login/HttpBase';
 import { newsControl } from './newsControl';
 import { appendNewsRows } from './newsList';
-import { okRows, readReply, type NewsRowData } from './newsRow.data';
+import { okRows, readReply } from '../common/reply';
+import type { NewsRowData } from './newsRow.data';
 import { NEWS_ROW_PREFAB } from './newsRow.prefab';
 
 const STATUS_SESSION_INVALID = 10;

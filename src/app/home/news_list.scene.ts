@@ -9,7 +9,8 @@ import { BANNER_HEIGHT } from './bannerItem.prefab';
 import { registerBannerItemPrefab } from './bannerItem.prefab';
 import { news_list, NEWS_LIST_SCENE } from './news_list';
 import { newsListCtrl } from './news_list.listCtrl';
-import { NEWS_PAGE_COLOR, NEWS_TOP_BAR_HEIGHT, newsTopBar } from './news_list.parts';
+import { TITLE_BAR_HEIGHT, titleBar } from '../common/titleBar';
+import { NEWS_PAGE_COLOR, NEWS_TITLE_EN } from './news_list.parts';
 import { registerNewsRowPrefab } from './newsRow.prefab';
 
 function buildBanner(width: number): { banner: Node; pageView: PageView } {
@@ -42,10 +43,10 @@ export function buildNewsListScene(): Node {
   const { width, height } = view.getVisibleSize();
   canvas.addChild(flatBox('background', width, height, NEWS_PAGE_COLOR));
   const comp = canvas.addComponent(news_list);
-  comp.topBarHeight = NEWS_TOP_BAR_HEIGHT;
+  comp.topBarHeight = TITLE_BAR_HEIGHT;
   comp.bottomBarHeight = TAB_BAR_HEIGHT;
 
-  const centreH = height - NEWS_TOP_BAR_HEIGHT - TAB_BAR_HEIGHT;
+  const centreH = height - TITLE_BAR_HEIGHT - TAB_BAR_HEIGHT;
   const centre = flatBox('bgCenter', width, centreH, NEWS_PAGE_COLOR);
   const { banner, pageView } = buildBanner(width);
   const { list, viewNode, scroll } = buildList(width, centreH - BANNER_HEIGHT);
@@ -57,7 +58,7 @@ export function buildNewsListScene(): Node {
   ctrl.banner = banner;
   canvas.addChild(centre);
 
-  const top = newsTopBar(width, () => comp.onBtnBack());
+  const top = titleBar(width, NEWS_TITLE_EN, () => comp.onBtnBack());
   canvas.addChild(top.bar);
   const bottom = buildTabBar(NEWS_LIST_SCENE, width, comp);
   canvas.addChild(bottom);

@@ -1,6 +1,7 @@
 /** The News tab: the banner carousel above the news list, the back button and the tab bar. */
-import { Component, KEY, director, systemEvent, type EventKeyboard, type Label, type Node, type PageView, type RichText } from '../../engine';
+import { Component, director, type Label, type Node, type PageView, type RichText } from '../../engine';
 import { API } from '../common/API';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { ConstrAlert } from '../common/popups';
 import { setTabTexts, tabHandlers, type TabHandlers, type TabLabels } from '../common/tabBar';
@@ -30,7 +31,7 @@ export class news_list extends Component implements TabHandlers, TabLabels {
   private readonly turn = (): void => turnBanner(this.pageView);
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     API.isLoading = true;
     API.alert = null;
     ConstrAlert.clearSlot();
@@ -41,7 +42,7 @@ export class news_list extends Component implements TabHandlers, TabLabels {
   }
 
   override onDestroy(): void {
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
     this.unschedule(this.turn);
   }
 
@@ -63,10 +64,6 @@ export class news_list extends Component implements TabHandlers, TabLabels {
   private setChineseTexts(): void {
     if (this.title) this.title.string = NEWS_TITLE_ZH;
     setTabTexts(this, 'zh');
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   onBtnBack(): void {

@@ -1,14 +1,12 @@
 import {
   Component,
   director,
-  KEY,
-  systemEvent,
   type EditBox,
-  type EventKeyboard,
   type Label,
   type Node,
   type RichText,
 } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import type { HttpAnswer } from './HttpBase';
@@ -70,12 +68,12 @@ export class forgotPw extends Component {
   code = '';
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (zh()) this.setChineseTexts();
   }
 
   override onDestroy(): void {
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   override update(): void {
@@ -110,10 +108,6 @@ export class forgotPw extends Component {
 
   onBtnBack(): void {
     director.loadScene('login');
-  }
-
-  onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   edit_EmailEnded(box: EditBox): void {

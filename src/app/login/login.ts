@@ -2,15 +2,13 @@
 import {
   Component,
   director,
-  KEY,
-  systemEvent,
   type EditBox,
-  type EventKeyboard,
   type Label,
   type RichText,
 } from '../../engine';
 import { storage } from '../../platform/storage';
 import { API } from '../common/API';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import { sendDeviceReport } from './deviceReport';
@@ -82,7 +80,7 @@ export class login extends Component {
   password = '';
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBackBtn());
     API.alert = null;
 
     const language = storage.getItem(LANGUAGE_KEY);
@@ -96,7 +94,7 @@ export class login extends Component {
   }
 
   override onDestroy(): void {
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   private setTexts(t: typeof LOGIN_EN | typeof LOGIN_ZH): void {
@@ -108,10 +106,6 @@ export class login extends Component {
     if (this.ui_login) this.ui_login.string = t.login;
     if (this.ui_dhaa) this.ui_dhaa.string = t.dhaa;
     if (this.ui_cna) this.ui_cna.string = t.cna;
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBackBtn();
   }
 
   edit_UsernameEnded(box: EditBox): void {

@@ -1,13 +1,11 @@
 import {
   Component,
   director,
-  KEY,
-  systemEvent,
   type EditBox,
-  type EventKeyboard,
   type Label,
   type RichText,
 } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import type { HttpAnswer } from './HttpBase';
 import { RESET_MESSAGES, STATUS_CODE_WRONG, STATUS_EMAIL_WRONG, STATUS_NO_DATA, sayReset } from './forgotPw';
@@ -45,12 +43,12 @@ export class newPassword extends Component {
   rePassWd = '';
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (zh()) this.setChineseTexts();
   }
 
   override onDestroy(): void {
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   private setChineseTexts(): void {
@@ -63,10 +61,6 @@ export class newPassword extends Component {
 
   onBtnBack(): void {
     director.loadScene('forgotPw');
-  }
-
-  onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   edit_PasswordEnded(box: EditBox): void {

@@ -1,14 +1,12 @@
 import {
   Component,
   director,
-  KEY,
-  systemEvent,
   type EditBox,
-  type EventKeyboard,
   type Label,
   type RichText,
 } from '../../engine';
 import { getNative, deviceReportFields } from '../../platform/native';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { Alert, EmailAlert, Popup } from '../common/popups';
 import type { HttpAnswer } from './HttpBase';
@@ -54,7 +52,7 @@ export class register extends Component {
   invitioncode = '';
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     Globals.countryID = 1;
     Globals.curCountry = zh() ? '英国' : 'England';
     if (this.countryLabel) this.countryLabel.string = Globals.curCountry;
@@ -62,7 +60,7 @@ export class register extends Component {
   }
 
   override onDestroy(): void {
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   override update(): void {
@@ -87,10 +85,6 @@ export class register extends Component {
 
   onBtnBack(): void {
     director.loadScene('login');
-  }
-
-  onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   edit_UsernameEnded(box: EditBox): void {

@@ -1,21 +1,18 @@
-import { Component, KEY, director, systemEvent, type EventKeyboard } from '../../engine';
+import { Component, director } from '../../engine';
 import { navigateTo } from '../../platform/page';
 import { config } from '../config';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 
 export const INVITE_PAGE_SCENE = 'register_invi';
 
 /** After a web registration: sends the browser to the app's download page. */
 export class register_download extends Component {
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
   }
 
   override onDestroy(): void {
-    systemEvent.off('keydown', this.onKeyDown, this);
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
+    stopBackKey(this);
   }
 
   onBtnDownload(): void {

@@ -2,8 +2,9 @@ import type { Label, Sprite } from '../../engine';
 import type { HttpAnswer } from './HttpBase';
 import type { NewsDetail } from '../home/news_content.logic';
 import { newsControl } from '../home/newsControl';
-import { asText as text, readReply } from '../home/newsRow.data';
-import { loadNewsPicture } from '../home/newsRow.picture';
+import { showArticleTexts } from '../common/articleText';
+import { asText as text, readReply } from '../common/reply';
+import { loadRemotePicture } from '../common/remotePicture';
 import { NEWS_ID_KEY, pageParam } from './pageAddress';
 import { WebRegisterForm, type WebFormTexts } from './register_invi.webForm';
 
@@ -58,14 +59,7 @@ export class register_news extends WebRegisterForm {
   }
 
   private showArticle(d: NewsDetail): void {
-    const set = (l: Label | null, s: string): void => {
-      if (l) l.string = s;
-    };
-    set(this.newsTitleLabel, text(d.news_title));
-    set(this.newsAuthorLabel, `${text(d.news_author)} - ${text(d.news_date)}`);
-    set(this.contentFirstLabel, text(d.news_data1));
-    set(this.contentSecondLabel, text(d.news_data2));
-    set(this.contentThirdLabel, text(d.news_data3));
+    showArticleTexts(this, d);
     this.loadPicture(this.imageFirstSprite, text(d.news_pic1));
     this.loadPicture(this.imageSecondSprite, text(d.news_pic2));
   }
@@ -74,6 +68,6 @@ export class register_news extends WebRegisterForm {
   private loadPicture(sprite: Sprite | null, url: string): void {
     if (!sprite) return;
     sprite.spriteFrame = null;
-    loadNewsPicture(sprite, url, 'register_news');
+    loadRemotePicture(sprite, url, 'register_news');
   }
 }

@@ -5,16 +5,14 @@
 import {
   Button,
   Component,
-  KEY,
   director,
   resources,
-  systemEvent,
-  type EventKeyboard,
   type Label,
   type Node,
   type RichText,
   type Sprite,
 } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
 import { Popup } from '../common/popups';
@@ -71,7 +69,7 @@ export class CheckIn extends Component {
   private readonly pictureSeq: number[] = [];
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     const t = checkInTexts(Globals.language);
     if (Globals.language === 'zh') {
       this.setText(this.ui_title, t.title);
@@ -84,7 +82,7 @@ export class CheckIn extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   readRecord(): void {
@@ -188,10 +186,6 @@ export class CheckIn extends Component {
       if (err || !frame) return console.warn('Check_In: check mark picture missing');
       img.spriteFrame = frame;
     });
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   private setRich(text: string): void {

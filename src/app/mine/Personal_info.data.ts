@@ -1,7 +1,7 @@
 /** The profile answer as the user-area screens read it, and the country names by id. */
 import { COUNTRY_ROWS, rowText } from '../common/pickers/wheelRows';
 import type { Language } from '../common/Globals';
-import { asText, readReply } from '../home/newsRow.data';
+import { asText, readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 
 /** `data` of "/my/info/", every field read as text. */

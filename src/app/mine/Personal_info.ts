@@ -5,10 +5,7 @@
  */
 import {
   Component,
-  KEY,
   director,
-  systemEvent,
-  type EventKeyboard,
   type Label,
   type Node,
   type RichText,
@@ -16,11 +13,12 @@ import {
 } from '../../engine';
 import { installPhotoAnswer, getNative, isNativeBuild } from '../../platform/native';
 import { API } from '../common/API';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { SHORTEN_LIMITS, shortenLabel } from '../common/labelShorten';
 import { Alert } from '../common/popups';
-import { readReply } from '../home/newsRow.data';
-import { loadNewsPicture } from '../home/newsRow.picture';
+import { readReply } from '../common/reply';
+import { loadRemotePicture } from '../common/remotePicture';
 import type { HttpAnswer } from '../login/HttpBase';
 import { myControl } from './myControl';
 import { countryName, readProfile, type UserProfile } from './Personal_info.data';
@@ -84,7 +82,7 @@ export function onPhotoChosen(base64: string): void {
     control.userHeadUpdate(Globals.session, path, (second) => {
       const address = okData('userHeadUpdate', second);
       if (address === null) return;
-      loadNewsPicture(headImage, address, 'avatar');
+      loadRemotePicture(headImage, address, 'avatar');
     });
   });
 }
@@ -135,14 +133,14 @@ export class Personal_Info extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') this.setChineseTexts();
     myControl.myUserInfo(Globals.session, (a) => this.onProfile(a));
   }
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   override update(): void {
@@ -188,14 +186,10 @@ export class Personal_Info extends Component {
     setText(this.countryLabel, Globals.curCountry);
     setText(this.mobileLabel, p.mobile !== '' ? p.mobile : t.unboundMobile);
     setText(this.inviteCodeLabel, p.invite_code);
-    if (p.pic_path !== '') loadNewsPicture(this.headImage, p.pic_path, 'profile avatar');
+    if (p.pic_path !== '') loadRemotePicture(this.headImage, p.pic_path, 'profile avatar');
   }
 
   // ---- controls ----
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
-  }
 
   onBtnBack(): void {
     director.loadScene('mine');

@@ -1,5 +1,6 @@
 /** The About scene: title, version line and the description in a scroll view. */
-import { Graphics, Layout, Mask, Node, ResizeMode, ScrollView } from '../../engine';
+import { Graphics, Node } from '../../engine';
+import { buildTopScroll } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, flatBox } from '../common/shapes';
 import { ABOUT_SCENE, AboutUs } from './about';
 import { ABOUT_DESCRIPTION, ABOUT_TITLE, VERSION_PREFIX } from './about.texts';
@@ -29,36 +30,17 @@ function logoMark(x: number): Node {
 }
 
 function buildDescription(comp: AboutUs, width: number, height: number, top: number): Node {
-  const scroll = new Node('scrollView');
-  scroll.anchorY = 1;
-  scroll.setContentSize(width, height);
-  scroll.setPosition(0, top);
-  const viewNode = new Node('view');
-  viewNode.anchorY = 1;
-  viewNode.setContentSize(width, height);
-  viewNode.addComponent(Mask);
-  scroll.addChild(viewNode);
-  const content = new Node('content');
-  content.anchorY = 1;
-  content.setContentSize(width, 0);
-  const layout = content.addComponent(Layout);
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.paddingBottom = 40;
-  viewNode.addChild(content);
-  const text = addWrappedLabel(content, 'descriptionLabel', ABOUT_DESCRIPTION.en, 44, CAPTION_GREY, {
+  const column = buildTopScroll({ width, height, top, contentWidth: width, paddingBottom: 40 });
+  const text = addWrappedLabel(column.content, 'descriptionLabel', ABOUT_DESCRIPTION.en, 44, CAPTION_GREY, {
     x: -width / 2 + TEXT_MARGIN,
     y: 0,
     width: width - 2 * TEXT_MARGIN,
   });
   text.lineHeight = 66;
   comp.descriptionLabel = text;
-  const sv = scroll.addComponent(ScrollView);
-  sv.content = content;
-  sv.vertical = true;
-  sv.horizontal = false;
-  comp.scrollView = sv;
-  comp.view = viewNode;
-  return scroll;
+  comp.scrollView = column.scroll;
+  comp.view = column.view;
+  return column.node;
 }
 
 export function buildAboutScene(): Node {

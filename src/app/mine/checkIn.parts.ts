@@ -1,6 +1,7 @@
 /** Small builders the check-in and the lucky wheel share: the header with its back arrow, labels, tap areas. */
-import { Button, Graphics, HorizontalAlign, Label, Node, Transition } from '../../engine';
+import { Button, HorizontalAlign, Label, Node, Transition } from '../../engine';
 import { flatBox, textNode } from '../common/shapes';
+import { backArrow } from '../common/titleBar';
 
 export const PAGE_COLOR = '#F4F7FB';
 export const MUTED = '#5B6B7D';
@@ -35,16 +36,7 @@ export function buildHeader(width: number, title: string, titleColor: string, ba
   const label = addLabel(bar, 'ui_title', title, 60, titleColor, 0, -20);
   label.bold = true;
 
-  const back = new Node('btnBack');
-  back.setContentSize(160, 160);
-  back.setPosition(-width / 2 + 90, -20);
-  const g = back.addComponent(Graphics);
-  g.strokeColor = titleColor;
-  g.lineWidth = 10;
-  g.moveTo(20, 36);
-  g.lineTo(-16, 0);
-  g.lineTo(20, -36);
-  g.stroke();
+  const back = backArrow('btnBack', -width / 2 + 90, -20, titleColor);
   tapArea(back, onBack, Transition.NONE);
   bar.addChild(back);
   return { bar, title: label, back };

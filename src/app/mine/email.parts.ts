@@ -150,6 +150,35 @@ export function paintBind(bind: BindArea, usable: boolean): void {
   bind.grey.active = !usable;
 }
 
+/** The parts of a binding screen that change with the bound state. */
+export interface BindingParts {
+  editButton: Node | null;
+  editLabel: Label | null;
+  bind: BindArea | null;
+  boundArea: Node | null;
+}
+
+/** Not bound yet: the Edit button and the green bind button show, the bound area does not. */
+export function showUnbound(parts: BindingParts): void {
+  setActive(parts.editButton, true);
+  setText(parts.editLabel, bindingTexts().edit);
+  if (parts.bind) {
+    parts.bind.area.active = true;
+    paintBind(parts.bind, true);
+  }
+  setActive(parts.boundArea, false);
+}
+
+/** Sets a label's text when the label is there. */
+export function setText(label: Label | null, text: string): void {
+  if (label) label.string = text;
+}
+
+/** Shows or hides a node when it is there. */
+export function setActive(node: Node | null, on: boolean): void {
+  if (node) node.active = on;
+}
+
 export interface CodeArea {
   area: Node;
   box: EditBox;

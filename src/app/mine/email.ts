@@ -2,10 +2,11 @@
  * Binding the account's e-mail address: edit and save it while unbound, ask for a code, type the
  * code, and collect the reward. A bound address is only shown.
  */
-import { Component, KEY, director, systemEvent, type EditBox, type EventKeyboard, type Label, type Node, type RichText } from '../../engine';
+import { Component, director, type EditBox, type Label, type Node, type RichText } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { SHORTEN_LIMITS, shortenLabel } from '../common/labelShorten';
-import { readReply } from '../home/newsRow.data';
+import { readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 import { myControl } from './myControl';
 import { readProfile, type UserProfile } from './Personal_info.data';
@@ -17,8 +18,11 @@ import {
   editButtonMode,
   paintBind,
   rewardAmount,
+  setActive,
+  setText,
   showBindReward,
   showBindingMessage,
+  showUnbound,
   type BindArea,
 } from './email.parts';
 
@@ -87,14 +91,14 @@ export class Email extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') this.setChineseTexts();
     this.readProfile();
   }
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   private setChineseTexts(): void {
@@ -140,13 +144,7 @@ export class Email extends Component {
       setActive(this.boundArea, true);
       return;
     }
-    setActive(this.editButton, true);
-    setText(this.editLabel, bindingTexts().edit);
-    if (this.bind) {
-      this.bind.area.active = true;
-      paintBind(this.bind, true);
-    }
-    setActive(this.boundArea, false);
+    showUnbound(this);
     this.isClick = true;
   }
 
@@ -251,19 +249,7 @@ export class Email extends Component {
     else showBindingMessage(message);
   }
 
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
-  }
-
   onBtnBack(): void {
     director.loadScene('Personal_info');
   }
-}
-
-function setText(label: Label | null, text: string): void {
-  if (label) label.string = text;
-}
-
-function setActive(node: Node | null, on: boolean): void {
-  if (node) node.active = on;
 }

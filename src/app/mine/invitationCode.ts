@@ -2,9 +2,10 @@
  * The invitation screen: the user's own code, the download QR code, the rules, and a share of the
  * registration link that carries the code. Nothing is asked of the service here.
  */
-import { Component, KEY, director, systemEvent, type EventKeyboard, type Label, type RichText } from '../../engine';
+import { Component, director, type Label, type RichText } from '../../engine';
 import { isNativeBuild, nativePlatform } from '../../platform/native';
 import { getSharePlugin, type SharePlugin } from '../../platform/share';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { Share } from '../common/popups/Share';
 import type { ShareTarget } from '../common/popups/ShareRecord';
@@ -48,7 +49,7 @@ export class InviationCode extends Component {
   shareService: SharePlugin | null = null;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') this.setChineseTexts();
     if (this.invitioncode) this.invitioncode.string = this.invite();
     if (isNativeBuild()) {
@@ -58,7 +59,7 @@ export class InviationCode extends Component {
   }
 
   override onDestroy(): void {
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
     this.shareService?.setListener(null);
   }
 
@@ -97,10 +98,6 @@ export class InviationCode extends Component {
       return;
     }
     plugin.share(invitationShareRecord(target, this.invite(), Globals.language, config, nativePlatform()));
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   onBtnBack(): void {

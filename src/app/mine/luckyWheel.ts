@@ -4,16 +4,14 @@
  */
 import {
   Component,
-  KEY,
   Label,
   director,
   easeInOut,
   rotateBy,
-  systemEvent,
-  type EventKeyboard,
   type Node,
 } from '../../engine';
 import { API } from '../common/API';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { Popup } from '../common/popups';
 import type { HttpAnswer } from '../login/HttpBase';
@@ -84,7 +82,7 @@ export class Rotary extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnGoBack());
     const t = wheelTexts(Globals.language);
     this.setText(this.labHead, t.title);
     this.setText(this.describe, t.describe);
@@ -94,7 +92,7 @@ export class Rotary extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   onInfo(answer: HttpAnswer): void {
@@ -244,10 +242,6 @@ export class Rotary extends Component {
       return null;
     }
     return r.data ?? {};
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnGoBack();
   }
 
   private setText(label: Label | null, text: string): void {

@@ -1,9 +1,9 @@
 /** The Me hub scene: title bar, the user header and the entries in the centre, the tab bar. */
-import { Button, Graphics, Label, Layout, Mask, Node, ResizeMode, RichText, ScrollView, Sprite, Transition, view } from '../../engine';
+import { Button, Graphics, Layout, Mask, Node, ResizeMode, RichText, ScrollView, Sprite, Transition, view } from '../../engine';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
-import { buildTabBar, TAB_BAR_HEIGHT, TAB_LABEL_NAMES, tabButtonName, type TabKey } from '../common/tabBar';
+import { bindTabLabels, buildTabBar, TAB_BAR_HEIGHT } from '../common/tabBar';
 import { makeSceneRoot } from '../common/sceneRoot';
-import { ENTRY_ORDER, MINE_TEXTS, mine, type EntryKey } from './mine';
+import { ENTRY_ORDER, MINE_TAB_LABELS, MINE_TEXTS, mine, type EntryKey } from './mine';
 import { MINE_SCENE, PAGE_COLOR, TOP_BAR_HEIGHT, addArrow, addLeftLabel, titleMarkup } from './mine.subPage';
 
 const HEADER_HEIGHT = 400;
@@ -166,13 +166,7 @@ export function buildMineScene(): Node {
   const tabs = buildTabBar('mine', width, comp);
   canvas.addChild(tabs);
   comp.bgBottom = tabs;
-  const labelOf = (key: TabKey): Label | null =>
-    tabs.getChildByName(tabButtonName(key))?.getChildByName(TAB_LABEL_NAMES[key])?.getComponent(Label) ?? null;
-  comp.ui_barNews = labelOf('news');
-  comp.ui_barStrategy = labelOf('strategy');
-  comp.ui_barHome = labelOf('home');
-  comp.ui_barTournaments = labelOf('tournaments');
-  comp.ui_barMe = labelOf('me');
+  bindTabLabels(comp, tabs, MINE_TAB_LABELS);
   return root;
 }
 

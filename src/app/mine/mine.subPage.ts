@@ -7,25 +7,23 @@ import {
   Component,
   Graphics,
   HorizontalAlign,
-  KEY,
   Label,
   Node,
   Overflow,
   Transition,
   director,
-  systemEvent,
   view,
-  type EventKeyboard,
   type RichText,
 } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
-import { NEWS_TOP_BAR_HEIGHT, newsTopBar } from '../home/news_list.parts';
+import { TITLE_BAR_HEIGHT, titleBar } from '../common/titleBar';
 
 export const MINE_SCENE = 'mine';
 export const PAGE_COLOR = '#F4F7FB';
 export const CAPTION_GREY = '#5B6B7D';
-export const TOP_BAR_HEIGHT = NEWS_TOP_BAR_HEIGHT;
+export const TOP_BAR_HEIGHT = TITLE_BAR_HEIGHT;
 
 /** The title's rich text: bold, in the navy of every title. */
 export function titleMarkup(text: string): string {
@@ -35,15 +33,11 @@ export function titleMarkup(text: string): string {
 /** The screens of the hub's entries: the back button and the phone's back key open the hub again. */
 export class BackToMine extends Component {
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
   }
 
   override onDestroy(): void {
-    systemEvent.off('keydown', this.onKeyDown, this);
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
+    stopBackKey(this);
   }
 
   onBtnBack(): void {
@@ -68,9 +62,8 @@ export function buildSubPage<T extends BackToMine>(sceneName: string, Comp: new 
   const { width, height } = view.getVisibleSize();
   canvas.addChild(flatBox('background', width, height, PAGE_COLOR));
   const comp = canvas.addComponent(Comp);
-  const head = newsTopBar(width, () => comp.onBtnBack());
+  const head = titleBar(width, titleMarkup(titleEn), () => comp.onBtnBack());
   head.title.node.name = 'ui_title';
-  head.title.string = titleMarkup(titleEn);
   head.bar.setPosition(0, height / 2 - head.bar.height / 2);
   canvas.addChild(head.bar);
   return { root, canvas, width, height, title: head.title, below: height / 2 - head.bar.height, comp };

@@ -6,7 +6,7 @@ import { Globals, type Language } from '../common/Globals';
 import { shortenLabel, SHORTEN_LIMITS } from '../common/labelShorten';
 import { ConstrAlert } from '../common/popups';
 import { onStatusTen } from '../common/statusTen';
-import { isGuest, TAB_TEXTS, tabHandlers, type TabHandlers } from '../common/tabBar';
+import { isGuest, sendGuestToLogin, setTabTexts, showConstruction, tabHandlers, type TabHandlers } from '../common/tabBar';
 import { readUserSummary } from '../home/homeAnswers';
 import { homeControl } from '../home/homeControl';
 import type { HttpAnswer } from '../login/HttpBase';
@@ -60,10 +60,14 @@ export const MINE_TEXTS: Readonly<Record<Language, { title: string; entries: Rea
   },
 };
 
-const CONSTRUCTION: Readonly<Record<Language, readonly [string, string, string]>> = {
-  en: ['Under Construction', 'coming soon', 'I See'],
-  zh: ['正在建设', '即将推出', '我知道了'],
-};
+/** The hub's fields for the tab bar's labels. */
+export const MINE_TAB_LABELS = {
+  news: 'ui_barNews',
+  strategy: 'ui_barStrategy',
+  home: 'ui_barHome',
+  tournaments: 'ui_barTournaments',
+  me: 'ui_barMe',
+} as const;
 
 export class mine extends Component implements TabHandlers {
   headImage: Sprite | null = null;
@@ -174,12 +178,7 @@ export class mine extends Component implements TabHandlers {
     const t = MINE_TEXTS.zh;
     if (this.ui_title) this.ui_title.string = titleMarkup(t.title);
     for (const key of ENTRY_ORDER) this.setText(this.entryLabel(key), t.entries[key]);
-    const bar = TAB_TEXTS.zh;
-    this.setText(this.ui_barNews, bar.news);
-    this.setText(this.ui_barStrategy, bar.strategy);
-    this.setText(this.ui_barHome, bar.home);
-    this.setText(this.ui_barTournaments, bar.tournaments);
-    this.setText(this.ui_barMe, bar.me);
+    setTabTexts(this, 'zh', MINE_TAB_LABELS);
   }
 
   entryLabel(key: EntryKey): Label | null {
@@ -191,17 +190,7 @@ export class mine extends Component implements TabHandlers {
   }
 
   private signedInOrLogin(scene: string): void {
-    if (isGuest()) {
-      API.lastPage = LAST_PAGE_MINE;
-      director.loadScene('login');
-      return;
-    }
-    director.loadScene(scene);
-  }
-
-  private showConstruction(): void {
-    const [title, content, button] = CONSTRUCTION[Globals.language === 'zh' ? 'zh' : 'en'];
-    ConstrAlert.show(title, content, button);
+    if (!sendGuestToLogin(LAST_PAGE_MINE)) director.loadScene(scene);
   }
 
   // ---- the header and the entries ----
@@ -224,7 +213,7 @@ export class mine extends Component implements TabHandlers {
   }
 
   onBtnReports(): void {
-    this.showConstruction();
+    showConstruction();
   }
 
   onBtnSetup(): void {

@@ -4,21 +4,19 @@
  */
 import {
   Component,
-  KEY,
   director,
   resources,
-  systemEvent,
   type Button,
   type EditBox,
-  type EventKeyboard,
   type Label,
   type Node,
   type RichText,
   type Sprite,
 } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { AreaCode } from '../common/popups';
-import { readReply } from '../home/newsRow.data';
+import { readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 import { myControl } from './myControl';
 import { readProfile, type UserProfile } from './Personal_info.data';
@@ -30,8 +28,11 @@ import {
   editButtonMode,
   paintBind,
   rewardAmount,
+  setActive,
+  setText,
   showBindReward,
   showBindingMessage,
+  showUnbound,
   type BindArea,
 } from './email.parts';
 import { DEFAULT_DIAL, areaName, dialArea, hasNumber, localPart } from './mobile.areas';
@@ -112,7 +113,7 @@ export class Mobile extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') this.setChineseTexts();
     // An area chosen earlier in this run.
     if (dialArea(Globals.curNationalFlag)) this.showArea(Globals.curNationalFlag);
@@ -121,7 +122,7 @@ export class Mobile extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   override update(): void {
@@ -197,13 +198,7 @@ export class Mobile extends Component {
     setText(this.mobileLabel, local);
     if (this.mobileEditBox) this.mobileEditBox.string = local;
     setActive(this.tips?.node ?? null, true);
-    setActive(this.editButton, true);
-    setText(this.editLabel, bindingTexts().edit);
-    if (this.bind) {
-      this.bind.area.active = true;
-      paintBind(this.bind, true);
-    }
-    setActive(this.boundArea, false);
+    showUnbound(this);
     this.isClick = true;
   }
 
@@ -313,19 +308,7 @@ export class Mobile extends Component {
     else showBindingMessage(message);
   }
 
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
-  }
-
   onBtnBack(): void {
     director.loadScene('Personal_info');
   }
-}
-
-function setText(label: Label | null, text: string): void {
-  if (label) label.string = text;
-}
-
-function setActive(node: Node | null, on: boolean): void {
-  if (node) node.active = on;
 }

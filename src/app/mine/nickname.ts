@@ -1,8 +1,9 @@
 /** The nickname screen: the profile's nickname in a box, saved as typed. */
-import { Component, KEY, director, systemEvent, type EditBox, type EventKeyboard, type Label, type RichText } from '../../engine';
+import { Component, director, type EditBox, type Label, type RichText } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
-import { readReply } from '../home/newsRow.data';
+import { readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 import { myControl } from './myControl';
 import { readProfile } from './Personal_info.data';
@@ -27,7 +28,7 @@ export class NickName extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') {
       if (this.titleLab) this.titleLab.string = NICKNAME_TEXTS.zh.title;
       if (this.saveLab) this.saveLab.string = NICKNAME_TEXTS.zh.save;
@@ -37,7 +38,7 @@ export class NickName extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   onProfile(answer: HttpAnswer): void {
@@ -65,10 +66,6 @@ export class NickName extends Component {
     }
     const t = texts();
     EmailAlert.show(t.done, t.ok, () => director.loadScene('Personal_info'));
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   onBtnBack(): void {

@@ -2,9 +2,10 @@
  * The share sheet: "Send to Friends" and "Share on Moments" over the screen. The callers' actions do
  * the sharing; the sheet only runs the chosen one with the caller's value and closes.
  */
-import { Label, Node, callFunc, director, fadeTo, instantiate, resources, scaleTo, sequence, spawn, view } from '../../../engine';
+import { Label, Node, director, instantiate, resources, view } from '../../../engine';
 import { API } from '../API';
 import { DEFAULT_ANIM_SPEED, PopupLifetime, isLive, labelAt, popupSlotFree, setText } from './popupCore';
+import { popIn, popOut } from './popupMotion';
 import { SHARE_PREFAB, registerSharePrefab } from './Share.prefab';
 
 /** Windows up to this height get the panel raised. */
@@ -108,10 +109,7 @@ export class ShareSheet {
     root.setPosition(0, 0);
     root.addComponent(PopupLifetime).onEnd = () => this.ended(root);
 
-    root.pauseSystemEvents(true);
-    root.scale = 2;
-    root.opacity = 0;
-    root.runAction(sequence(spawn(fadeTo(speed, 255), scaleTo(speed, 1)), callFunc(() => root.resumeSystemEvents(true))));
+    popIn(root, speed);
   }
 
   private tap(root: Node, button: (typeof BUTTON_NAMES)[number]): void {
@@ -127,9 +125,7 @@ export class ShareSheet {
     this.guarded(() => after?.());
     if (API.alert === root) API.alert = null;
     if (!root.isValid) return; // an action left the scene
-    root.pauseSystemEvents(true);
-    const speed = this._animSpeed;
-    root.runAction(sequence(spawn(fadeTo(speed, 0), scaleTo(speed, 2)), callFunc(() => root.destroy())));
+    popOut(root, this._animSpeed);
   }
 
   private guarded(fn: () => void): void {

@@ -1,18 +1,6 @@
-import {
-  Component,
-  Label,
-  Node,
-  Prefab,
-  callFunc,
-  director,
-  fadeTo,
-  instantiate,
-  resources,
-  scaleTo,
-  sequence,
-  spawn,
-} from '../../../engine';
+import { Component, Label, Node, Prefab, director, instantiate, resources } from '../../../engine';
 import { API } from '../API';
+import { popIn, popOut } from './popupMotion';
 
 /** Seconds of the zoom-and-fade in and out, unless a caller asks for another. */
 export const DEFAULT_ANIM_SPEED = 0.3;
@@ -168,15 +156,7 @@ export abstract class PopupObject {
     root.setPosition(0, 0);
     root.addComponent(PopupLifetime).onEnd = () => this.ended(root);
 
-    root.pauseSystemEvents(true);
-    root.scale = 2;
-    root.opacity = 0;
-    root.runAction(
-      sequence(
-        spawn(fadeTo(speed, 255), scaleTo(speed, 1)),
-        callFunc(() => root.resumeSystemEvents(true)),
-      ),
-    );
+    popIn(root, speed);
 
     this._enterCallBack = onEnter;
     fill();
@@ -205,13 +185,7 @@ export abstract class PopupObject {
       root.destroy();
       return;
     }
-    root.pauseSystemEvents(true);
-    root.runAction(
-      sequence(
-        spawn(fadeTo(opening.speed, 0), scaleTo(opening.speed, 2)),
-        callFunc(() => root.destroy()),
-      ),
-    );
+    popOut(root, opening.speed);
   }
 
   /** The root is gone: free what still belongs to it and nothing else. */

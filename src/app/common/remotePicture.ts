@@ -4,7 +4,7 @@ import { resources, type Sprite } from '../../engine';
  * Loads a picture from the service's address into `sprite`. A failed or refused load is only
  * logged and leaves the default picture; a sprite destroyed meanwhile is left alone.
  */
-export function loadNewsPicture(sprite: Sprite | null, url: string, what: string): void {
+export function loadRemotePicture(sprite: Sprite | null, url: string, what: string): void {
   if (!sprite || url === '') return;
   resources.loadRemote(url, (err, tex) => {
     if (!sprite.node?.isValid) return;
