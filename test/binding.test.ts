@@ -6,6 +6,7 @@ import { Globals } from '../src/app/common/Globals';
 import { Email } from '../src/app/mine/email';
 import { Mobile } from '../src/app/mine/mobile';
 import { hasNumber, localPart } from '../src/app/mine/mobile.areas';
+import { emailBoundOf } from '../service/rest/routes/my-profile';
 import { quiet, settle } from './support/frames';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 import { openMessage, popupPart } from './support/popupReading';
@@ -87,6 +88,8 @@ describe('e-mail binding', () => {
     await enterCode('000000');
     await messageShown('Verification code error!');
 
+    // Other route groups read the binding through the profile's own state.
+    expect(emailBoundOf(stand.service.state, 1004)).toBe(false);
     const code = stand.service.control.codes.get('locked.user@lumarin.test')!;
     await enterCode(code);
     expect(lastBody('/my/emailcodecheck')).toEqual({ session: LOCKED, email: 'locked.user@lumarin.test', code });
@@ -101,6 +104,7 @@ describe('e-mail binding', () => {
     expect([active('btnEdit'), active('bindArea'), active('codeArea'), active('boundArea')]).toEqual([false, false, false, true]);
     expect(texts()).toContain('Is Bound');
     expect(e.emailLabel!.string).toBe('locked.user@lumarin.test');
+    expect([emailBoundOf(stand.service.state, 1004), emailBoundOf(stand.service.state, 99999)]).toEqual([true, false]);
   });
 
   it('a bound address shows no Edit and no bind button', async () => {

@@ -8,6 +8,7 @@ import { NickName } from '../src/app/mine/nickname';
 import { countryName } from '../src/app/mine/Personal_info.data';
 import { NativeDouble, deliverPhoto } from '../src/platform/native';
 import { quiet, settle } from './support/frames';
+import { HEAD_PICTURES_PATH, headPictureOf } from '../service/rest/routes/my-profile';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 import { openMessage } from './support/popupReading';
 
@@ -174,6 +175,11 @@ describe('avatar', () => {
     const headpic = lastBody('/my/userpicupdate').headpic as string;
     expect(headpic).toMatch(new RegExp(`^${stand.service.url}/uploads/head/1001-\\d+\\.png$`));
     expect(p.headImage!.spriteFrame?.url).toBe(headpic);
+    // The service keeps the uploaded picture under the address it gave, to hand it back.
+    const served = new URL(headpic).pathname;
+    expect(served.startsWith(`${HEAD_PICTURES_PATH}/`)).toBe(true);
+    expect(headPictureOf(stand.service.state, served)).toEqual({ type: 'image/png', body: Buffer.from('iVBORw0KGgo=', 'base64') });
+    expect(headPictureOf(stand.service.state, `${HEAD_PICTURES_PATH}/1001-999.png`)).toBeNull();
     // The next visit loads the avatar the service now has.
     const again = await openProfile({ platform: 'android', bridge });
     await settle(3);

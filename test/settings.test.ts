@@ -265,14 +265,15 @@ describe('support', () => {
     expect(director.getSceneName()).toBe('mine');
   });
 
-  it('a message of blanks only is sent; cancel on the success message keeps the button disabled', async () => {
+  it('a message of blanks only is sent; the success message has no cancel that could leave the button dead', async () => {
     open('Support', { session: DEMO });
     write('   ');
     await submitAndWait();
     expect(JSON.parse(supportRequests()[0].bodyText)).toMatchObject({ support_type: 1, support_detail: '   ' });
-    expect(openMessage()).toBe('Submitted successfully!');
-    tapAndSettle(popupPart('cancelButton'));
-    expect([director.getSceneName(), API.alert, submitEnabled()]).toEqual(['Support', null, false]);
+    expect([openMessage(), popupPart('cancelButton')?.activeInHierarchy ?? false]).toEqual(['Submitted successfully!', false]);
+    tap(popupPart('enterButton'));
+    advance(50);
+    expect([director.getSceneName(), supportRequests()]).toEqual(['mine', [expect.anything()]]);
   });
 
   it.each([

@@ -146,3 +146,19 @@ describe('malformed escapes', () => {
     expect((await rawRequest(service.url, 'GET', `/login/sessionlogin/${demoSession}`)).status).toBe(200);
   });
 });
+
+describe('uploaded avatars', () => {
+  it('are served back at the address the upload answered, and nothing else is', async () => {
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const up = await fetch(`${service.url}/admin/head`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ session: demoSession, picdata: png.toString('base64') }),
+    });
+    const { data } = (await up.json()) as { data: { url: string } };
+    const got = await fetch(`${service.url}/${data.url.replace(/^\/+/, '')}`);
+    expect(got.status).toBe(200);
+    expect(Buffer.from(await got.arrayBuffer())).toEqual(png);
+    expect((await fetch(`${service.url}/uploads/head/9999-1.png`)).status).toBe(404);
+  });
+});

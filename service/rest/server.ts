@@ -8,6 +8,7 @@ import { registerAllGroups } from './routesLoader';
 import { decodeSegment, parseQuery, rawSegments } from './segments';
 import { serveStatic } from './static';
 import { NEWS_PAGES_DIR, NEWS_PAGES_PATH } from './routes/news';
+import { HEAD_PICTURES_PATH, headPictureOf } from './routes/my-profile';
 import { ServiceState, type StateOptions } from './state';
 import { serveUpdateFixture } from '../update-fixture/serve';
 
@@ -183,6 +184,15 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
       const status = replyStatus(reply);
       log(`[rest] ${key} -> ${status === null ? 'bare' : status}`);
       return;
+    }
+
+    if ((method === 'GET' || method === 'HEAD') && rawPath.startsWith(`${HEAD_PICTURES_PATH}/`)) {
+      // Avatars the users uploaded, kept in memory.
+      const picture = headPictureOf(state, rawPath);
+      if (picture) {
+        send(res, 200, { 'content-type': picture.type }, method === 'HEAD' ? '' : picture.body);
+        return;
+      }
     }
 
     if ((method === 'GET' || method === 'HEAD') && rawPath.startsWith(`${NEWS_PAGES_PATH}/`)) {

@@ -50,6 +50,14 @@ interface ProfileState {
   emailCodes: Map<number, { to: string; code: string }>;
   mobileCodes: Map<number, { to: string; code: string }>;
   uploads: number;
+  /** Uploaded avatar pictures by their path under the service root ("uploads/head/1001-1.png"). */
+  pictures: Map<string, HeadPicture>;
+}
+
+/** An uploaded avatar as the service hands it back. */
+export interface HeadPicture {
+  type: string;
+  body: Buffer;
 }
 
 const byService = new WeakMap<ServiceState, ProfileState>();
@@ -57,7 +65,7 @@ const byService = new WeakMap<ServiceState, ProfileState>();
 function stateOf(state: ServiceState): ProfileState {
   let s = byService.get(state);
   if (!s) {
-    s = { profiles: new Map(), emailCodes: new Map(), mobileCodes: new Map(), uploads: 0 };
+    s = { profiles: new Map(), emailCodes: new Map(), mobileCodes: new Map(), uploads: 0, pictures: new Map() };
     byService.set(state, s);
   }
   return s;
@@ -72,6 +80,32 @@ function profileOf(state: ServiceState, user: UserRecord): ProfileSeed {
     s.profiles.set(user.user_id, p);
   }
   return p;
+}
+
+/**
+ * Whether the user's e-mail address is bound (confirmed by code), as "/my/info/" reports it; other
+ * route groups that gate on the binding ask here, so a binding made on the e-mail screen counts at once.
+ */
+export function emailBoundOf(state: ServiceState, userId: number): boolean {
+  const user = state.users.find((u) => u.user_id === userId);
+  return user ? profileOf(state, user).email_status !== 0 : false;
+}
+
+/** Where the uploaded avatars are served, below the service root. */
+export const HEAD_PICTURES_PATH = `/${seed.headPathPrefix}`;
+
+/** The uploaded avatar at this request path ("/uploads/head/1001-1.png"), or null when there is none. */
+export function headPictureOf(state: ServiceState, rawPath: string): HeadPicture | null {
+  const key = rawPath.split(/[?#]/, 1)[0].replace(/^\/+/, '');
+  return stateOf(state).pictures.get(key) ?? null;
+}
+
+/** The picture of a `picdata` text: the type from a data-address prefix, else from the first bytes. */
+function headPicture(picdata: string): HeadPicture {
+  const prefixed = /^data:(image\/[a-z]+);base64,/.exec(picdata);
+  const body = Buffer.from(prefixed ? picdata.slice(prefixed[0].length) : picdata, 'base64');
+  const type = prefixed ? prefixed[1] : body[0] === 0xff && body[1] === 0xd8 ? 'image/jpeg' : 'image/png';
+  return { type, body };
 }
 
 function text(value: unknown): string {
@@ -134,8 +168,12 @@ export const routes: RouteGroup = {
       if (!user) return fail(10, 'session expired');
       const picdata = text(req.body?.picdata);
       if (picdata === '' || !BASE64_FORM.test(picdata)) return fail(PROFILE_STATUS.missingValue, 'picture needed');
-      const n = ++stateOf(state).uploads;
-      return ok({ url: `${seed.headPathPrefix}/${user.user_id}-${n}.png` });
+      const s = stateOf(state);
+      const n = ++s.uploads;
+      const picture = headPicture(picdata);
+      const url = `${seed.headPathPrefix}/${user.user_id}-${n}.${picture.type === 'image/jpeg' ? 'jpg' : 'png'}`;
+      s.pictures.set(url, picture);
+      return ok({ url });
     });
 
     router.post('/my/userpicupdate', (req, { state }) => {

@@ -13,6 +13,9 @@ const CARD_WIDTH = 1142;
 const CARD_HEIGHT = 420;
 const DAY_WIDTH = 156;
 const DAYS = 7;
+/** Wide enough for the longest text with room at both ends. */
+const BUTTON_WIDTH = 1000;
+const BUTTON_HEIGHT = 150;
 
 function buildCalendar(comp: CheckIn): Node {
   const card = flatBox('calendar', CARD_WIDTH, CARD_HEIGHT, COLOR_WHITE);
@@ -37,14 +40,15 @@ function buildCalendar(comp: CheckIn): Node {
 
 function buildRewardButton(comp: CheckIn): Node {
   const btn = new Node('btn');
-  btn.setContentSize(860, 150);
-  const click = flatBox('btn_bg_click', 860, 150, COLOR_GOLD);
-  const unclick = flatBox('btn_bg_unclick', 860, 150, '#C9D1DB');
+  btn.setContentSize(BUTTON_WIDTH, BUTTON_HEIGHT);
+  const click = flatBox('btn_bg_click', BUTTON_WIDTH, BUTTON_HEIGHT, COLOR_GOLD);
+  // dark enough that the white "received" text stays readable under the disabled dimming
+  const unclick = flatBox('btn_bg_unclick', BUTTON_WIDTH, BUTTON_HEIGHT, '#7F8C9C');
   btn.addChild(click);
   btn.addChild(unclick);
   comp.btn_bg_click = click;
   comp.btn_bg_unclick = unclick;
-  comp.btnTextLabel = addLabel(btn, 'btnTextLabel', EN.open, 50, COLOR_WHITE, 0, 0);
+  comp.btnTextLabel = addLabel(btn, 'btnTextLabel', EN.open, 46, COLOR_WHITE, 0, 0);
   comp.btnTextLabel.bold = true;
   comp.ui_getreward = comp.btnTextLabel;
   comp.btn = tapArea(btn, () => comp.onBtnReward());

@@ -41,7 +41,8 @@ export function profileRow(
   const row = flatBox(name, width, PROFILE_ROW_HEIGHT, COLOR_WHITE);
   row.setPosition(0, y);
   const button = row.addComponent(Button);
-  button.transition = Transition.NONE;
+  // the row darkens while pressed, so a tap is seen even where the row has nothing to open
+  button.transition = Transition.COLOR;
   row.on('click', onTap);
   canvas.addChild(row);
 

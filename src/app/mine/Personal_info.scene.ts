@@ -28,7 +28,8 @@ export function buildPersonalInfoScene(): Node {
   const head = new Node('headMask');
   head.setContentSize(AVATAR_SIZE, AVATAR_SIZE);
   head.setPosition(width / 2 - 120 - AVATAR_SIZE / 2, 0);
-  head.addComponent(Mask);
+  // round, as on Me and home
+  head.addComponent(Mask).type = 'ellipse';
   const picture = new Node('headImage');
   picture.setContentSize(AVATAR_SIZE, AVATAR_SIZE);
   comp.headImage = picture.addComponent(Sprite);

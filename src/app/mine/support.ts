@@ -118,11 +118,17 @@ export class Support extends BackToMine {
     const r = readAccountAnswer(answer);
     if (r.kind === 'status' && r.status === 0) {
       const t = SUPPORT_TEXTS[this.language];
-      EmailAlert.show(t.submitted, t.ok, () => {
-        if (this.gone) return;
-        this.setSubmitEnabled(true);
-        director.loadScene(MINE_SCENE);
-      });
+      // Without a cancel: closing the message any other way would leave the submit button dead.
+      EmailAlert.show(
+        t.submitted,
+        t.ok,
+        () => {
+          if (this.gone) return;
+          this.setSubmitEnabled(true);
+          director.loadScene(MINE_SCENE);
+        },
+        false,
+      );
       return;
     }
     console.warn('support: not sent,', r.kind === 'status' ? `status ${r.status}` : r.kind);
