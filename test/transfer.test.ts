@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { EditBox, director } from '../src/engine';
-import { advance, advanceUntil, endEditing, findByName, labelText, pressBack, tap, type } from '../src/engine/testing';
+import { advance, advanceUntil, endEditing, findByName, pressBack, tap, type } from '../src/engine/testing';
 import { openMessage } from './support/popupReading';
+import { fill } from './support/screenInput';
+import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -12,7 +14,6 @@ const MIRA_EMAIL = 'mira.okafor@lumarin.test';
 
 const stand = useStandIn();
 
-const text = (name: string): string | null => labelText(findByName(name));
 const box = (name: string): EditBox => findByName(name)!.getComponent(EditBox)!;
 const requests = (route: string) => stand.service.control.requests.filter((r) => r.path.startsWith(route));
 const sent = (route: string): number => requests(route).length;
@@ -40,16 +41,14 @@ async function open(session = DEMO, language: 'en' | 'zh' = 'en'): Promise<void>
 }
 
 async function find(email: string): Promise<void> {
-  type(findByName('EmailAddressEditBox'), email);
-  endEditing(findByName('EmailAddressEditBox'));
+  fill('EmailAddressEditBox', email);
   const before = sent('/my/search/');
   tap(findByName('btnFind'));
   await settle('/my/search/', before + 1);
 }
 
 function amount(q: string): void {
-  type(findByName('QuantityEditBox'), q);
-  endEditing(findByName('QuantityEditBox'));
+  fill('QuantityEditBox', q);
   advance(20);
 }
 
@@ -194,6 +193,9 @@ describe('transfer commit', () => {
     tap(findByName('enterButton'));
     advance(400);
     expect(scene()).toBe('Wallet-home');
+    // the overview reads the user summary, which now carries the wallet's balance
+    await settle('/home/userinfo/');
+    expect(text('KLOLabel')).toBe('11,499.75');
 
     await open(DEMO);
     expect(text('AvailableLabel')).toBe('Available 11488.26 KLO');
@@ -213,6 +215,14 @@ describe('transfer commit', () => {
     expect([box('EmailAddressEditBox').string, box('QuantityEditBox').string]).toEqual(['', '']);
     expect([text('nicknameLabel'), text('emailLabel')]).toEqual(['MiraO', MIRA_EMAIL]);
     advance(20);
+    expect(okShown()).toBe(false);
+    // the emptied amount box sends nothing to the next payee
+    advance(400);
+    tap(findByName('enterButton'));
+    advance(400);
+    await find(MIRA_EMAIL);
+    advance(20);
+    expect(text('TransactionLabel')).toBe('0');
     expect(okShown()).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
-import { director, RichText, type Node } from '../src/engine';
+import { director, Label, RichText, type Node } from '../src/engine';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
@@ -146,6 +146,22 @@ describe('transfer detail', () => {
     await openList('zh');
     await openDetailOf(4);
     expect([text('stateLabel'), text('fromLabel'), text('ui_State'), text('ui_Quantiy')]).toEqual(['驳回', '我', '状态', '金额']);
+  });
+
+  it('keeps a long address inside the room beside its caption, whole', async () => {
+    const address = 'a.very.long.mailbox.name.for.testing@subdomain.lumarin-example.test';
+    stand.service.control.override('GET /my/transferhistorydetail', {
+      status: 0,
+      data: { transfer_id: 5, transfer_wealth_id: 1001, transfer_type_id: 609, transfer_wealth_count: 1, transfer_state: 2, transfer_date: '2024-01-02 03:04:05', transfer_address: address },
+    });
+    await openList();
+    await openDetailOf(0);
+    const from = findByName('fromLabel')!;
+    const caption = findByName('ui_From')!;
+    expect(text('fromLabel')).toBe(address);
+    expect(from.x - from.width).toBeGreaterThan(caption.x + caption.width);
+    const label = from.getComponent(Label)!;
+    expect(label.lines.every((l) => label.measure(l, label.actualFontSize) <= from.width)).toBe(true);
   });
 
   it('sends nothing and stays empty without a chosen transfer', async () => {

@@ -2,20 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { code } from '../src/app/wallet/depositCode';
+import { NoteStack } from '../src/app/wallet/Wallet_Disposit.scene';
 import { director, Graphics, RichText } from '../src/engine';
-import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
+import { advance, advanceUntil, findByName, pressBack, tap } from '../src/engine/testing';
 import { NativeDouble } from '../src/platform/native';
 import { openMessage } from './support/popupReading';
+import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn, type HeadlessAppOptions } from './support/stand-in';
 
+/** No bound e-mail address until a test binds it. */
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
-/** No bound e-mail address and no deposit address yet. */
+const DEMO_EMAIL = 'demo@lumarin.test';
+/** A bound e-mail address. */
+const MIRA = 'b6f1e08c5a9d4b27a1c3e5f7092d4c6e';
+/** No deposit address yet. */
 const CHEN = '0e4a7c2d9f1b4e6a8c3d5b7f9a1e2c4d';
 const DEMO_ADDRESS = '0x5a3c9e1f7b2d48a6c0e4f91b3d7a2c5e8f1b4d6a';
 
 const stand = useStandIn();
 
-const text = (name: string): string | null => labelText(findByName(name));
 const sent = (route: string): number => stand.service.control.requests.filter((r) => r.path.startsWith(route)).length;
 const scene = (): string => director.getScene()?.name ?? '';
 
@@ -90,7 +95,7 @@ describe('wallet overview', () => {
   });
 
   it('P2P opens the transfer for a user with a bound e-mail address', async () => {
-    await open('Wallet-home', '/home/userinfo/');
+    await open('Wallet-home', '/home/userinfo/', { session: MIRA });
     tap(findByName('btnTransfer'));
     await settle('/my/bind/');
     expect(scene()).toBe('Wallet_P2P');
@@ -100,11 +105,28 @@ describe('wallet overview', () => {
     ['en', 'Please bind your email account before using the P2P function.'],
     ['zh', '请先绑定邮箱后才能使用转账功能！'],
   ] as const)('P2P keeps a user without a bound e-mail address on the overview with the binding message (%s)', async (language, message) => {
-    await open('Wallet-home', '/home/userinfo/', { session: CHEN, language });
+    await open('Wallet-home', '/home/userinfo/', { session: DEMO, language });
     tap(findByName('btnTransfer'));
     await settle('/my/bind/');
     expect(scene()).toBe('Wallet-home');
     expect(openMessage()).toBe(message);
+  });
+
+  it('binding the e-mail address on the profile side lets P2P through at once', async () => {
+    const { url, control } = stand.service;
+    await fetch(`${url}/my/emailcodeget/${encodeURIComponent(DEMO_EMAIL)}/en/${DEMO}`);
+    const code = control.codes.get(DEMO_EMAIL);
+    expect(code).toBeTruthy();
+    const bound = await fetch(`${url}/my/emailcodecheck`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ session: DEMO, email: DEMO_EMAIL, code }),
+    });
+    expect(((await bound.json()) as { status: number }).status).toBe(0);
+    await open('Wallet-home', '/home/userinfo/', { session: DEMO });
+    tap(findByName('btnTransfer'));
+    await settle('/my/bind/');
+    expect(scene()).toBe('Wallet_P2P');
   });
 
   it('P2P opens nothing when the binding answer fails', async () => {
@@ -197,6 +219,15 @@ describe('deposit', () => {
     tap(findByName('btnCopy'));
     advance(20);
     expect(phone.clipboard).toBe(DEMO_ADDRESS);
+  });
+
+  it.each(['en', 'zh'] as const)('stacks the numbered notes a fixed gap below the last line of the one before (%s)', async (language) => {
+    await open('Wallet_Disposit', '/my/useraddress/', { language });
+    advance(20);
+    const notes = ['ui_firstInfo', 'ui_secondInfo', 'ui_thirdInfo'].map((n) => findByName(n)!);
+    const numbers = ['number1', 'number2', 'number3'].map((n) => findByName(n)!);
+    expect(numbers.map((n) => n.y)).toEqual(notes.map((n) => n.y));
+    for (const i of [1, 2]) expect(notes[i].y).toBe(notes[i - 1].y - notes[i - 1].height - NoteStack.GAP);
   });
 
   it('sets the Chinese notes and goes back to the overview', async () => {

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { EditBox, director } from '../src/engine';
-import { advance, advanceUntil, endEditing, findByName, labelText, pressBack, tap, type } from '../src/engine/testing';
+import { advance, advanceUntil, endEditing, findByName, pressBack, tap, type } from '../src/engine/testing';
 import { NativeDouble } from '../src/platform/native';
 import { openMessage } from './support/popupReading';
+import { fill } from './support/screenInput';
+import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn, type HeadlessAppOptions } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -13,7 +15,6 @@ const OUTSIDE = '0x3e8a1c5b7d9f2e4a6c8b0d1f3a5c7e9b2d4f6a8c';
 
 const stand = useStandIn();
 
-const text = (name: string): string | null => labelText(findByName(name));
 const box = (name: string): EditBox => findByName(name)!.getComponent(EditBox)!;
 const requests = (route: string) => stand.service.control.requests.filter((r) => r.path.startsWith(route));
 const sent = (route: string): number => requests(route).length;
@@ -45,11 +46,9 @@ async function open(opts: { session?: string; language?: 'en' | 'zh'; boot?: Par
   await settle('/my/transferlimit/');
 }
 
-function fill(address: string, amount: string): void {
-  type(findByName('WalletAddressEditBox'), address);
-  endEditing(findByName('WalletAddressEditBox'));
-  type(findByName('QuantityEditBox'), amount);
-  endEditing(findByName('QuantityEditBox'));
+function fillForm(address: string, amount: string): void {
+  fill('WalletAddressEditBox', address);
+  fill('QuantityEditBox', amount);
   advance(20);
 }
 
@@ -103,7 +102,7 @@ describe('withdrawal form', () => {
     await open();
     expect(text('AvailableLabel')).toBe('Available 0 KLO');
     for (const amount of ['0.01', '0.5', '3']) {
-      fill(OUTSIDE, amount);
+      fillForm(OUTSIDE, amount);
       expect(okShown()).toBe(false);
     }
     tap(findByName('btnAll'));
@@ -126,9 +125,9 @@ describe('withdrawal form', () => {
   it('shows the final amount "0" for an amount equal to the fee, the sum otherwise', async () => {
     limits(5, 1);
     await open();
-    fill(OUTSIDE, '1');
+    fillForm(OUTSIDE, '1');
     expect([text('FeeLabel'), text('TransactionLabel')]).toEqual(['1 KLO', '0']);
-    fill(OUTSIDE, '20.5');
+    fillForm(OUTSIDE, '20.5');
     expect(text('TransactionLabel')).toBe('21.5');
   });
 
@@ -190,7 +189,7 @@ describe('withdrawal commit', () => {
 
   it('shows the minimum message for an amount below it and sends nothing', async () => {
     await open();
-    fill(OUTSIDE, '99.99');
+    fillForm(OUTSIDE, '99.99');
     expect(okShown()).toBe(true);
     tap(findByName('btnOk'));
     advance(50);
@@ -201,7 +200,7 @@ describe('withdrawal commit', () => {
   it('after success, cancel only closes the message and leaves the form as it was', async () => {
     stand.service.control.override('POST /my/transfercommit', { status: 0 });
     await open();
-    fill(OUTSIDE, '200');
+    fillForm(OUTSIDE, '200');
     tap(findByName('btnOk'));
     await settle('/my/transfercommit');
     await answerPopup('cancelButton');
@@ -212,7 +211,7 @@ describe('withdrawal commit', () => {
   it('status 20 shows the minimum and empties the form, asking for balance and limits again', async () => {
     stand.service.control.override('POST /my/transfercommit', { status: 20 });
     await open({ language: 'zh' });
-    fill(OUTSIDE, '200');
+    fillForm(OUTSIDE, '200');
     tap(findByName('btnOk'));
     await settle('/my/transfercommit');
     expect(openMessage()).toBe('提现金额须大于100');
@@ -225,7 +224,7 @@ describe('withdrawal commit', () => {
 
   it('an address the service refuses reads "Transfer failed!" and the form stays', async () => {
     await open();
-    fill('not-an-address', '150');
+    fillForm('not-an-address', '150');
     tap(findByName('btnOk'));
     await settle('/my/transfercommit');
     expect(openMessage()).toBe('Transfer failed!');
@@ -235,7 +234,7 @@ describe('withdrawal commit', () => {
   it('one withdrawal per intent: a second OK while the first is under way sends nothing', async () => {
     stand.service.control.override('POST /my/transfercommit', { status: 5, delayMs: 150 });
     await open();
-    fill(OUTSIDE, '150');
+    fillForm(OUTSIDE, '150');
     tap(findByName('btnOk'));
     tap(findByName('btnOk'));
     advance(20);

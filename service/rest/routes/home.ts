@@ -3,6 +3,7 @@ import path from 'node:path';
 import { bare, fail, ok } from '../envelope';
 import type { RouteGroup } from '../router';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
+import { kloBalanceOf } from './my-wallet';
 
 /** The guest's token: the figures for everyone still answer it. */
 const GUEST = 'unExist';
@@ -165,7 +166,7 @@ export const routes: RouteGroup = {
         nick: user.nick,
         pic_path: user.pic_path,
         wealth_data: [
-          { wealth_id: 1001, wealth_count: w.klo },
+          { wealth_id: 1001, wealth_count: kloBalanceOf(state, user.user_id) },
           { wealth_id: 1002, wealth_count: w.contribution },
         ],
       });

@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope';
 import type { RouteGroup } from '../router';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
+import { emailBoundOf } from './my-profile';
 
 interface WealthEntry {
   wealth_id: number | string;
@@ -24,7 +25,6 @@ interface TransferRecord {
 interface WalletSeed {
   addresses: Record<string, string>;
   wealth: Record<string, WealthEntry[]>;
-  emailBound: Record<string, number>;
   transferLimit: { consts_klo_limit: number; consts_klo_service: number };
   p2pLimit: { const_klo_p2p_limit: number; const_klo_p2p_service: number };
   history: Record<string, TransferRecord[]>;
@@ -78,6 +78,11 @@ function setKlo(w: WalletState, userId: number, value: Decimal): void {
   else list.unshift({ wealth_id: KLO, wealth_count: value.toFixed() });
 }
 
+/** The user's KLO balance as the wallet keeps it, for the routes outside the wallet that show it. */
+export function kloBalanceOf(state: ServiceState, userId: number): string {
+  return kloOf(walletOf(state), userId).toFixed();
+}
+
 /** A positive amount from a body value, or null. */
 function amountOf(v: unknown): Decimal | null {
   if (typeof v !== 'number' && typeof v !== 'string') return null;
@@ -125,7 +130,7 @@ export const routes: RouteGroup = {
     router.get('/my/bind', (req, { state }) => {
       const user = userOf(state, req.params[0]);
       if (!user) return fail(10, 'session expired');
-      return ok({ email_status: seed.emailBound[String(user.user_id)] ?? 0, mobile_status: user.mobile ? 1 : 0 });
+      return ok({ email_status: emailBoundOf(state, user.user_id) ? 1 : 0, mobile_status: user.mobile ? 1 : 0 });
     });
 
     router.get('/my/transferlimit', (req, { state }) => {

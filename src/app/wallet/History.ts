@@ -1,5 +1,6 @@
 /** The transfer history screen: the title, the back, and the fit of the list to short windows. */
-import { Component, KEY, director, systemEvent, type EventKeyboard, type Node, type RichText } from '../../engine';
+import { Component, director, type Node, type RichText } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { setLabel, whiteTitle } from './walletParts';
 import { WALLET_HOME_SCENE } from './Wallet-home';
@@ -15,13 +16,13 @@ export class History extends Component {
   viewNode: Node | null = null;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') setLabel(this.ui_title, whiteTitle(HISTORY_TITLE.zh));
     this.fitScreen();
   }
 
   override onDestroy(): void {
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   /** At most 2210 high the list moves up by 250 and loses 500 of its height. */
@@ -37,10 +38,6 @@ export class History extends Component {
     v.setContentSize(1242, v.height - 500);
     const content = v.children[0];
     if (content) content.setPosition(0, v.height / 2);
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   onBtnBack(): void {

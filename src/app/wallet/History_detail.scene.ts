@@ -1,5 +1,5 @@
 /** The detail: a white card of caption and value rows, and the revocation button, which does nothing. */
-import type { Label, Node } from '../../engine';
+import { Overflow, type Label, type Node } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_NAVY, COLOR_WHITE } from '../common/shapes';
 import { HISTORY_DETAIL_SCENE } from './historyItem';
@@ -8,6 +8,15 @@ import { addLabel, pillButton, roundCard, walletScreen, WALLET_MUTED } from './w
 
 const CARD_W = 1142;
 const ROW_H = 130;
+/** Room for a side's value: the card less its margins and the widest caption. */
+const SIDE_W = 780;
+
+/** An address or e-mail address can be long: it wraps, then shrinks, inside the room beside its caption. */
+function sideBox(value: Label): void {
+  value.node.setContentSize(SIDE_W, ROW_H - 10);
+  value.overflow = Overflow.SHRINK;
+  value.enableWrapText = true;
+}
 
 export function buildHistoryDetailScene(): Node {
   const { root, canvas } = makeSceneRoot(HISTORY_DETAIL_SCENE);
@@ -32,6 +41,7 @@ export function buildHistoryDetailScene(): Node {
     const y = cardH / 2 - 30 - ROW_H / 2 - i * ROW_H;
     comp.captions[captionName] = addLabel(card, captionName, HISTORY_DETAIL_EN[captionName], 44, WALLET_MUTED, -CARD_W / 2 + 50, y, 'left');
     const value: Label = addLabel(card, valueName, '', 44, COLOR_NAVY, CARD_W / 2 - 50, y, 'right');
+    if (valueName === 'fromLabel' || valueName === 'toLabel') sideBox(value);
     comp[valueName] = value;
   });
   pillButton(canvas, 'btnRevocation', 'revocation', '1h 15m 30’ Revocation', CARD_W, 150, 0, screen.below - 40 - cardH - 140, COLOR_NAVY, null);

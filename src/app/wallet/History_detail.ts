@@ -1,6 +1,7 @@
 /** One transfer in full: order number, date, time, state, amount, and its two sides. */
-import { Component, KEY, director, systemEvent, type EventKeyboard, type Label, type RichText } from '../../engine';
+import { Component, director, type Label, type RichText } from '../../engine';
 import { interceptNum } from '../common/decimalMath';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { myControl } from '../mine/myControl';
 import { dateText, fromTo, stateLook, timeText, type TransferRecord } from './historyFormat';
@@ -45,7 +46,7 @@ export class History_Detail extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') this.setChineseTexts();
     const sent = myControl.myTransferDetail(Globals.session, Globals.transferID, (a) => {
       if (this.gone) return;
@@ -58,7 +59,7 @@ export class History_Detail extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   private show(r: TransferRecord): void {
@@ -72,10 +73,6 @@ export class History_Detail extends Component {
     const sides = fromTo(r, lang);
     setLabel(this.fromLabel, sides.from);
     if (sides.to !== null) setLabel(this.toLabel, sides.to);
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   onBtnBack(): void {

@@ -1,5 +1,6 @@
 /** The wallet overview: the KLO balance with its ETH and USDT estimates and the five entries. */
-import { Component, KEY, director, systemEvent, type EventKeyboard, type Label, type RichText } from '../../engine';
+import { Component, director, type Label, type RichText } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import { homeControl } from '../home/homeControl';
@@ -55,7 +56,7 @@ export class Wallet_Home extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') this.setTexts(WALLET_HOME_ZH);
     homeControl.homeUserInfo(Globals.session, (a) => {
       if (this.gone) return;
@@ -73,11 +74,7 @@ export class Wallet_Home extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
+    stopBackKey(this);
   }
 
   onBtnBack(): void {

@@ -1,5 +1,5 @@
 /** Deposit: the QR code in a white card, the address with Copy, and the three numbered notes. */
-import { HorizontalAlign, Label, Node, Overflow } from '../../engine';
+import { Component, HorizontalAlign, Label, Node, Overflow } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE } from '../common/shapes';
 import { code, DEPOSIT_QR_SIZE } from './depositCode';
@@ -15,6 +15,26 @@ function wrapped(parent: Node, name: string, text: string, size: number, color: 
   l.node.width = width;
   l.horizontalAlign = HorizontalAlign.LEFT;
   return l;
+}
+
+/** Stacks the numbered notes, each a fixed gap below the last line of the one before, whatever its language. */
+export class NoteStack extends Component {
+  static readonly GAP = 36;
+  /** The number label and the note label of each row, top first. */
+  rows: [Node, Node][] = [];
+
+  override update(): void {
+    this.updateLayout();
+  }
+
+  updateLayout(): void {
+    let y = 0;
+    for (const [number, note] of this.rows) {
+      number.y = y;
+      note.y = y;
+      y -= note.height + NoteStack.GAP;
+    }
+  }
 }
 
 export function buildWalletDispositScene(): Node {
@@ -36,17 +56,21 @@ export function buildWalletDispositScene(): Node {
   comp.tokenAddressLabel = wrapped(card, 'tokenAddressLabel', '', 40, COLOR_NAVY, -CARD_W / 2 + 60, -190, CARD_W - 120);
   comp.ui_Copy = pillButton(card, 'btnCopy', 'ui_Copy', DEPOSIT_EN.ui_Copy, 360, 120, 0, -400, COLOR_GOLD, () => comp.onCopy()).caption;
 
-  const notesTop = screen.below - 40 - 1000 - 60;
-  const notes: ['ui_firstInfo' | 'ui_secondInfo' | 'ui_thirdInfo', string][] = [
+  const notes = new Node('notes');
+  notes.setPosition(0, screen.below - 40 - 1000 - 60);
+  canvas.addChild(notes);
+  const stack = notes.addComponent(NoteStack);
+  const rows: ['ui_firstInfo' | 'ui_secondInfo' | 'ui_thirdInfo', string][] = [
     ['ui_firstInfo', '1.'],
     ['ui_secondInfo', '2.'],
     ['ui_thirdInfo', '3.'],
   ];
-  notes.forEach(([name, number], i) => {
-    const y = notesTop - i * 150;
-    const n = addLabel(canvas, `number${i + 1}`, number, 38, COLOR_NAVY, -CARD_W / 2, y, 'left');
+  rows.forEach(([name, number], i) => {
+    const n = addLabel(notes, `number${i + 1}`, number, 38, COLOR_NAVY, -CARD_W / 2, 0, 'left');
     n.node.anchorY = 1;
-    comp[name] = wrapped(canvas, name, DEPOSIT_EN[name], 38, COLOR_NAVY, -CARD_W / 2 + 60, y, CARD_W - 60);
+    comp[name] = wrapped(notes, name, DEPOSIT_EN[name], 38, COLOR_NAVY, -CARD_W / 2 + 60, 0, CARD_W - 60);
+    stack.rows.push([n.node, comp[name]!.node]);
   });
+  stack.updateLayout();
   return root;
 }

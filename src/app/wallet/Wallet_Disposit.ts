@@ -1,5 +1,6 @@
 /** Deposit: the user's deposit address as text and QR code, with Copy. */
-import { Component, KEY, director, systemEvent, type EventKeyboard, type Label, type RichText } from '../../engine';
+import { Component, director, type Label, type RichText } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { myControl } from '../mine/myControl';
 import { getNative, isNativeBuild } from '../../platform/native';
@@ -38,7 +39,7 @@ export class Wallet_Disposit extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') this.setTexts(DEPOSIT_ZH);
     myControl.myAddressInfo(Globals.session, (a) => {
       if (this.gone) return;
@@ -51,11 +52,7 @@ export class Wallet_Disposit extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
+    stopBackKey(this);
   }
 
   onBtnBack(): void {

@@ -1,16 +1,14 @@
 /** Transfer of KLO to another user found by e-mail: a minimum and a fee rate set by the service. */
 import {
   Component,
-  KEY,
   director,
-  systemEvent,
   type EditBox,
-  type EventKeyboard,
   type Label,
   type Node,
   type RichText,
 } from '../../engine';
 import { interceptNum, sub } from '../common/decimalMath';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import type { HttpAnswer } from '../login/HttpBase';
@@ -18,7 +16,7 @@ import { dataField } from '../login/registerAnswer';
 import { myControl } from '../mine/myControl';
 import { amountValue, cleanAmount } from './amountCleaning';
 import { p2pAllAmount, p2pAvailableText, p2pFeeText, p2pFinal, p2pFinalText, p2pOkActive } from './p2pMath';
-import { commitMessages, numberOf, resultTexts } from './transferCommon';
+import { answerCommit, commitMessages, minimumPlaceholder, numberOf, showOk } from './transferCommon';
 import { readOk, readStatus } from './walletAnswers';
 import { kloEntry, wealthCountOf, type WealthCount } from './walletEstimates';
 import { setLabel, whiteTitle } from './walletParts';
@@ -101,7 +99,7 @@ export class Wallet_P2P extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (zh()) this.setChineseTexts();
     this.searchState = 1;
     this.requestBalance();
@@ -110,13 +108,12 @@ export class Wallet_P2P extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   override update(): void {
     const active = p2pOkActive(this.emailAddr, this.finalAmount, this.wealthCount);
-    if (this.btnOk && this.btnOk.active !== active) this.btnOk.active = active;
-    if (this.btnBG && this.btnBG.active === active) this.btnBG.active = !active;
+    showOk(this.btnOk, this.btnBG, active);
   }
 
   private requestBalance(): void {
@@ -137,9 +134,7 @@ export class Wallet_P2P extends Component {
       if (!r) return;
       this.minQuantity = numberOf(dataField(r.data, 'const_klo_p2p_limit'));
       this.serviceFee = numberOf(dataField(r.data, 'const_klo_p2p_service'));
-      if (this.QuantityEditBox) {
-        this.QuantityEditBox.placeholder = `${zh() ? '最小数量 ' : 'Minimum quantity '}${this.minQuantity}`;
-      }
+      if (this.QuantityEditBox) this.QuantityEditBox.placeholder = minimumPlaceholder(this.minQuantity);
       if (this.wealthList) this.showAvailable();
     });
   }
@@ -220,32 +215,22 @@ export class Wallet_P2P extends Component {
   private onCommitted(answer: HttpAnswer): void {
     this.committing = false;
     if (this.gone) return;
-    const r = readStatus(answer, 'myP2PCommit');
-    if (!r) return;
-    const t = commitMessages('p2p');
-    if (r.status === 0) {
-      EmailAlert.show(resultTexts().success, t.ok, () => director.loadScene(WALLET_HOME_SCENE));
-    } else if (r.status === 20) {
-      EmailAlert.show(t.minimum(this.minQuantity), t.ok);
-      this.resetForm();
-    } else {
-      console.warn(`myP2PCommit: status ${r.status}`);
-      EmailAlert.show(resultTexts().failed, t.ok);
-    }
+    answerCommit(answer, 'myP2PCommit', 'p2p', this.minQuantity, () => this.resetForm());
   }
 
-  /** The payee labels keep their texts until the e-mail box changes. */
+  /**
+   * The payee labels keep their texts until the e-mail box changes. The final amount goes with the emptied
+   * box, so that a new payee cannot be sent the old amount.
+   */
   private resetForm(): void {
     if (this.EmailAddressEditBox) this.EmailAddressEditBox.string = '';
     if (this.QuantityEditBox) this.QuantityEditBox.string = '';
     this.emailAddr = '';
     this.quantity = 0;
+    this.finalAmount = 0;
+    setLabel(this.TransactionLabel, p2pFinalText(0));
     this.requestBalance();
     this.requestLimit();
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   onBtnBack(): void {

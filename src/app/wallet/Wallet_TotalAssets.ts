@@ -1,5 +1,6 @@
 /** Total assets: the balance with its estimates, and the KLO, USDT, BTC and ETH rows. */
-import { Component, KEY, director, systemEvent, type EventKeyboard, type Label, type RichText } from '../../engine';
+import { Component, director, type Label, type RichText } from '../../engine';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { myControl } from '../mine/myControl';
 import { readOk } from './walletAnswers';
@@ -23,7 +24,7 @@ export class Wallet_TotalAssets extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     if (Globals.language === 'zh') setLabel(this.ui_title, whiteTitle(TOTAL_ASSETS_TITLE.zh));
     myControl.myWealthInfo(Globals.session, (a) => {
       if (this.gone) return;
@@ -42,11 +43,7 @@ export class Wallet_TotalAssets extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
+    stopBackKey(this);
   }
 
   onBtnBack(): void {

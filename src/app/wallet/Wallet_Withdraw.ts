@@ -1,28 +1,27 @@
 /** Withdrawal of KLO to an outside address: a minimum and a fixed fee set by the service. */
 import {
   Component,
-  KEY,
   director,
-  systemEvent,
   type EditBox,
-  type EventKeyboard,
   type Label,
   type Node,
   type RichText,
 } from '../../engine';
 import { add, interceptNum } from '../common/decimalMath';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { Currency, EmailAlert } from '../common/popups';
+import type { HttpAnswer } from '../login/HttpBase';
 import { dataField } from '../login/registerAnswer';
 import { myControl } from '../mine/myControl';
 import { getNative } from '../../platform/native';
 import { cleanAmount } from './amountCleaning';
-import { readOk, readStatus } from './walletAnswers';
+import { readOk } from './walletAnswers';
 import { kloEntry } from './walletEstimates';
 import { setLabel, whiteTitle } from './walletParts';
 import { WALLET_HOME_SCENE } from './Wallet-home';
 import { withdrawAllAmount, withdrawAvailableText, withdrawFinalText, withdrawOkActive } from './withdrawMath';
-import { commitMessages, numberOf, resultTexts } from './transferCommon';
+import { answerCommit, commitMessages, minimumPlaceholder, numberOf, showOk } from './transferCommon';
 
 export const WITHDRAW_SCENE = 'Wallet_Withdraw';
 export const KLO_WEALTH_ID = 1001;
@@ -96,7 +95,7 @@ export class Wallet_Withdraw extends Component {
   private gone = false;
 
   override onLoad(): void {
-    systemEvent.on('keydown', this.onKeyDown, this);
+    listenBackKey(this, () => this.onBtnBack());
     this.requestBalance();
     if (zh()) this.setChineseTexts();
     this.requestLimit();
@@ -104,13 +103,12 @@ export class Wallet_Withdraw extends Component {
 
   override onDestroy(): void {
     this.gone = true;
-    systemEvent.off('keydown', this.onKeyDown, this);
+    stopBackKey(this);
   }
 
   override update(): void {
     const active = withdrawOkActive(this.walletAddr, this.quantity, this.wealthCount, this.serviceFee);
-    if (this.btnOk && this.btnOk.active !== active) this.btnOk.active = active;
-    if (this.btnBG && this.btnBG.active === active) this.btnBG.active = !active;
+    showOk(this.btnOk, this.btnBG, active);
   }
 
   private requestBalance(): void {
@@ -131,9 +129,7 @@ export class Wallet_Withdraw extends Component {
       if (!r) return;
       this.minQuantity = numberOf(dataField(r.data, 'consts_klo_limit'));
       this.serviceFee = numberOf(dataField(r.data, 'consts_klo_service'));
-      if (this.QuantityEditBox) {
-        this.QuantityEditBox.placeholder = `${zh() ? '最小数量 ' : 'Minimum quantity '}${this.minQuantity}`;
-      }
+      if (this.QuantityEditBox) this.QuantityEditBox.placeholder = minimumPlaceholder(this.minQuantity);
       if (this.wealthList) this.showAvailable();
     });
   }
@@ -196,21 +192,10 @@ export class Wallet_Withdraw extends Component {
     if (sent === 0) this.committing = true;
   }
 
-  private onCommitted(answer: Parameters<typeof readStatus>[0]): void {
+  private onCommitted(answer: HttpAnswer): void {
     this.committing = false;
     if (this.gone) return;
-    const r = readStatus(answer, 'myTransferCommit');
-    if (!r) return;
-    const t = commitMessages('withdraw');
-    if (r.status === 0) {
-      EmailAlert.show(resultTexts().success, t.ok, () => director.loadScene(WALLET_HOME_SCENE));
-    } else if (r.status === 20) {
-      EmailAlert.show(t.minimum(this.minQuantity), t.ok);
-      this.resetForm();
-    } else {
-      console.warn(`myTransferCommit: status ${r.status}`);
-      EmailAlert.show(resultTexts().failed, t.ok);
-    }
+    answerCommit(answer, 'myTransferCommit', 'withdraw', this.minQuantity, () => this.resetForm());
   }
 
   private resetForm(): void {
@@ -220,10 +205,6 @@ export class Wallet_Withdraw extends Component {
     this.quantity = 0;
     this.requestBalance();
     this.requestLimit();
-  }
-
-  private onKeyDown(e: EventKeyboard): void {
-    if (e.keyCode === KEY.back) this.onBtnBack();
   }
 
   onBtnBack(): void {

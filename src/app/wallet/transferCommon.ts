@@ -1,5 +1,13 @@
-/** What the withdrawal and the transfer share: their result messages and reading an amount field. */
+/** What the withdrawal and the transfer share: their result messages, the commit's answer, the OK pair and reading an amount field. */
+import { director, type Node } from '../../engine';
 import { Globals } from '../common/Globals';
+import { EmailAlert } from '../common/popups';
+import type { HttpAnswer } from '../login/HttpBase';
+import { readStatus } from './walletAnswers';
+import { WALLET_HOME_SCENE } from './Wallet-home';
+
+/** The service's answer to a commit below its minimum. */
+export const BELOW_MINIMUM_STATUS = 20;
 
 /** A number or numeric text as a number; anything else reads as 0. */
 export function numberOf(v: unknown): number {
@@ -17,9 +25,36 @@ export function resultTexts(): { success: string; failed: string } {
     : { success: 'Transfer successful!', failed: 'Transfer failed!' };
 }
 
+/** The amount box's placeholder once the service's minimum is known. */
+export function minimumPlaceholder(min: number): string {
+  return `${Globals.language === 'zh' ? '最小数量 ' : 'Minimum quantity '}${min}`;
+}
+
 /** The minimum message and the button text of one screen. */
 export function commitMessages(screen: 'withdraw' | 'p2p'): { ok: string; minimum(min: number): string } {
   if (Globals.language !== 'zh') return { ok: 'OK', minimum: (min) => `The amount should be more than ${min}` };
   const lead = screen === 'withdraw' ? '提现金额须大于' : '转账金额须大于';
   return { ok: '确定', minimum: (min) => `${lead}${min}` };
+}
+
+/** Shows a commit's answer: success leads to the overview on OK, below the minimum resets the form, anything else failed. */
+export function answerCommit(answer: HttpAnswer, request: string, screen: 'withdraw' | 'p2p', minQuantity: number, resetForm: () => void): void {
+  const r = readStatus(answer, request);
+  if (!r) return;
+  const t = commitMessages(screen);
+  if (r.status === 0) {
+    EmailAlert.show(resultTexts().success, t.ok, () => director.loadScene(WALLET_HOME_SCENE));
+  } else if (r.status === BELOW_MINIMUM_STATUS) {
+    EmailAlert.show(t.minimum(minQuantity), t.ok);
+    resetForm();
+  } else {
+    console.warn(`${request}: status ${r.status}`);
+    EmailAlert.show(resultTexts().failed, t.ok);
+  }
+}
+
+/** The active OK or, in its place, the grey stand-by image. */
+export function showOk(btnOk: Node | null, btnBG: Node | null, active: boolean): void {
+  if (btnOk && btnOk.active !== active) btnOk.active = active;
+  if (btnBG && btnBG.active === active) btnBG.active = !active;
 }

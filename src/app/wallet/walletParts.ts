@@ -1,6 +1,7 @@
 /** The look the wallet screens share: the navy title bar with a white title, cards, captions and value labels. */
 import { Button, Graphics, HorizontalAlign, Label, Node, RichText, Transition, view } from '../../engine';
-import { COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
+import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
+import { backArrow } from '../common/titleBar';
 
 export const WALLET_PAGE_COLOR = '#F4F7FB';
 export const WALLET_TEAL = '#39E0BE';
@@ -68,14 +69,18 @@ export function tapArea(parent: Node, name: string, w: number, h: number, x: num
   const n = new Node(name);
   n.setContentSize(w, h);
   n.setPosition(x, y);
-  const b = n.addComponent(Button);
-  b.transition = Transition.NONE;
-  b.clickEvents.push(() => onTap());
+  tappable(n, onTap);
   parent.addChild(n);
   return n;
 }
 
-/** A rounded button in `fill` with a caption label named `captionName`. */
+function tappable(n: Node, onTap: () => void): void {
+  const b = n.addComponent(Button);
+  b.transition = Transition.NONE;
+  b.clickEvents.push(() => onTap());
+}
+
+/** A rounded button in `fill` with a caption label named `captionName`; white captions fade on the light gold, so it gets navy. */
 export function pillButton(
   parent: Node,
   name: string,
@@ -96,7 +101,7 @@ export function pillButton(
     b.clickEvents.push(() => onTap());
   }
   parent.addChild(n);
-  const l = addLabel(n, captionName, caption, Math.round(h * 0.36), COLOR_WHITE, 0, 0);
+  const l = addLabel(n, captionName, caption, Math.round(h * 0.36), fill === COLOR_GOLD ? COLOR_NAVY : COLOR_WHITE, 0, 0);
   l.bold = true;
   return { node: n, caption: l };
 }
@@ -119,14 +124,9 @@ export function walletScreen(canvas: Node, title: string, onBack: () => void): W
   bar.setPosition(0, height / 2 - WALLET_BAR_HEIGHT / 2);
   canvas.addChild(bar);
   const t = addRich(bar, 'ui_title', whiteTitle(title), 60, 0, -10);
-  const back = tapArea(bar, 'btnBack', 160, 160, -width / 2 + 90, -10, onBack);
-  const g = back.addComponent(Graphics);
-  g.strokeColor = COLOR_WHITE;
-  g.lineWidth = 10;
-  g.moveTo(20, 36);
-  g.lineTo(-16, 0);
-  g.lineTo(20, -36);
-  g.stroke();
+  const back = backArrow('btnBack', -width / 2 + 90, -10, COLOR_WHITE);
+  tappable(back, onBack);
+  bar.addChild(back);
   return { canvas, width, height, below: height / 2 - WALLET_BAR_HEIGHT, title: t, back };
 }
 
