@@ -16,8 +16,9 @@ interface HomeSeed {
   klineBtcPerEth: number;
   jackpot: { pot: number; totalContribution: number; payoutDay: number; payoutTime: string };
   topContributors: { rank_no: number; nick: string; wealth_count: number | string }[];
-  wealth: Record<string, { klo: number | string; contribution: number | string }>;
-  defaultWealth: { klo: number | string; contribution: number | string };
+  /** Contribution values by user id; KLO balances are the wallet's. */
+  wealth: Record<string, { contribution: number | string }>;
+  defaultWealth: { contribution: number | string };
 }
 
 export const homeSeed: HomeSeed = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'home.json'), 'utf8')) as HomeSeed;
