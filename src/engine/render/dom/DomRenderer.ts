@@ -3,6 +3,7 @@ import type { Renderer } from '../../core/director';
 import type { Vec2 } from '../../core/geometry';
 import type { Node } from '../../core/Node';
 import { DESIGN_WIDTH, view } from '../../core/view';
+import { placeInOrder } from './childOrder';
 import { cssOpacity } from './cssColor';
 import { elementBox, px, type ParentFrame } from './nodeBox';
 import type { PartContext, PartKind, PartView } from './parts';
@@ -212,7 +213,7 @@ export class DomRenderer implements Renderer {
   private placeChildren(rec: NodeRecord, els: HTMLElement[]): void {
     const prev = rec.childEls;
     if (prev.length === els.length && prev.every((e, i) => e === els[i] && e.parentNode === rec.box.el)) return;
-    for (const el of els) rec.box.el.appendChild(el);
+    placeInOrder<HTMLElement>(rec.box.el, els, prev);
     rec.childEls = els;
   }
 

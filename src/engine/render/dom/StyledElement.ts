@@ -38,11 +38,6 @@ export class StyledElement<E extends HTMLElement = HTMLElement> {
     this.textValue = value;
     this.el.textContent = value;
   }
-
-  /** Forgets the remembered text, for a caller that rebuilt the element's children itself. */
-  forgetText(): void {
-    this.textValue = null;
-  }
 }
 
 export function createStyled<K extends keyof HTMLElementTagNameMap>(

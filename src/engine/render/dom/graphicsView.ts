@@ -1,5 +1,5 @@
 import type { Graphics, GraphicsCommand } from '../../ui/Graphics';
-import { graphicsBounds, replayGraphics } from './graphicsReplay';
+import { graphicsBounds, replayGraphics, type Bounds } from './graphicsReplay';
 import { px } from './nodeBox';
 import type { PartContext, PartView } from './parts';
 import { createStyled } from './StyledElement';
@@ -7,18 +7,27 @@ import { createStyled } from './StyledElement';
 /** Largest canvas side in device pixels. */
 const MAX_SIDE = 4096;
 
-/** Graphics drawn into a canvas that covers what the commands paint, redrawn only when they change. */
+/**
+ * Graphics drawn into a canvas that covers what the commands paint, redrawn only when they change.
+ * The list only grows until `clear` starts a new one, so the list and its length tell a change.
+ */
 export function graphicsView(g: Graphics, doc: Document): PartView {
   const canvas = createStyled(doc, 'canvas', 'position:absolute;pointer-events:none;');
-  let drawnList: readonly GraphicsCommand[] | null = null;
-  let drawnLength = -1;
+  let boundsOf: readonly GraphicsCommand[] | null = null;
+  let boundsLength = -1;
+  let bounds: Bounds | null = null;
   let drawnKey = '';
   return {
     el: canvas.el,
     sync(ctx: PartContext) {
       const list = g.commands;
-      const on = g.enabledInHierarchy;
-      const b = on ? graphicsBounds(list) : null;
+      if (list !== boundsOf || list.length !== boundsLength) {
+        boundsOf = list;
+        boundsLength = list.length;
+        bounds = graphicsBounds(list);
+        drawnKey = '';
+      }
+      const b = g.enabledInHierarchy ? bounds : null;
       canvas.style('display', b ? '' : 'none');
       if (!b) return;
       const node = ctx.node;
@@ -33,9 +42,7 @@ export function graphicsView(g: Graphics, doc: Document): PartView {
       canvas.style('width', px(w));
       canvas.style('height', px(h));
       const key = `${k},${w},${h}`;
-      if (list === drawnList && list.length === drawnLength && key === drawnKey) return;
-      drawnList = list;
-      drawnLength = list.length;
+      if (key === drawnKey) return;
       drawnKey = key;
       canvas.el.width = Math.max(1, Math.ceil(w * k));
       canvas.el.height = Math.max(1, Math.ceil(h * k));

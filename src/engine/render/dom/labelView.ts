@@ -1,18 +1,14 @@
-import { HorizontalAlign, Label, Overflow, VerticalAlign } from '../../ui/Label';
+import { Label, Overflow, VerticalAlign } from '../../ui/Label';
 import { cssColor } from './cssColor';
 import { cssFont } from './font';
 import type { PartContext, PartView } from './parts';
 import { createStyled } from './StyledElement';
+import { TEXT_ALIGN } from './textAlign';
 
 const JUSTIFY: Record<VerticalAlign, string> = {
   [VerticalAlign.TOP]: 'flex-start',
   [VerticalAlign.CENTER]: 'center',
   [VerticalAlign.BOTTOM]: 'flex-end',
-};
-const TEXT_ALIGN: Record<HorizontalAlign, string> = {
-  [HorizontalAlign.LEFT]: 'left',
-  [HorizontalAlign.CENTER]: 'center',
-  [HorizontalAlign.RIGHT]: 'right',
 };
 
 /** A label drawn as plain text, line for line as the label laid it out. */

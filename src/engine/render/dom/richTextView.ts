@@ -1,4 +1,3 @@
-import { HorizontalAlign } from '../../ui/Label';
 import type { RichText } from '../../ui/RichText';
 import type { RichRun } from '../../ui/richTextParse';
 import { cssColor } from './cssColor';
@@ -6,12 +5,7 @@ import { fontFamily } from './font';
 import { px } from './nodeBox';
 import type { PartContext, PartView } from './parts';
 import { createStyled } from './StyledElement';
-
-const TEXT_ALIGN: Record<HorizontalAlign, string> = {
-  [HorizontalAlign.LEFT]: 'left',
-  [HorizontalAlign.CENTER]: 'center',
-  [HorizontalAlign.RIGHT]: 'right',
-};
+import { TEXT_ALIGN } from './textAlign';
 
 /** Rich text as lines of spans, each span's text a text node: the tags were read once, nothing else is. */
 export function richTextView(rich: RichText, doc: Document): PartView {

@@ -15,13 +15,3 @@ export function safeHref(url: string | null | undefined, base: string): string |
   return parsed.href;
 }
 
-/** Only absolute http(s) addresses: what the web view is allowed to open. */
-export function isWebAddress(url: string | null | undefined): boolean {
-  if (typeof url !== 'string') return false;
-  try {
-    const p = new URL(url);
-    return p.protocol === 'http:' || p.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

@@ -11,6 +11,12 @@ import { safeHref } from './safeHref';
  */
 export function spriteView(sprite: Sprite): PartView {
   let style: Record<string, string> = {};
+  // The address is checked and resolved once, not every frame.
+  let checked = { address: undefined as string | undefined, base: '', href: null as string | null };
+  const hrefOf = (address: string | undefined, base: string): string | null => {
+    if (checked.address !== address || checked.base !== base) checked = { address, base, href: safeHref(address, base) };
+    return checked.href;
+  };
   return {
     el: null,
     sync(ctx: PartContext) {
@@ -22,7 +28,7 @@ export function spriteView(sprite: Sprite): PartView {
       const frame = sprite.spriteFrame;
       // A frame given by resources path alone takes the address registered for that path.
       const address = frame ? (frame.url ?? (frame.path ? resources.getSpriteFrame(frame.path)?.url : undefined)) : undefined;
-      const href = safeHref(address, ctx.baseUrl);
+      const href = hrefOf(address, ctx.baseUrl);
       if (!frame || (!address && !frame.path)) {
         style = { 'background-color': color };
         return;

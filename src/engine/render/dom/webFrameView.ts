@@ -1,7 +1,7 @@
+import { isHttpUrl } from '../../core/url';
 import type { WebView } from '../../ui/WebView';
 import { px } from './nodeBox';
 import type { PartContext, PartView } from './parts';
-import { isWebAddress } from './safeHref';
 import { createStyled } from './StyledElement';
 
 /**
@@ -49,7 +49,7 @@ export function webFrameView(web: WebView, doc: Document): PartView {
       const url = web.url;
       if (!on || url === requested) return;
       requested = url;
-      if (!isWebAddress(url)) {
+      if (!isHttpUrl(url)) {
         el.removeAttribute('src');
         reported = true;
         return;
