@@ -1,6 +1,6 @@
 /**
- * Random showdowns of one starting hand against random hands: the hand, four opponents' worth of
- * hole cards and a five-card board are dealt from the rest of the deck, and every hand is shown down.
+ * Random showdowns of one starting hand against random hands: the opponents' hole cards and a
+ * five-card board are dealt from the rest of the deck, and every hand is shown down.
  */
 import { RANK_BIT, SUIT_OF, SUIT_ONE, flushStrength, flushSuit, rankStrength } from '../../src/app/table/handEvaluator';
 import type { Rng } from './rng';

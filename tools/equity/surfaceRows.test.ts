@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { surface } from '../../src/app/table/equitySurface';
+import { renderSurfaceModule } from './renderSurface';
 import { Rng, jobSeed } from './rng';
 import { representativeCards, simulateShowdowns } from './showdown';
 import { KEPT_ROWS, equityHundredths, handCodesInOrder, rowTexts, shortPercent, sixPlayerPercent } from './surfaceRows';
@@ -58,5 +61,16 @@ describe('showdowns', () => {
     expect(counts.ties).toBeGreaterThan(counts.deals * 0.05);
     expect(Math.abs(equityHundredths(counts) - 2923)).toBeLessThan(100);
     expect(counts.winnerEntries).toBe(counts.deals + counts.ties);
+  });
+});
+
+describe('the committed table', () => {
+  it('is what the generator writes for its rows, run and seed', () => {
+    const committed = readFileSync(new URL('../../src/app/table/equitySurface.ts', import.meta.url), 'utf8');
+    const header = /(\d+) random deals per hand and table size, seed (\d+)\./.exec(committed);
+    expect(header).not.toBeNull();
+    const [, deals, seed] = header as RegExpExecArray;
+    expect(Number(deals)).toBeGreaterThanOrEqual(10_000_000);
+    expect(renderSurfaceModule(surface, Number(deals), Number(seed))).toBe(committed);
   });
 });

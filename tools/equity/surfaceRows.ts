@@ -1,18 +1,12 @@
 /** What the pre-flop table holds and how its texts are written. */
+import type { SurfaceRow } from '../../src/app/table/surfaceRow';
 import type { ShowdownCounts } from './showdown';
 
 export const TABLE_SIZES = [2, 3, 6] as const;
 export type TableSize = (typeof TABLE_SIZES)[number];
 
-export interface SurfaceRowTexts {
-  id: string;
-  p2: string;
-  p3: string;
-  p6: string;
-}
-
 /** Rows measured elsewhere that the table keeps as they are. */
-export const KEPT_ROWS: readonly SurfaceRowTexts[] = [
+export const KEPT_ROWS: readonly SurfaceRow[] = [
   { id: '1414', p2: '84.94', p3: '73.19', p6: '48.94 ' },
   { id: '1313', p2: '82.11', p3: '68.64', p6: '42.71 ' },
   { id: '11413', p2: '66.23', p3: '49.85', p6: '30.18 ' },
@@ -60,7 +54,7 @@ export function sixPlayerPercent(hundredths: number): string {
   return `${whole}.${String(hundredths % 100).padStart(2, '0')} `;
 }
 
-export function rowTexts(code: number, byTable: Record<TableSize, number>): SurfaceRowTexts {
+export function rowTexts(code: number, byTable: Record<TableSize, number>): SurfaceRow {
   const kept = KEPT_ROWS.find((r) => r.id === String(code));
   if (kept) return kept;
   return { id: String(code), p2: shortPercent(byTable[2]), p3: shortPercent(byTable[3]), p6: sixPlayerPercent(byTable[6]) };

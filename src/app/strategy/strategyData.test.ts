@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadThresholds, loadThresholdsFromDetails, strategyData } from './strategyData';
 import { DEFAULT_THRESHOLDS } from './thresholds';
 
@@ -44,5 +44,19 @@ describe('loading the current threshold set', () => {
   ])('reads the details answer text with %s', (_name, text, expected) => {
     loadThresholdsFromDetails(text);
     expect(strategyData.data).toEqual(expected);
+  });
+});
+
+describe('the vocabulary on its own', () => {
+  it('brings `format` with it, so its labels can be filled', async () => {
+    const installed = Object.getOwnPropertyDescriptor(String.prototype, 'format');
+    delete (String.prototype as { format?: unknown }).format;
+    try {
+      vi.resetModules();
+      const fresh = await import('./strategyData');
+      expect(fresh.strategyData.listAnnotation_zh.S30t.format(fresh.strategyData.default)).toBe('筹码<盲注的30倍');
+    } finally {
+      if (installed) Object.defineProperty(String.prototype, 'format', installed);
+    }
   });
 });

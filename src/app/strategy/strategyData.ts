@@ -1,5 +1,9 @@
 /** The process-wide strategy vocabulary: condition labels, unit labels and the threshold sets. */
 import { DEFAULT_THRESHOLDS, THRESHOLD_KEYS, ratioValue, type ThresholdSet } from './thresholds';
+import { installFormat } from './textFormat';
+
+// the labels are filled with `format`, so it is there for whoever reads the vocabulary first
+installFormat();
 
 export interface UnitLabels {
   /** The word before the number. */

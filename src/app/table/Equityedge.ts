@@ -6,7 +6,8 @@
 import { conver_card, type CardRecord } from '../strategy/handCode';
 import { equityOfNextCard } from './nextCardEquity';
 import { shareText } from './equityText';
-import { surface, type SurfaceRow } from './equitySurface';
+import { surface } from './equitySurface';
+import type { SurfaceRow } from './surfaceRow';
 import { handCards, strengthClass, strengthOf } from './handEvaluator';
 
 /** The key a caller gives each seat and gets back (the table passes its display position). */

@@ -2,14 +2,9 @@
 // Equity in percent of a starting hand when all hands are shown down at a table of 2, 3 and 6 players:
 // the share of deals it wins alone. 20000000 random deals per hand and table size, seed 20240601.
 
-export interface SurfaceRow {
-  /** Hand code, high-first form. */
-  id: string;
-  p2: string;
-  p3: string;
-  /** Ends with one blank. */
-  p6: string;
-}
+import type { SurfaceRow } from './surfaceRow';
+
+export type { SurfaceRow };
 
 export const surface: readonly SurfaceRow[] = [
   { id: "202", p2: "49.38", p3: "30.23", p6: "15.36 " },
