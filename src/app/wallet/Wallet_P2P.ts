@@ -14,11 +14,21 @@ import { EmailAlert } from '../common/popups';
 import type { HttpAnswer } from '../login/HttpBase';
 import { dataField } from '../login/registerAnswer';
 import { myControl } from '../mine/myControl';
-import { amountValue, cleanAmount } from './amountCleaning';
+import { amountValue } from './amountCleaning';
 import { p2pAllAmount, p2pAvailableText, p2pFeeText, p2pFinal, p2pFinalText, p2pOkActive } from './p2pMath';
-import { answerCommit, commitMessages, minimumPlaceholder, numberOf, showOk } from './transferCommon';
-import { readOk, readStatus } from './walletAnswers';
-import { kloEntry, wealthCountOf, type WealthCount } from './walletEstimates';
+import {
+  answerCommit,
+  cleanAmountBox,
+  commitMessages,
+  numberOf,
+  requestFeeAndMinimum,
+  requestKloBalance,
+  showOk,
+  type LimitRequest,
+  type LimitScreen,
+} from './transferCommon';
+import { readStatus } from './walletAnswers';
+import { wealthCountOf, type WealthCount } from './walletEstimates';
 import { setLabel, whiteTitle } from './walletParts';
 import { WALLET_HOME_SCENE } from './Wallet-home';
 import { KLO_WEALTH_ID } from './Wallet_Withdraw';
@@ -55,6 +65,13 @@ const P2P_ZH = {
   ui_ServiceFee: '服务费',
   ui_FinalTransaction: '最终金额',
   ui_OK: '确定',
+};
+
+const P2P_LIMIT: LimitRequest = {
+  request: 'myP2PLimit',
+  route: (session, cb) => myControl.myP2PLimit(session, cb),
+  minKey: 'const_klo_p2p_limit',
+  feeKey: 'const_klo_p2p_service',
 };
 
 const NOBODY = { en: 'Sorry, nobody is found.', zh: '没有匹配的账户存在。' } as const;
@@ -97,6 +114,7 @@ export class Wallet_P2P extends Component {
 
   private committing = false;
   private gone = false;
+  private readonly limitScreen: LimitScreen = { isGone: () => this.gone, amountBox: () => this.QuantityEditBox };
 
   override onLoad(): void {
     listenBackKey(this, () => this.onBtnBack());
@@ -116,25 +134,19 @@ export class Wallet_P2P extends Component {
     showOk(this.btnOk, this.btnBG, active);
   }
 
+  /** A numeric text stays a text, so the figures work on the service's own digits. */
   private requestBalance(): void {
-    myControl.myWealthInfo(Globals.session, (a) => {
-      if (this.gone) return;
-      const r = readOk(a, 'myWealthInfo');
-      if (!r || !Array.isArray(r.data)) return;
-      this.wealthList = r.data;
-      this.wealthCount = wealthCountOf(kloEntry(r.data)) ?? 0;
+    requestKloBalance(() => this.gone, (list, klo) => {
+      this.wealthList = list;
+      this.wealthCount = wealthCountOf(klo) ?? 0;
       this.showAvailable();
     });
   }
 
   private requestLimit(): void {
-    myControl.myP2PLimit(Globals.session, (a) => {
-      if (this.gone) return;
-      const r = readOk(a, 'myP2PLimit');
-      if (!r) return;
-      this.minQuantity = numberOf(dataField(r.data, 'const_klo_p2p_limit'));
-      this.serviceFee = numberOf(dataField(r.data, 'const_klo_p2p_service'));
-      if (this.QuantityEditBox) this.QuantityEditBox.placeholder = minimumPlaceholder(this.minQuantity);
+    requestFeeAndMinimum(P2P_LIMIT, this.limitScreen, (minimum, fee) => {
+      this.minQuantity = minimum;
+      this.serviceFee = fee;
       if (this.wealthList) this.showAvailable();
     });
   }
@@ -175,9 +187,7 @@ export class Wallet_P2P extends Component {
   }
 
   edit_QuantityChanged(box: EditBox): void {
-    const cleaned = cleanAmount(box.string);
-    box.string = cleaned;
-    this.quantity = cleaned;
+    this.quantity = cleanAmountBox(box);
   }
 
   edit_QuantityEnded(box: EditBox): void {

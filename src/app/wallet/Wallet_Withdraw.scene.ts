@@ -2,8 +2,8 @@
 import type { Node } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_NAVY, COLOR_WHITE } from '../common/shapes';
-import { caption, figureRow, FORM_W, inputBox, okPair, sideButton } from './transferForm.parts';
-import { addLabel, roundCard, tapArea, walletScreen, WALLET_MUTED, WALLET_TEAL } from './walletParts';
+import { amountRows, caption, FORM_W, inputBox, sideButton } from './transferForm.parts';
+import { addLabel, roundCard, tapArea, walletScreen, WALLET_MUTED } from './walletParts';
 import { WITHDRAW_EN, WITHDRAW_SCENE, Wallet_Withdraw } from './Wallet_Withdraw';
 
 export function buildWalletWithdrawScene(): Node {
@@ -34,34 +34,6 @@ export function buildWalletWithdrawScene(): Node {
   comp.ui_Paste = sideButton(addr.frame, 'btnPaste', 'ui_Paste', t.ui_Paste, FORM_W / 2 - 120, () => comp.onBtnPaste());
   y -= 150 + 70;
 
-  comp.ui_Quantity = caption(canvas, 'ui_Quantity', t.ui_Quantity, y);
-  y -= 50;
-  const amount = inputBox(canvas, 'QuantityEditBox', t.ui_InputQuantity, y - 75, {
-    rightRoom: 360,
-    numeric: true,
-    onChanged: (b) => comp.edit_QuantityChanged(b),
-    onEnded: (b) => comp.edit_QuantityEnded(b),
-  });
-  comp.QuantityEditBox = amount.box;
-  comp.TokenLabel = addLabel(amount.frame, 'TokenLabel', 'KLO', 44, COLOR_NAVY, FORM_W / 2 - 250, 0, 'right');
-  comp.ui_ALL = sideButton(amount.frame, 'btnAll', 'ui_ALL', t.ui_ALL, FORM_W / 2 - 120, () => comp.onBtnAll());
-  y -= 150 + 50;
-
-  comp.AvailableLabel = addLabel(canvas, 'AvailableLabel', t.available, 42, WALLET_TEAL, -FORM_W / 2 + 10, y, 'left');
-  y -= 110;
-  const fee = figureRow(canvas, 'ui_ServiceFee', t.ui_ServiceFee, 'FeeLabel', t.fee, y);
-  comp.ui_ServiceFee = fee.caption;
-  comp.FeeLabel = fee.value;
-  y -= 100;
-  const fin = figureRow(canvas, 'ui_FinalTransaction', t.ui_FinalTransaction, 'TransactionLabel', t.final, y);
-  comp.ui_FinalTransaction = fin.caption;
-  comp.TransactionLabel = fin.value;
-  y -= 200;
-
-  const ok = okPair(canvas, y, t.ui_OK, () => comp.onBtnOk());
-  comp.btnOk = ok.btnOk;
-  comp.btnBG = ok.btnBG;
-  comp.ui_OK = ok.ok;
-  comp.ui_OK_show = ok.grey;
+  comp.TokenLabel = amountRows(canvas, comp, t, y);
   return root;
 }

@@ -12,16 +12,22 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { Currency, EmailAlert } from '../common/popups';
 import type { HttpAnswer } from '../login/HttpBase';
-import { dataField } from '../login/registerAnswer';
 import { myControl } from '../mine/myControl';
 import { getNative } from '../../platform/native';
-import { cleanAmount } from './amountCleaning';
-import { readOk } from './walletAnswers';
-import { kloEntry } from './walletEstimates';
 import { setLabel, whiteTitle } from './walletParts';
 import { WALLET_HOME_SCENE } from './Wallet-home';
 import { withdrawAllAmount, withdrawAvailableText, withdrawFinalText, withdrawOkActive } from './withdrawMath';
-import { answerCommit, commitMessages, minimumPlaceholder, numberOf, showOk } from './transferCommon';
+import {
+  answerCommit,
+  cleanAmountBox,
+  commitMessages,
+  numberOf,
+  requestFeeAndMinimum,
+  requestKloBalance,
+  showOk,
+  type LimitRequest,
+  type LimitScreen,
+} from './transferCommon';
 
 export const WITHDRAW_SCENE = 'Wallet_Withdraw';
 export const KLO_WEALTH_ID = 1001;
@@ -42,6 +48,13 @@ export const WITHDRAW_EN = {
   ui_FinalTransaction: 'Final Amount',
   final: '0',
   ui_OK: 'OK',
+};
+
+const WITHDRAW_LIMIT: LimitRequest = {
+  request: 'myTransferLimit',
+  route: (session, cb) => myControl.myTransferLimit(session, cb),
+  minKey: 'consts_klo_limit',
+  feeKey: 'consts_klo_service',
 };
 
 const WITHDRAW_ZH = {
@@ -93,6 +106,7 @@ export class Wallet_Withdraw extends Component {
   /** A commit is on its way; a second tap is not a second withdrawal. */
   private committing = false;
   private gone = false;
+  private readonly limitScreen: LimitScreen = { isGone: () => this.gone, amountBox: () => this.QuantityEditBox };
 
   override onLoad(): void {
     listenBackKey(this, () => this.onBtnBack());
@@ -111,25 +125,19 @@ export class Wallet_Withdraw extends Component {
     showOk(this.btnOk, this.btnBG, active);
   }
 
+  /** The withdrawal's figures take the count as a number. */
   private requestBalance(): void {
-    myControl.myWealthInfo(Globals.session, (a) => {
-      if (this.gone) return;
-      const r = readOk(a, 'myWealthInfo');
-      if (!r || !Array.isArray(r.data)) return;
-      this.wealthList = r.data;
-      this.wealthCount = numberOf(kloEntry(r.data)?.wealth_count);
+    requestKloBalance(() => this.gone, (list, klo) => {
+      this.wealthList = list;
+      this.wealthCount = numberOf(klo?.wealth_count);
       this.showAvailable();
     });
   }
 
   private requestLimit(): void {
-    myControl.myTransferLimit(Globals.session, (a) => {
-      if (this.gone) return;
-      const r = readOk(a, 'myTransferLimit');
-      if (!r) return;
-      this.minQuantity = numberOf(dataField(r.data, 'consts_klo_limit'));
-      this.serviceFee = numberOf(dataField(r.data, 'consts_klo_service'));
-      if (this.QuantityEditBox) this.QuantityEditBox.placeholder = minimumPlaceholder(this.minQuantity);
+    requestFeeAndMinimum(WITHDRAW_LIMIT, this.limitScreen, (minimum, fee) => {
+      this.minQuantity = minimum;
+      this.serviceFee = fee;
       if (this.wealthList) this.showAvailable();
     });
   }
@@ -163,9 +171,7 @@ export class Wallet_Withdraw extends Component {
   }
 
   edit_QuantityChanged(box: EditBox): void {
-    const cleaned = cleanAmount(box.string);
-    box.string = cleaned;
-    this.quantity = cleaned;
+    this.quantity = cleanAmountBox(box);
   }
 
   edit_QuantityEnded(box: EditBox): void {

@@ -1,9 +1,17 @@
-/** What the withdrawal and the transfer share: their result messages, the commit's answer, the OK pair and reading an amount field. */
-import { director, type Node } from '../../engine';
+/**
+ * What the withdrawal and the transfer share: the balance and limit requests, the amount box's cleaning,
+ * their result messages, the commit's answer, the OK pair and reading an amount field.
+ */
+import { director, type EditBox, type Node } from '../../engine';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
-import type { HttpAnswer } from '../login/HttpBase';
-import { readStatus } from './walletAnswers';
+import type { WrapperResult, WrapperValue } from '../common/wrapper';
+import type { HttpAnswer, HttpCallback } from '../login/HttpBase';
+import { dataField } from '../login/registerAnswer';
+import { myControl } from '../mine/myControl';
+import { cleanAmount } from './amountCleaning';
+import { readOk, readStatus } from './walletAnswers';
+import { kloEntry, type WealthEntry } from './walletEstimates';
 import { WALLET_HOME_SCENE } from './Wallet-home';
 
 /** The service's answer to a commit below its minimum. */
@@ -17,6 +25,54 @@ export function numberOf(v: unknown): number {
     return Number.isFinite(n) ? n : 0;
   }
   return 0;
+}
+
+/**
+ * Asks for the balance list. Unless the screen is gone by then, `onBalance` gets the list and its KLO
+ * entry; each screen reads the entry's count its own way.
+ */
+export function requestKloBalance(isGone: () => boolean, onBalance: (list: unknown[], klo: WealthEntry | null) => void): void {
+  myControl.myWealthInfo(Globals.session, (a) => {
+    if (isGone()) return;
+    const r = readOk(a, 'myWealthInfo');
+    if (!r || !Array.isArray(r.data)) return;
+    onBalance(r.data, kloEntry(r.data));
+  });
+}
+
+/** A screen's limit request: the wrapper, the name it logs under and the data keys of the minimum and the fee. */
+export interface LimitRequest {
+  request: string;
+  route: (session: WrapperValue, cb: HttpCallback) => WrapperResult;
+  minKey: string;
+  feeKey: string;
+}
+
+/** What a limit answer needs of its screen, read when the answer comes. */
+export interface LimitScreen {
+  isGone(): boolean;
+  amountBox(): EditBox | null;
+}
+
+/** Asks for the minimum and the fee; the amount box then shows the minimum and `onLimits` gets both. */
+export function requestFeeAndMinimum(limit: LimitRequest, screen: LimitScreen, onLimits: (minimum: number, fee: number) => void): void {
+  limit.route(Globals.session, (a) => {
+    if (screen.isGone()) return;
+    const r = readOk(a, limit.request);
+    if (!r) return;
+    const minimum = numberOf(dataField(r.data, limit.minKey));
+    const fee = numberOf(dataField(r.data, limit.feeKey));
+    const box = screen.amountBox();
+    if (box) box.placeholder = minimumPlaceholder(minimum);
+    onLimits(minimum, fee);
+  });
+}
+
+/** Keeps only what an amount may hold in the box and returns that text. */
+export function cleanAmountBox(box: EditBox): string {
+  const cleaned = cleanAmount(box.string);
+  box.string = cleaned;
+  return cleaned;
 }
 
 export function resultTexts(): { success: string; failed: string } {

@@ -1,7 +1,7 @@
-/** Pieces of the withdrawal and transfer forms: captions, white boxes with an edit box, figure rows, OK. */
+/** Pieces of the withdrawal and transfer forms: captions, white boxes with an edit box, figure rows, OK, and the amount rows both share. */
 import { EditBox, InputMode, Label, Node } from '../../engine';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE } from '../common/shapes';
-import { addLabel, pillButton, roundCard, WALLET_MUTED } from './walletParts';
+import { addLabel, pillButton, roundCard, WALLET_MUTED, WALLET_TEAL } from './walletParts';
 
 export const FORM_W = 1142;
 const LEFT = -FORM_W / 2;
@@ -62,4 +62,73 @@ export function okPair(parent: Node, y: number, text: string, onTap: () => void)
   const ok = pillButton(parent, 'btnOk', 'ui_OK', text, FORM_W, 150, 0, y, COLOR_GOLD, onTap);
   ok.node.active = false;
   return { btnOk: ok.node, btnBG: grey.node, ok: ok.caption, grey: grey.caption };
+}
+
+/** The fields and handlers a form with the amount rows hands them. */
+export interface AmountForm {
+  ui_Quantity: Label | null;
+  QuantityEditBox: EditBox | null;
+  ui_ALL: Label | null;
+  AvailableLabel: Label | null;
+  ui_ServiceFee: Label | null;
+  FeeLabel: Label | null;
+  ui_FinalTransaction: Label | null;
+  TransactionLabel: Label | null;
+  btnOk: Node | null;
+  btnBG: Node | null;
+  ui_OK: Label | null;
+  ui_OK_show: Label | null;
+  edit_QuantityChanged(box: EditBox): void;
+  edit_QuantityEnded(box: EditBox): void;
+  onBtnAll(): void;
+  onBtnOk(): void;
+}
+
+export interface AmountTexts {
+  ui_Quantity: string;
+  ui_InputQuantity: string;
+  ui_ALL: string;
+  available: string;
+  ui_ServiceFee: string;
+  fee: string;
+  ui_FinalTransaction: string;
+  final: string;
+  ui_OK: string;
+}
+
+/**
+ * From the amount caption at `y` down to OK: the amount box with its token and ALL, the available amount,
+ * the fee, the final amount and the OK pair. Returns the token label, which not every form keeps.
+ */
+export function amountRows(parent: Node, form: AmountForm, t: AmountTexts, y: number): Label {
+  form.ui_Quantity = caption(parent, 'ui_Quantity', t.ui_Quantity, y);
+  y -= 50;
+  const amount = inputBox(parent, 'QuantityEditBox', t.ui_InputQuantity, y - 75, {
+    rightRoom: 360,
+    numeric: true,
+    onChanged: (b) => form.edit_QuantityChanged(b),
+    onEnded: (b) => form.edit_QuantityEnded(b),
+  });
+  form.QuantityEditBox = amount.box;
+  const token = addLabel(amount.frame, 'TokenLabel', 'KLO', 44, COLOR_NAVY, FORM_W / 2 - 250, 0, 'right');
+  form.ui_ALL = sideButton(amount.frame, 'btnAll', 'ui_ALL', t.ui_ALL, FORM_W / 2 - 120, () => form.onBtnAll());
+  y -= 150 + 50;
+
+  form.AvailableLabel = addLabel(parent, 'AvailableLabel', t.available, 42, WALLET_TEAL, LEFT + 10, y, 'left');
+  y -= 110;
+  const fee = figureRow(parent, 'ui_ServiceFee', t.ui_ServiceFee, 'FeeLabel', t.fee, y);
+  form.ui_ServiceFee = fee.caption;
+  form.FeeLabel = fee.value;
+  y -= 100;
+  const fin = figureRow(parent, 'ui_FinalTransaction', t.ui_FinalTransaction, 'TransactionLabel', t.final, y);
+  form.ui_FinalTransaction = fin.caption;
+  form.TransactionLabel = fin.value;
+  y -= 200;
+
+  const ok = okPair(parent, y, t.ui_OK, () => form.onBtnOk());
+  form.btnOk = ok.btnOk;
+  form.btnBG = ok.btnBG;
+  form.ui_OK = ok.ok;
+  form.ui_OK_show = ok.grey;
+  return token;
 }
