@@ -37,6 +37,16 @@ describe('settings', () => {
     expect(readConfig(env, undefined).gatePort).toBe(port);
   });
 
+  it.each([
+    ['unset', {}, 0],
+    ['"1"', { VITE_LUMARIN_STRATEGY_SWITCH: '1' }, 1],
+    ['" 1 "', { VITE_LUMARIN_STRATEGY_SWITCH: ' 1 ' }, 1],
+    ['"0"', { VITE_LUMARIN_STRATEGY_SWITCH: '0' }, 0],
+    ['"yes"', { VITE_LUMARIN_STRATEGY_SWITCH: 'yes' }, 0],
+  ])('the strategy switch when %s', (_what, env, on) => {
+    expect(readConfig(env, undefined).strategySwitch).toBe(on);
+  });
+
   it('the registration pages live on the web host', () => {
     const c = readConfig({ VITE_LUMARIN_WEB_HOST: 'https://www.lumarin.example/' }, undefined);
     expect(c.registerPageEn).toBe('https://www.lumarin.example/news/html/register_en_us.html');

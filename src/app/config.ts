@@ -9,6 +9,7 @@ export interface BuildEnv {
   VITE_LUMARIN_GAME_HOST?: string;
   VITE_LUMARIN_GATE_PORT?: string;
   VITE_LUMARIN_WEB_HOST?: string;
+  VITE_LUMARIN_STRATEGY_SWITCH?: string;
 }
 
 function buildEnv(): BuildEnv {
@@ -60,6 +61,11 @@ export interface AppConfig {
   strategySwitch: number;
 }
 
+/** The Strategy and Tournaments areas are on only for "1"; anything else keeps them off. */
+function switchSetting(v: string | undefined): number {
+  return nonEmpty(v) === '1' ? 1 : 0;
+}
+
 /** The settings from build-time values and, in the browser, the page's own origin. */
 export function readConfig(env: BuildEnv, origin: string | undefined): AppConfig {
   const baseUrl = stripSlash(nonEmpty(env.VITE_LUMARIN_BASE_URL) ?? origin ?? 'https://api.lumarin.example');
@@ -79,7 +85,7 @@ export function readConfig(env: BuildEnv, origin: string | undefined): AppConfig
     twitterUrl: 'https://twitter.com/lumarin_official',
     telegramUrl: 'https://t.me/lumarin_official',
     supportEmail: 'support@lumarin.io',
-    strategySwitch: 0,
+    strategySwitch: switchSetting(env.VITE_LUMARIN_STRATEGY_SWITCH),
   };
 }
 

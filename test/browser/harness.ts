@@ -16,6 +16,8 @@ export interface OpenAppOptions {
   /** Page to open, relative to the service root ("" is the app itself). */
   path?: string;
   viewport?: { width: number; height: number };
+  /** Sets `strategySwitch` of `API` once the page has loaded (the path must carry "?e2e=1"). */
+  strategySwitch?: number;
 }
 
 export interface AppSession {
@@ -51,6 +53,14 @@ export interface FinishedTask {
 
 function fileSafe(name: string): string {
   return name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 120) || 'shot';
+}
+
+/** Turns the Strategy and Tournaments areas on or off in a page opened with "?e2e=1". */
+export async function setStrategySwitch(page: Page, value: number): Promise<void> {
+  await page.waitForFunction(() => 'lumarinTest' in window);
+  await page.evaluate((v) => {
+    (window as unknown as { lumarinTest: { API: { strategySwitch: number } } }).lumarinTest.API.strategySwitch = v;
+  }, value);
 }
 
 export function nodeSelector(name: string): string {
@@ -146,6 +156,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       },
     };
     await page.goto(url(options.path ?? ''), { waitUntil: 'load' });
+    if (options.strategySwitch !== undefined) await setStrategySwitch(page, options.strategySwitch);
     return session;
   } catch (err) {
     await browser?.close().catch(() => undefined);

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startRestService, type RestService, type RestServiceOptions } from '../../service/rest';
 import { FIRST_SCENE, registerApp, type BootOptions } from '../../src/app/boot';
-import { resetApi } from '../../src/app/common/API';
+import { API, resetApi } from '../../src/app/common/API';
 import { resetGlobals } from '../../src/app/common/Globals';
 import { resetLoadingState } from '../../src/app/common/loadingState';
 import { config, hostOf } from '../../src/app/config';
@@ -60,6 +60,8 @@ export interface HeadlessAppOptions extends BootOptions {
   window?: { width: number; height: number };
   /** Local storage as the app finds it (e.g. a stored "session" or "language"). */
   stored?: Readonly<Record<string, string>>;
+  /** `strategySwitch` of `API` for this boot (the build's setting when absent). */
+  strategySwitch?: number;
   /** Scenes replaced by blank ones for this boot, e.g. "start" when a test only checks that it reopens. */
   blankScenes?: readonly string[];
 }
@@ -71,6 +73,7 @@ export interface HeadlessAppOptions extends BootOptions {
 export function bootHeadlessApp(opts: HeadlessAppOptions): HeadlessDriver {
   director.reset();
   resetApi();
+  if (opts.strategySwitch !== undefined) API.strategySwitch = opts.strategySwitch;
   resetGlobals();
   resetLoadingState();
   storage.clear();
