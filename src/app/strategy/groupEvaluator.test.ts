@@ -104,6 +104,6 @@ describe('groups and values from outside that are not the expected shape', () =>
     expect(parsGroup(null, [g], 707, '', '', 100, 0, 0).rata).toBe(90);
     // no number fails every test and falls into the middle bucket
     expect(parsGroup(DEFAULT_THRESHOLDS, [g], 707, '', '', null, null, null).rata).toBe(40);
-    expect(() => parsGroup(null, odd(null), 707, '', '', null, null, null)).not.toThrow();
+    expect(() => parsGroup(null, null as never, 707, '', '', null, null, null)).not.toThrow();
   });
 });
