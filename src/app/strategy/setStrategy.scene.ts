@@ -56,6 +56,7 @@ function buildGrid(comp: setStrategy): Node {
 function groupSlider(comp: setStrategy, width: number): Node {
   const holder = new Node('ChanceSlider');
   holder.setContentSize(width, 260);
+  comp.ChanceSlider = holder;
   comp.labChance = addLabel(holder, 'labChance', '0%', 64, COLOR_NAVY, 0, 70);
   comp.labChance.bold = true;
   const track = flatBox('setChanceSlider', SLIDER_WIDTH, 24, '#D9E1EA');
