@@ -7,7 +7,7 @@ const opened: string[] = [];
 beforeEach(() => {
   resetApi();
   opened.length = 0;
-  vi.spyOn(director, 'loadScene').mockImplementation((name: string) => void opened.push(name));
+  vi.spyOn(director, 'loadScene').mockImplementation((name: string) => opened.push(name) > 0);
 });
 afterEach(() => vi.restoreAllMocks());
 
