@@ -147,7 +147,9 @@ export const routes: RouteGroup = {
       if (!/^\d+$/.test(id)) return fail(MISSING_VALUE, 'news id needed');
       const item = webNews().find((n) => String(n.news_id) === id);
       if (!item) return fail(NO_SUCH_NEWS, 'no such news');
-      return ok({ ...item });
+      // The seed names its pictures by file; the page is given their full addresses.
+      const picture = (file: string): string => (file === '' ? '' : `${originOf(req)}${NEWS_PAGES_PATH}/${file}`);
+      return ok({ ...item, news_pic1: picture(item.news_pic1), news_pic2: picture(item.news_pic2) });
     });
 
     const list = (banner: boolean) => (req: RouteRequest, ctx: RouteContext) => {
