@@ -38,13 +38,24 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    for (const [node, list] of [...this.byNode]) {
+    // Nodes and actions as the frame finds them, in arrays kept across frames: a frame makes no garbage.
+    const nodes = this.frameNodes;
+    nodes.length = 0;
+    this.byNode.forEach(this.collectNode);
+    const actions = this.frameActions;
+    for (let n = 0; n < nodes.length; n++) {
+      const node = nodes[n];
+      const list = this.byNode.get(node);
+      if (!list) continue;
       if (!node.isValid) {
         this.byNode.delete(node);
         continue;
       }
       if (!node.activeInHierarchy) continue;
-      for (const action of [...list]) {
+      actions.length = 0;
+      for (let i = 0; i < list.length; i++) actions.push(list[i]);
+      for (let i = 0; i < actions.length; i++) {
+        const action = actions[i];
         if (!list.includes(action)) continue;
         try {
           action.update(dt);
@@ -55,7 +66,15 @@ export class ActionManager {
         if (action.isComplete()) this.remove(node, action);
       }
     }
+    nodes.length = 0;
+    actions.length = 0;
   }
+
+  private readonly frameNodes: Node[] = [];
+  private readonly frameActions: Action[] = [];
+  private readonly collectNode = (_list: Action[], node: Node): void => {
+    this.frameNodes.push(node);
+  };
 }
 
 export const actionManager = new ActionManager();

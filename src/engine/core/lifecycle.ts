@@ -47,19 +47,33 @@ class Lifecycle {
 
   /** start() for components that have not started, then update(dt) for all that run. */
   update(dt: number): void {
-    const list = [...this.running];
-    for (const c of list) {
+    // Those that run when the frame begins; one array kept across frames, so a frame makes no garbage.
+    const list = this.frameList;
+    list.length = 0;
+    this.running.forEach(this.collect);
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       if (!c._started && this.running.has(c)) {
         c._started = true;
         safe('start', c, c.start);
       }
     }
-    for (const c of list) {
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       if (!this.running.has(c) || !c._started || !c.update) continue;
-      const upd = c.update;
-      safe('update', c, () => upd.call(c, dt));
+      try {
+        c.update(dt);
+      } catch (err) {
+        console.error(`${c.constructor.name}.update failed:`, err);
+      }
     }
+    list.length = 0;
   }
+
+  private readonly frameList: Component[] = [];
+  private readonly collect = (c: Component): void => {
+    this.frameList.push(c);
+  };
 
   clear(): void {
     this.running.clear();
