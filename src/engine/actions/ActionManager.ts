@@ -38,13 +38,16 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    // Nodes and actions as the frame finds them, in arrays kept across frames: a frame makes no garbage.
+    // Nodes and actions as the frame finds them, written into arrays kept across frames (emptied by
+    // overwriting, since cutting an array's length lets it give its storage up): a frame makes no garbage.
     const nodes = this.frameNodes;
-    nodes.length = 0;
+    this.nodeCount = 0;
     this.byNode.forEach(this.collectNode);
+    const count = this.nodeCount;
     const actions = this.frameActions;
-    for (let n = 0; n < nodes.length; n++) {
-      const node = nodes[n];
+    for (let n = 0; n < count; n++) {
+      const node = nodes[n] as Node;
+      nodes[n] = null;
       const list = this.byNode.get(node);
       if (!list) continue;
       if (!node.isValid) {
@@ -52,10 +55,11 @@ export class ActionManager {
         continue;
       }
       if (!node.activeInHierarchy) continue;
-      actions.length = 0;
-      for (let i = 0; i < list.length; i++) actions.push(list[i]);
-      for (let i = 0; i < actions.length; i++) {
-        const action = actions[i];
+      const k = list.length;
+      for (let i = 0; i < k; i++) actions[i] = list[i];
+      for (let i = 0; i < k; i++) {
+        const action = actions[i] as Action;
+        actions[i] = null;
         if (!list.includes(action)) continue;
         try {
           action.update(dt);
@@ -66,14 +70,13 @@ export class ActionManager {
         if (action.isComplete()) this.remove(node, action);
       }
     }
-    nodes.length = 0;
-    actions.length = 0;
   }
 
-  private readonly frameNodes: Node[] = [];
-  private readonly frameActions: Action[] = [];
+  private readonly frameNodes: (Node | null)[] = [];
+  private nodeCount = 0;
+  private readonly frameActions: (Action | null)[] = [];
   private readonly collectNode = (_list: Action[], node: Node): void => {
-    this.frameNodes.push(node);
+    this.frameNodes[this.nodeCount++] = node;
   };
 }
 
