@@ -40,6 +40,7 @@ import { buildHistoryDetailScene } from './wallet/History_detail.scene';
 import { buildStrategyAddScene } from './strategy/strategy_add.scene';
 import { buildStrategyEditScene } from './strategy/strategy_edit.scene';
 import { buildSetStrategyScene } from './strategy/setStrategy.scene';
+import { STRATEGY_SCENES } from './strategy/strategyScenes';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -81,6 +82,7 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   strategy_add: buildStrategyAddScene,
   strategy_edit: buildStrategyEditScene,
   setStrategy: buildSetStrategyScene,
+  ...STRATEGY_SCENES,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {
