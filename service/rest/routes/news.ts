@@ -142,13 +142,13 @@ export const routes: RouteGroup = {
     const book = new NewsBook();
 
     // The web registration page's article: no session needed.
-    router.get('/news/webdetail', (req) => {
+    router.get('/news/webdetail', (req, ctx) => {
       const id = req.params[0] ?? '';
       if (!/^\d+$/.test(id)) return fail(MISSING_VALUE, 'news id needed');
       const item = webNews().find((n) => String(n.news_id) === id);
       if (!item) return fail(NO_SUCH_NEWS, 'no such news');
       // The seed names its pictures by file; the page is given their full addresses.
-      const picture = (file: string): string => (file === '' ? '' : `${originOf(req)}${NEWS_PAGES_PATH}/${file}`);
+      const picture = (file: string): string => (file === '' ? '' : `${ctx.origin}${NEWS_PAGES_PATH}/${file}`);
       return ok({ ...item, news_pic1: picture(item.news_pic1), news_pic2: picture(item.news_pic2) });
     });
 
