@@ -54,7 +54,7 @@ describe('the thresholds editor', () => {
   it('clamps at both ends as editing ends, and a twin box follows the typing at once', async () => {
     await open('setStrategyConfigration', freshStrategy(1));
     const c = screen(setStrategyConfigration);
-    tap(c.btnBox[0].node.getChildByName('box')!);
+    tap(c.btnBox[0].node.getChildByName('btnRatio')!);
     expect([c.current, c.four!.active, c.labTimes[0].string]).toEqual(['SvBB', false, '倍盲注']);
     typeInto(box(2), '12.7');
     expect([c.editNum[2].string, c.editNum[5].string]).toEqual(['12', '12']);
@@ -69,7 +69,7 @@ describe('the thresholds editor', () => {
     expect(c.editNum[2].string).toBe('0');
     tap(findByName('btnDetailBack'));
     expect(c.btnBox[0].lines.map((l) => l.string)).toEqual([' 筹码>=盲注的13倍', '盲注的0倍<=筹码<盲注的13倍', '筹码<盲注的0倍']);
-    tap(c.btnBox[2].node.getChildByName('box')!);
+    tap(c.btnBox[2].node.getChildByName('btnRatio')!);
     expect([c.current, c.four!.active, shown(c)]).toEqual(['SHvO', true, ['300', '300', '100', '100', '50', '50']]);
     edit(3, '');
     expect(c.editNum[2].string).toBe('51');
@@ -81,7 +81,7 @@ describe('the thresholds editor', () => {
     const id = freshStrategy(0);
     await open('setStrategyConfigration', id, 'strategy_add');
     const c = screen(setStrategyConfigration);
-    tap(c.btnBox[1].node.getChildByName('box')!);
+    tap(c.btnBox[1].node.getChildByName('btnRatio')!);
     typeInto(box(0), '');
     tap(findByName('btnSave'));
     await waitScene('strategy_add');
@@ -95,7 +95,7 @@ describe('the thresholds editor', () => {
   ])('a refused save (%s) keeps the values and says so', async (_name, o) => {
     await open('setStrategyConfigration', freshStrategy(1));
     const c = screen(setStrategyConfigration);
-    tap(c.btnBox[0].node.getChildByName('box')!);
+    tap(c.btnBox[0].node.getChildByName('btnRatio')!);
     edit(0, '90');
     stand.service.control.override('POST /strategy/config', o);
     tap(findByName('btnSave'));
@@ -118,7 +118,7 @@ describe('the thresholds editor', () => {
     await waitScene('strategy_edit');
     await open('setStrategyConfigration', 102);
     const c = screen(setStrategyConfigration);
-    tap(c.btnBox[0].node.getChildByName('box')!);
+    tap(c.btnBox[0].node.getChildByName('btnRatio')!);
     edit(0, '70');
     expect(strategyData.data.SvBB1).toBe(70);
     pressBack();
