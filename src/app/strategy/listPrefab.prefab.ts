@@ -5,7 +5,7 @@
 import { Button, EditBox, InputMode, Layout, LayoutType, Node, ProgressBar, ResizeMode, Transition, view } from '../../engine';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, touchShield } from '../common/shapes';
 import { roundCard, WALLET_MUTED, WALLET_TEAL } from '../wallet/walletParts';
-import { addLabel } from './strategyParts';
+import { addLabel, boxBack } from './strategyParts';
 import { listPrefab } from './listPrefab';
 
 export const ROW_HEAD_HEIGHT = 120;
@@ -88,10 +88,10 @@ export function buildListRow(): Node {
   chance.setContentSize(300, 96);
   head.addChild(chance);
   row.chance = chance;
+  boxBack(chance, 170, 90, -50);
   const boxNode = new Node('editProbability');
   boxNode.setContentSize(170, 90);
   boxNode.setPosition(-50, 0);
-  boxNode.addChild(roundCard('boxBack', 170, 90, '#EEF2F6', 16));
   const edit = boxNode.addComponent(EditBox);
   edit.inputMode = InputMode.NUMERIC;
   edit.maxLength = 6;

@@ -4,7 +4,7 @@ import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { roundCard, walletScreen, WALLET_MUTED } from '../wallet/walletParts';
 import { CONFIG_TEXTS, setStrategyConfigration, type RatioButton } from './setStrategyConfigration';
-import { addLabel, pillButton } from './strategyParts';
+import { addLabel, boxBack, pillButton } from './strategyParts';
 import { SCENE } from './strategyTexts';
 import { RATIO_BUCKETS, type RatioKey } from './thresholds';
 
@@ -14,7 +14,7 @@ function ratioButton(width: number, ratio: RatioKey, onTap: () => void): RatioBu
   const count = RATIO_BUCKETS[ratio].length;
   const h = 120 + count * LINE;
   const node = roundCard('btn', width, h, COLOR_WHITE, 28);
-  const b = pillButton(node, 'box', 'lab', '', width, h, 0, 0, COLOR_WHITE, onTap);
+  const b = pillButton(node, 'btnRatio', 'lab', '', width, h, 0, 0, COLOR_WHITE, onTap);
   b.caption.node.destroy();
   const title = addLabel(node, 'lab', '', 46, COLOR_NAVY, -width / 2 + 40, h / 2 - 60, 'left');
   title.bold = true;
@@ -29,10 +29,10 @@ function ratioButton(width: number, ratio: RatioKey, onTap: () => void): RatioBu
 }
 
 function numberBox(parent: Node, comp: setStrategyConfigration, i: number, x: number): void {
+  boxBack(parent, 200, 100, x);
   const n = new Node(`editNum${i}`);
   n.setContentSize(200, 100);
   n.setPosition(x, 0);
-  n.addChild(roundCard('boxBack', 200, 100, '#EEF2F6', 16));
   const box = n.addComponent(EditBox);
   box.inputMode = InputMode.NUMERIC;
   box.maxLength = 6;

@@ -1,6 +1,6 @@
 /** Builders the strategy screens share: a wrapping text block and a row button with a caption. */
 import { HorizontalAlign, Label, Node, Overflow } from '../../engine';
-import { addLabel, pillButton } from '../wallet/walletParts';
+import { addLabel, pillButton, roundCard } from '../wallet/walletParts';
 
 export { addLabel, pillButton };
 
@@ -22,4 +22,11 @@ export function box(parent: Node, name: string, w: number, h: number, x = 0, y =
   n.setPosition(x, y);
   parent.addChild(n);
   return n;
+}
+
+/** A light rounded back at (x, y) behind an edit box: a sibling laid first, since a child would cover the box's input. */
+export function boxBack(parent: Node, w: number, h: number, x: number, y = 0): void {
+  const back = roundCard('boxBack', w, h, '#EEF2F6', 16);
+  back.setPosition(x, y);
+  parent.addChild(back);
 }

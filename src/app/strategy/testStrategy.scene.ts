@@ -8,7 +8,7 @@ import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { roundCard, tapArea, walletScreen, WALLET_MUTED, WALLET_TEAL } from '../wallet/walletParts';
 import { HIDDEN_CARD, rankLetter, rankOf, suitOf } from './handCode';
-import { addLabel, pillButton, textBlock } from './strategyParts';
+import { addLabel, boxBack, pillButton, textBlock } from './strategyParts';
 import { SCENE } from './strategyTexts';
 import { TESTER_TEXTS, testStrategy } from './testStrategy';
 
@@ -87,7 +87,7 @@ export function buildTestStrategyScene(): Node {
   content.addChild(slots);
   comp.card = [0, 1].map((i) => {
     const c = cardNode(`card${i}`, 1.5);
-    c.setPosition(-360 + i * 170, 0);
+    c.setPosition(-470 + i * 170, 0);
     slots.addChild(c);
     return c;
   });
@@ -123,10 +123,10 @@ export function buildTestStrategyScene(): Node {
     rows.addChild(head);
     addLabel(head, 'title', title, 40, COLOR_NAVY, -inner / 2, 0, 'left').bold = true;
     if (r >= 2) {
+      boxBack(head, 360, 90, inner / 2 - 180);
       const n = new Node(`edit${r - 2}`);
       n.setContentSize(360, 90);
       n.setPosition(inner / 2 - 180, 0);
-      n.addChild(roundCard('boxBack', 360, 90, '#EEF2F6', 16));
       const box = n.addComponent(EditBox);
       box.inputMode = InputMode.NUMERIC;
       box.maxLength = 8;
