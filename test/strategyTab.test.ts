@@ -273,6 +273,17 @@ describe('Strategy tab: registration mode', () => {
     expect(sceneName()).toBe('radioStrategy');
   });
 
+  it("the tab bar's own Strategy button reloads the tab on its list; Home opens home", async () => {
+    await openTab({ created: 2 }, WIN);
+    tap(findByName('btn_strategy'));
+    advance(20);
+    await answered(stand.service, WIN, 2);
+    expect([sceneName(), API.created, sent(stand.service, PRIZES).length]).toEqual(['radioStrategy', 2, 0]);
+    tap(findByName('btn_home'));
+    advance(50);
+    expect(sceneName()).toBe('home');
+  });
+
   it('in Chinese reads the Chinese titles', async () => {
     await openScreen(stand.service, 'radioStrategy', PRIZES, { language: 'zh', api: { regStrategy: 1 } });
     expect([labelText(findByName('title')), labelText(findByName('labTog1')), labelText(findByName('btnPrizesLabel'))]).toEqual(['选择策略', '策略超市', '奖金排名']);
