@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../src/engine';
+import { director, input } from '../src/engine';
 import { advance, advanceUntil, findByName, pressBack, tap, type as typeInto, endEditing } from '../src/engine/testing';
 import { API } from '../src/app/common/API';
 import { config } from '../src/app/config';
@@ -266,7 +266,12 @@ describe('conditions, tree and saving', () => {
     ed = screen(setStrategy);
     // Group1's 99 is locked now
     stroke(cellOf(ed, 909), cellOf(ed, 808));
-    ed.setAll(35);
+    // the group slider, a quarter and a bit along
+    const area = ed.nodeChanceSlider!;
+    const at = area.convertToWorldSpace({ x: area.width * 0.355, y: area.height / 2 });
+    input.dispatchTouch('start', 78, at.x, at.y);
+    input.dispatchTouch('end', 78, at.x, at.y);
+    expect([ed.all, ed.labChance!.string]).toEqual([35, '35%']);
     tap(findByName('btnSave'));
     await waitScene('strategy_add');
     expect(lastBody('/strategy/update')).toMatchObject({ cards: [808], strategydata: { index: [], son: [], strategy: { modify: 35, sonBox: false } } });
@@ -354,7 +359,6 @@ describe('conditions, tree and saving', () => {
     expect([a.sliderOpen, b.sliderOpen]).toEqual([false, true]);
     const area = b.nodeChanceSlider!;
     const left = area.convertToWorldSpace({ x: area.width / 4, y: area.height / 2 });
-    const { input } = await import('../src/engine');
     input.dispatchTouch('start', 77, left.x, left.y);
     input.dispatchTouch('end', 77, left.x, left.y);
     expect([b.modify, b.editProbability!.string, b.labProbability!.string]).toEqual([25, '25', '25%']);
