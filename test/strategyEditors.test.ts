@@ -10,7 +10,7 @@ import { cellIndexOfCode } from '../src/app/strategy/handGrid';
 import { strategyStoreOf } from '../service/rest/strategyStore';
 import { quiet, settle } from './support/frames';
 import { openMessage, SETTLE_MS, dismiss } from './support/popupReading';
-import { msgBoxTap, msgBoxText, openGroupList, screen, stroke, waitScene } from './support/strategyScreens';
+import { msgBoxTap, msgBoxText, openGroupList, screen, stroke, waitScene, detailsBody } from './support/strategyScreens';
 import { unreachableBaseUrl, useStandIn } from './support/stand-in';
 
 const stand = useStandIn();
@@ -110,21 +110,13 @@ describe('group lists', () => {
   });
 
   it('a group whose text does not read shows as unreadable and does not open', async () => {
-    const bad = {
-      status: 0,
-      data: {
-        strategy_name: 'x',
-        strategy_description: 'y',
-        strategy_type: 0,
-        group: [
-          null,
-          { group_id: 7, cards_group: '[1414]', strategy_details: '{"cards":[1414],"index":[],"son":[],"strategy":{"modify":5,"sonBox":true,"__proto__":{"modify":1,"sonBox":false}}}' },
-          { group_id: 8, cards_group: 1313, strategy_details: '{"cards":1313}' },
-          { group_id: 9, cards_group: '[1212]', strategy_details: '{"cards":[1212],"index":[],"son":[],"strategy":{"modify":60,"sonBox":false}}' },
-        ],
-      },
-    };
-    stand.service.control.override('GET /strategy/details', { body: JSON.stringify(bad) });
+    const bad = detailsBody([
+      null,
+      { group_id: 7, cards_group: '[1414]', strategy_details: '{"cards":[1414],"index":[],"son":[],"strategy":{"modify":5,"sonBox":true,"__proto__":{"modify":1,"sonBox":false}}}' },
+      { group_id: 8, cards_group: 1313, strategy_details: '{"cards":1313}' },
+      { group_id: 9, cards_group: '[1212]', strategy_details: '{"cards":[1212],"index":[],"son":[],"strategy":{"modify":60,"sonBox":false}}' },
+    ]);
+    stand.service.control.override('GET /strategy/details', { body: bad });
     await openGroupList(stand.service, 'strategy_edit', { strategyId: 101 });
     const e = screen(strategyEdit);
     expect(e.rows.map((r) => r.cardsNum!.string)).toEqual(['(cannot be read)', '(cannot be read)', 'QQ, ']);

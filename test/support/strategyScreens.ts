@@ -67,3 +67,8 @@ export function msgBoxTap(which: 'Button1' | 'Button2'): void {
   touchStart(findByName(which, box));
   advance(SETTLE_MS);
 }
+
+/** A details answer of a two-player strategy with these group elements, as a raw body for an override. */
+export function detailsBody(groups: unknown[]): string {
+  return JSON.stringify({ status: 0, data: { strategy_name: 'x', strategy_description: 'y', strategy_type: 0, group: groups } });
+}
