@@ -10,7 +10,7 @@ import { cellIndexOfCode } from '../src/app/strategy/handGrid';
 import { strategyStoreOf } from '../service/rest/strategyStore';
 import { quiet, settle } from './support/frames';
 import { openMessage, SETTLE_MS, dismiss } from './support/popupReading';
-import { msgBoxTap, msgBoxText, openGroupList, screen, stroke, waitScene, detailsBody } from './support/strategyScreens';
+import { msgBoxTap, msgBoxText, openGroupList, screen, stroke, waitScene, detailsBody } from './support/strategyEditors';
 import { unreachableBaseUrl, useStandIn } from './support/stand-in';
 
 const stand = useStandIn();

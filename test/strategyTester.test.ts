@@ -9,7 +9,7 @@ import { DEFAULT_THRESHOLDS } from '../src/app/strategy/thresholds';
 import { strategyStoreOf } from '../service/rest/strategyStore';
 import { quiet } from './support/frames';
 import { dismiss, openMessage, SETTLE_MS } from './support/popupReading';
-import { msgBoxTap, msgBoxText, openGroupList, screen, waitScene, detailsBody } from './support/strategyScreens';
+import { msgBoxTap, msgBoxText, openGroupList, screen, waitScene, detailsBody } from './support/strategyEditors';
 import { useStandIn } from './support/stand-in';
 
 const stand = useStandIn();

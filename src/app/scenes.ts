@@ -42,6 +42,7 @@ import { buildStrategyEditScene } from './strategy/strategy_edit.scene';
 import { buildSetStrategyScene } from './strategy/setStrategy.scene';
 import { buildSetStrategyConfigrationScene } from './strategy/setStrategyConfigration.scene';
 import { buildTestStrategyScene } from './strategy/testStrategy.scene';
+import { STRATEGY_SCENES } from './strategy/strategyScenes';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -85,6 +86,7 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   setStrategy: buildSetStrategyScene,
   setStrategyConfigration: buildSetStrategyConfigrationScene,
   testStrategy: buildTestStrategyScene,
+  ...STRATEGY_SCENES,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {
