@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../src/engine';
+import { director, input } from '../src/engine';
 import { advance, advanceUntil, findByName, pressBack, tap, type as typeInto, endEditing } from '../src/engine/testing';
 import { API } from '../src/app/common/API';
 import { config } from '../src/app/config';
@@ -10,7 +10,7 @@ import { cellIndexOfCode } from '../src/app/strategy/handGrid';
 import { strategyStoreOf } from '../service/rest/strategyStore';
 import { quiet, settle } from './support/frames';
 import { openMessage, SETTLE_MS, dismiss } from './support/popupReading';
-import { msgBoxTap, msgBoxText, openGroupList, screen, stroke, waitScene } from './support/strategyScreens';
+import { msgBoxTap, msgBoxText, openGroupList, screen, stroke, waitScene, detailsBody } from './support/strategyEditors';
 import { unreachableBaseUrl, useStandIn } from './support/stand-in';
 
 const stand = useStandIn();
@@ -110,21 +110,13 @@ describe('group lists', () => {
   });
 
   it('a group whose text does not read shows as unreadable and does not open', async () => {
-    const bad = {
-      status: 0,
-      data: {
-        strategy_name: 'x',
-        strategy_description: 'y',
-        strategy_type: 0,
-        group: [
-          null,
-          { group_id: 7, cards_group: '[1414]', strategy_details: '{"cards":[1414],"index":[],"son":[],"strategy":{"modify":5,"sonBox":true,"__proto__":{"modify":1,"sonBox":false}}}' },
-          { group_id: 8, cards_group: 1313, strategy_details: '{"cards":1313}' },
-          { group_id: 9, cards_group: '[1212]', strategy_details: '{"cards":[1212],"index":[],"son":[],"strategy":{"modify":60,"sonBox":false}}' },
-        ],
-      },
-    };
-    stand.service.control.override('GET /strategy/details', { body: JSON.stringify(bad) });
+    const bad = detailsBody([
+      null,
+      { group_id: 7, cards_group: '[1414]', strategy_details: '{"cards":[1414],"index":[],"son":[],"strategy":{"modify":5,"sonBox":true,"__proto__":{"modify":1,"sonBox":false}}}' },
+      { group_id: 8, cards_group: 1313, strategy_details: '{"cards":1313}' },
+      { group_id: 9, cards_group: '[1212]', strategy_details: '{"cards":[1212],"index":[],"son":[],"strategy":{"modify":60,"sonBox":false}}' },
+    ]);
+    stand.service.control.override('GET /strategy/details', { body: bad });
     await openGroupList(stand.service, 'strategy_edit', { strategyId: 101 });
     const e = screen(strategyEdit);
     expect(e.rows.map((r) => r.cardsNum!.string)).toEqual(['(cannot be read)', '(cannot be read)', 'QQ, ']);
@@ -266,7 +258,12 @@ describe('conditions, tree and saving', () => {
     ed = screen(setStrategy);
     // Group1's 99 is locked now
     stroke(cellOf(ed, 909), cellOf(ed, 808));
-    ed.setAll(35);
+    // the group slider, a quarter and a bit along
+    const area = ed.nodeChanceSlider!;
+    const at = area.convertToWorldSpace({ x: area.width * 0.355, y: area.height / 2 });
+    input.dispatchTouch('start', 78, at.x, at.y);
+    input.dispatchTouch('end', 78, at.x, at.y);
+    expect([ed.all, ed.labChance!.string]).toEqual([35, '35%']);
     tap(findByName('btnSave'));
     await waitScene('strategy_add');
     expect(lastBody('/strategy/update')).toMatchObject({ cards: [808], strategydata: { index: [], son: [], strategy: { modify: 35, sonBox: false } } });
@@ -354,7 +351,6 @@ describe('conditions, tree and saving', () => {
     expect([a.sliderOpen, b.sliderOpen]).toEqual([false, true]);
     const area = b.nodeChanceSlider!;
     const left = area.convertToWorldSpace({ x: area.width / 4, y: area.height / 2 });
-    const { input } = await import('../src/engine');
     input.dispatchTouch('start', 77, left.x, left.y);
     input.dispatchTouch('end', 77, left.x, left.y);
     expect([b.modify, b.editProbability!.string, b.labProbability!.string]).toEqual([25, '25', '25%']);

@@ -4,7 +4,7 @@ import { API } from '../src/app/common/API';
 import { strategy_supermarket } from '../src/app/strategy/strategy_supermarket';
 import { advance, findByName, pressBack, tap } from '../src/engine/testing';
 import { useStandIn } from './support/stand-in';
-import { answered, DEMO, openScreen, pullPastEnd, rowsShown, rowText, sceneName, sent } from './support/strategyLists';
+import { answered, DEMO, openScreen, pullPastEnd, rowsShown, rowText, sceneName, sent } from './support/strategyScreens';
 
 const stand = useStandIn();
 const PRIZES = '/strategy/rankprizes/';

@@ -7,7 +7,7 @@ import { advance, findByName, labelText, pressBack, tap } from '../src/engine/te
 import { fill } from './support/screenInput';
 import { dismiss, openMessage, popupButtonText, SETTLE_MS } from './support/popupReading';
 import { useStandIn } from './support/stand-in';
-import { answered, bootSignedIn, openScreen, sceneName, sent } from './support/strategyLists';
+import { answered, bootSignedIn, openScreen, sceneName, sent } from './support/strategyScreens';
 
 const stand = useStandIn();
 const DETAILS = '/strategy/rentdetails/';

@@ -9,7 +9,7 @@ import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '..
 import { openMessage, SETTLE_MS } from './support/popupReading';
 import { settle } from './support/frames';
 import { unreachableBaseUrl, useStandIn } from './support/stand-in';
-import { answered, bootSignedIn, contentChildren, openScreen, pullPastEnd, rowsShown, rowText, sceneName, sent } from './support/strategyLists';
+import { answered, bootSignedIn, contentChildren, openScreen, pullPastEnd, rowsShown, rowText, sceneName, sent } from './support/strategyScreens';
 
 const stand = useStandIn();
 const PRIZES = '/strategy/rankprizes/';

@@ -9,7 +9,7 @@ import { DEFAULT_THRESHOLDS } from '../src/app/strategy/thresholds';
 import { strategyStoreOf } from '../service/rest/strategyStore';
 import { quiet } from './support/frames';
 import { dismiss, openMessage, SETTLE_MS } from './support/popupReading';
-import { msgBoxTap, msgBoxText, openGroupList, screen, waitScene } from './support/strategyScreens';
+import { msgBoxTap, msgBoxText, openGroupList, screen, waitScene, detailsBody } from './support/strategyEditors';
 import { useStandIn } from './support/stand-in';
 
 const stand = useStandIn();
@@ -208,6 +208,24 @@ describe('the tester', () => {
     expect(result(t)).toEqual(['0%', '弃牌']);
     typeInto(findByName('edit1')!, '250');
     expect(t.edit[1].string).toBe('250');
+  });
+
+  it('says when a group cannot be read and folds its hands, while the readable groups still answer', async () => {
+    const details = detailsBody([
+      { group_id: 1, cards_group: '[1414]', strategy_details: '{"cards":[1414],"index":[],"son":[],"strategy":{"modify":"90","sonBox":false}}' },
+      { group_id: 2, cards_group: '[1313]', strategy_details: '{"cards":[1313],"index":[],"son":[],"strategy":{"modify":30,"sonBox":false}}' },
+    ]);
+    stand.service.control.override('GET /strategy/details', { body: details });
+    await open('testStrategy', 101);
+    advance(SETTLE_MS);
+    expect(openMessage()).toBe('A group of this strategy cannot be read; its hands fold here.');
+    dismiss();
+    const t = screen(testStrategy);
+    pick(1, 14);
+    expect(result(t)).toEqual(['0%', '弃牌']);
+    tap(findByName('btnEmpty'));
+    pick(13, 26);
+    expect(result(t)).toEqual(['30%', '任意条件']);
   });
 
   it('leads to the thresholds editor and back to the edit list', async () => {

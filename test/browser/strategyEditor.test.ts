@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { strategyStoreOf } from '../../service/rest/strategyStore';
 import { nodeSelector, openApp, type AppSession } from './harness';
+import { tapInto, waitForScene } from './sceneWaits';
 
 let app: AppSession | null = null;
 
@@ -14,16 +15,6 @@ interface Hook {
     director: { getSceneName(): string | null; loadScene(name: string): boolean };
     API: { currentStrategyId: number; previousPage: number; peopleNumber: number };
   };
-}
-
-async function waitForScene(session: AppSession, name: string): Promise<void> {
-  await session.page.waitForFunction((want) => (window as unknown as Hook).lumarinTest.director.getSceneName() === want, name, { timeout: 15_000 });
-}
-
-async function tapInto(session: AppSession, node: string, scene: string): Promise<void> {
-  await session.page.waitForSelector(`${nodeSelector(node)}:visible`, { timeout: 10_000 });
-  await session.tapNode(node);
-  await waitForScene(session, scene);
 }
 
 /** Opens a scene from the page, with the hand-over values a strategy page leaves behind. */
@@ -67,10 +58,17 @@ describe('the strategy editors in the browser', () => {
     await app.tapNode('btnLogin');
     await waitForScene(app, 'home');
 
-    // A new three-player strategy, as the create form leaves it: its group list comes first.
-    const created = strategyStoreOf(service.state).create({ user_id: 1001, strategy_name: 'Browser Push', strategy_description: 'made in the test', strategy_type: 1 });
-    await openScene(app, 'strategy_add', created.strategy_id, 0);
+    // A new three-player strategy through the Strategy tab's create form, which leads to its group list.
+    await tapInto(app, 'btn_strategy', 'radioStrategy');
+    await app.tapNode('toggle2');
+    await tapInto(app, 'btnAdd', 'strategy_mynew');
+    await app.typeInto('nameEditBox', 'Browser Push');
+    await app.typeInto('descriptionEditBox', 'made in the test');
+    await app.tapNode('toggle3Players');
+    await tapInto(app, 'btnNext', 'strategy_add');
     await app.waitForText('strategyName', 'Browser Push');
+    const created = strategyStoreOf(service.state).all().find((s) => s.strategy_name === 'Browser Push')!;
+    expect([created.user_id, created.strategy_type, created.groups]).toEqual([1001, 1, []]);
 
     // A new group: one stroke over AA and AKs, then AKo by a tap.
     await tapInto(app, 'btnAdd', 'setStrategy');

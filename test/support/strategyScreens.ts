@@ -1,69 +1,70 @@
-/** Opening the strategy editors headless and working their grid and message boxes, as the strategy tests do. */
+/** Opening the strategy screens headless, signed in as the demo user, and reading their rows. */
 import { API } from '../../src/app/common/API';
 import { Globals } from '../../src/app/common/Globals';
-import { director, input, type Node } from '../../src/engine';
-import { advance, advanceUntil, centreOf, findByName, labelText, touchStart } from '../../src/engine/testing';
-import { quiet } from './frames';
-import { SETTLE_MS } from './popupReading';
+import { strategyPrefab } from '../../src/app/strategy/strategyPrefab';
+import { director, type Node } from '../../src/engine';
+import { advance, advanceUntil, drag, findByName, labelText } from '../../src/engine/testing';
+import { ensureScene } from './bareScenes';
 import { BLANK_SCENE, bootHeadlessApp, type RestService } from './stand-in';
 
 export const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 
-export interface OpenStrategy {
-  strategyId: number;
-  /** 0: back to strategy_add, 1: back to strategy_edit. */
-  previousPage?: number;
+/** Scenes the strategy screens lead to that other work builds. */
+export const ELSEWHERE = ['TourRegister', 'gameOver', 'cardTable', 'tournaments', 'strategy_add', 'strategy_edit'];
+
+export interface OpenOptions {
   language?: 'en' | 'zh';
-  showOnly?: number;
+  window?: { width: number; height: number };
+  /** `API` members as the screen finds them. */
+  api?: Partial<typeof API>;
 }
 
-/** Boots with the switch on and opens a group list for the strategy, waiting for its details. */
-export async function openGroupList(service: RestService, scene: 'strategy_add' | 'strategy_edit', o: OpenStrategy): Promise<void> {
-  bootHeadlessApp({ baseUrl: service.url, scene: BLANK_SCENE, strategySwitch: 1, blankScenes: ['strategy_new'] });
+export function sent(service: RestService, route: string): { path: string; query: Record<string, string>; bodyText: string }[] {
+  return service.control.requests.filter((r) => r.path.startsWith(route));
+}
+
+/** Until `route` was asked `count` times and its answer has released the lock. */
+export async function answered(service: RestService, route: string, count = 1): Promise<void> {
+  await advanceUntil(() => sent(service, route).length >= count && API.Lock, { maxMs: 5000 });
+  advance(50);
+}
+
+export function bootSignedIn(service: RestService, opts: OpenOptions = {}): void {
+  bootHeadlessApp({ baseUrl: service.url, scene: BLANK_SCENE, window: opts.window, strategySwitch: 1, stored: { session: DEMO } });
+  for (const s of ELSEWHERE) ensureScene(s);
   Globals.session = DEMO;
-  Globals.language = o.language ?? 'en';
-  API.currentStrategyId = o.strategyId;
-  API.previousPage = o.previousPage ?? (scene === 'strategy_add' ? 0 : 1);
-  API.showOnly = o.showOnly ?? 0;
-  const before = service.control.requests.length;
+  Globals.language = opts.language ?? 'en';
+  Object.assign(API, opts.api ?? {});
+}
+
+/** Boots and opens `scene`, waiting for its first request to `route` to be answered. */
+export async function openScreen(service: RestService, scene: string, route: string, opts: OpenOptions = {}): Promise<void> {
+  bootSignedIn(service, opts);
   director.loadScene(scene);
-  await advanceUntil(() => director.getSceneName() === scene && service.control.requests.length > before);
-  await quiet();
+  advance(20);
+  await answered(service, route);
 }
 
-/** The screen component on the Canvas. */
-export function screen<T>(cls: abstract new () => T): T {
-  return findByName('Canvas')!.getComponent(cls as never) as T;
+export const sceneName = (): string => director.getScene()?.name ?? '';
+
+/** The rows in the list's content, in order (the marker and an appended row included). */
+export function contentChildren(): Node[] {
+  return findByName('content', findByName('bgCenter')!)!.children.filter((c) => c.isValid && c.active);
 }
 
-export async function waitScene(name: string): Promise<void> {
-  await advanceUntil(() => director.getSceneName() === name);
-  await quiet();
+export function rowsShown(): Node[] {
+  return contentChildren().filter((c) => c.getComponent(strategyPrefab));
 }
 
-let touchId = 9000;
-
-/** One finger stroke over these nodes' centres, from the first to the last. */
-export function stroke(...nodes: Node[]): void {
-  const id = touchId++;
-  nodes.forEach((n, i) => {
-    const at = centreOf(n);
-    input.dispatchTouch(i === 0 ? 'start' : 'move', id, at.x, at.y);
-  });
-  const end = centreOf(nodes[nodes.length - 1]);
-  input.dispatchTouch('end', id, end.x, end.y);
+export function rowText(row: Node, name: string): string | null {
+  const n = findByName(name, row);
+  return n && n.activeInHierarchy ? labelText(n) : null;
 }
 
-/** The open message box's text, or null. */
-export function msgBoxText(): string | null {
-  const box = API.MsgBox;
-  return box?.isValid ? labelText(findByName('detailLabel', box)) : null;
-}
-
-/** Touches a button of the open message box and lets it act. */
-export function msgBoxTap(which: 'Button1' | 'Button2'): void {
-  const box = API.MsgBox;
-  if (!box) throw new Error('no open message box');
-  touchStart(findByName(which, box));
-  advance(SETTLE_MS);
+/** Pulls the list by `past` units beyond its last row (the finger moving up), then lets it bounce back. */
+export function pullPastEnd(past: number): void {
+  const scroll = findByName('scrollView', findByName('bgCenter')!)!;
+  const content = findByName('content', scroll)!;
+  const view = findByName('view', scroll)!;
+  drag(scroll, 0, content.height - view.height + past, 20);
 }

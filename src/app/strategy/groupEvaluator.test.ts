@@ -105,5 +105,7 @@ describe('groups and values from outside that are not the expected shape', () =>
     // no number fails every test and falls into the middle bucket
     expect(parsGroup(DEFAULT_THRESHOLDS, [g], 707, '', '', null, null, null).rata).toBe(40);
     expect(() => parsGroup(null, null as never, 707, '', '', null, null, null)).not.toThrow();
+    const shown: GroupDefinition = { cards: [707], index: ['SvBB'], son: ['S30t'], strategy: { modify: 0, sonBox: true, '30tS100t': leaf(40) } };
+    expect(parsGroup(null, [shown], 707, '', '', null, 0, 0).str).toBe('1.我的筹码是大盲的倍');
   });
 });

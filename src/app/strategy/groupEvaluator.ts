@@ -80,7 +80,7 @@ export function translationGroup(
     line++;
     text += `${text === '' ? '' : '\n'}${line}.${DESCRIPTION[value] ?? ''}`;
   }
-  return { str: format(text, { strSvBB: svbb, strSvP: svp, strSHvO: shvo }), rata: node.modify };
+  return { str: format(text, { strSvBB: svbb ?? '', strSvP: svp ?? '', strSHvO: shvo ?? '' }), rata: node.modify };
 }
 
 /**

@@ -2,7 +2,7 @@
  * "setStrategy": the upper block (group name, figure, Pack Up, the 13 x 13 grid), the lower scroll area
  * (conditions heading and panel, percent texts, the tree, the group slider) and the bottom bar.
  */
-import { Layout, LayoutType, Node, ProgressBar, ResizeMode } from '../../engine';
+import { Node, ProgressBar } from '../../engine';
 import { buildScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
@@ -10,7 +10,7 @@ import { roundCard, tapArea, walletScreen, WALLET_MUTED, WALLET_TEAL } from '../
 import { CELLS, GRID_SIZE } from './handGrid';
 import { buildListRow } from './listPrefab.prefab';
 import { SET_STRATEGY_TEXTS, setStrategy } from './setStrategy';
-import { addLabel, pillButton, textBlock } from './strategyParts';
+import { addLabel, pillButton, stack, textBlock } from './strategyParts';
 import { SCENE } from './strategyTexts';
 
 const CELL = 90;
@@ -18,16 +18,6 @@ const NAME_ROW = 130;
 const CARD_TITLE_ROW = 70;
 const BOTTOM_BAR = 180;
 const SLIDER_WIDTH = 900;
-
-function column(name: string, width: number, spacing: number): Node {
-  const n = new Node(name);
-  n.setContentSize(width, 0);
-  const l = n.addComponent(Layout);
-  l.type = LayoutType.VERTICAL;
-  l.resizeMode = ResizeMode.CONTAINER;
-  l.spacingY = spacing;
-  return n;
-}
 
 /** A holder of a fixed height for a label in a column. */
 function line(parent: Node, name: string, height: number): Node {
@@ -128,7 +118,7 @@ export function buildSetStrategyScene(): Node {
   comp.labStrategyTitle = addLabel(heading, 'labStrategyTitle', en.conditions, 44, COLOR_NAVY, -width / 2 + 50, 0, 'left');
   comp.labStrategyTitle.bold = true;
   addLabel(heading, 'openMark', '▾', 44, WALLET_MUTED, width / 2 - 80, 0);
-  const panel = column('conditionsBox', width, 8);
+  const panel = stack('conditionsBox', width, 8);
   content.addChild(panel);
   comp.conditionsBox = panel;
   const percentTitle = line(content, 'percentTitle', 80);
@@ -136,7 +126,7 @@ export function buildSetStrategyScene(): Node {
   comp.labAllInTitle.bold = true;
   const example = line(content, 'percentExample', 130);
   comp.labAllInDemoTitle = textBlock(example, 'labAllInDemoTitle', en.example, 34, WALLET_MUTED, -width / 2 + 50, 60, width - 100);
-  const tree = column('detailedBox', width, 8);
+  const tree = stack('detailedBox', width, 8);
   content.addChild(tree);
   comp.detailedBox = tree;
   content.addChild(groupSlider(comp, width));

@@ -17,7 +17,6 @@ import { API } from '../common/API';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
-import { readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 import { whiteTitle } from '../wallet/walletParts';
 import { ConditionChoice, allRows, applyStoredTree, definitionTree, percentOfSlider, type TreeRow } from './conditionTree';
@@ -25,6 +24,7 @@ import { strategyOf, type ReadStrategy } from './groupReading';
 import { CELLS, CLASS_COLOURS, HandGrid, LOCKED_TINT, cellOfPoint } from './handGrid';
 import { LEVEL_DIMENSION, LEVEL_TREE, LEVEL_VALUE, listPrefab, type RowOwner } from './listPrefab';
 import { sizeRow } from './listPrefab.prefab';
+import { savedOrSaid } from './saveAnswer';
 import { strategyControl } from './strategyControl';
 import { loadThresholds, strategyData } from './strategyData';
 import type { DimensionKey, GroupDefinition } from './strategyRecords';
@@ -500,14 +500,7 @@ export class setStrategy extends Component implements RowOwner {
   onSaved(answer: HttpAnswer): void {
     this.saving = false;
     if (this.gone) return;
-    const reply = readReply('strategyUpdate', answer);
-    if (reply?.status === 0) {
-      this.goBack();
-      return;
-    }
-    if (reply) console.log(`strategyUpdate: status ${reply.status}`);
-    const m = messages();
-    EmailAlert.show(m.saveRefused, m.ok, null, false);
+    if (savedOrSaid('strategyUpdate', answer)) this.goBack();
   }
 
   onBtnDelet(): void {

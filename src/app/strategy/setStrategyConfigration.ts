@@ -6,16 +6,15 @@ import { Component, director, type EditBox, type Label, type Node } from '../../
 import { API } from '../common/API';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
-import { EmailAlert } from '../common/popups';
-import { readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 import { strategyOf } from './groupReading';
+import { savedOrSaid } from './saveAnswer';
 import { strategyControl } from './strategyControl';
 import { loadThresholds, strategyData } from './strategyData';
 import { format } from './textFormat';
 import { boxTexts, editingOf, endEdit, finishAll, thresholdOfBox, typeInto, type Editing } from './thresholdEdit';
 import { RATIO_BUCKETS, THRESHOLD_KEYS, type RatioKey } from './thresholds';
-import { groupListScene, lang, messages } from './strategyTexts';
+import { groupListScene, lang } from './strategyTexts';
 
 export const CONFIG_TEXTS = {
   title: 'Strategy Configration',
@@ -152,14 +151,7 @@ export class setStrategyConfigration extends Component {
   onSaved(answer: HttpAnswer): void {
     this.saving = false;
     if (this.gone) return;
-    const reply = readReply('strategyConfig', answer);
-    if (reply?.status === 0) {
-      this.goBack();
-      return;
-    }
-    if (reply) console.log(`strategyConfig: status ${reply.status}`);
-    const m = messages();
-    EmailAlert.show(m.saveRefused, m.ok, null, false);
+    if (savedOrSaid('strategyConfig', answer)) this.goBack();
   }
 
   onBtnClose(): void {

@@ -1,5 +1,5 @@
 /** Builders the strategy screens share: a wrapping text block and a row button with a caption. */
-import { HorizontalAlign, Label, Node, Overflow } from '../../engine';
+import { HorizontalAlign, Label, Layout, LayoutType, Node, Overflow, ResizeMode } from '../../engine';
 import { addLabel, pillButton, roundCard } from '../wallet/walletParts';
 
 export { addLabel, pillButton };
@@ -29,4 +29,16 @@ export function boxBack(parent: Node, w: number, h: number, x: number, y = 0): v
   const back = roundCard('boxBack', w, h, '#EEF2F6', 16);
   back.setPosition(x, y);
   parent.addChild(back);
+}
+
+/** A node that stacks its children (a column) or wraps them in rows (a grid), growing to hold them. */
+export function stack(name: string, width: number, spacing: number, type: LayoutType.VERTICAL | LayoutType.GRID = LayoutType.VERTICAL): Node {
+  const n = new Node(name);
+  n.setContentSize(width, 0);
+  const l = n.addComponent(Layout);
+  l.type = type;
+  l.resizeMode = ResizeMode.CONTAINER;
+  l.spacingX = spacing;
+  l.spacingY = spacing;
+  return n;
 }

@@ -12,7 +12,7 @@ export const EDITOR_MESSAGES = {
     unreadableStrategy: 'This strategy cannot be read. Please try again later.',
     unreadableGroup: 'This group cannot be read, so it cannot be opened.',
     saveRefused: 'Saving failed. Your changes are still here; please try again.',
-    deleteRefused: 'Deleting failed. Please try again.',
+    unreadableGroups: 'A group of this strategy cannot be read; its hands fold here.',
   },
   zh: {
     ok: '确定',
@@ -20,7 +20,7 @@ export const EDITOR_MESSAGES = {
     unreadableStrategy: '无法读取该策略，请稍后再试。',
     unreadableGroup: '无法读取该分组，不能打开。',
     saveRefused: '保存失败，您的修改仍然保留，请重试。',
-    deleteRefused: '删除失败，请重试。',
+    unreadableGroups: '该策略有分组无法读取，其牌型在此按弃牌计算。',
   },
 } as const;
 

@@ -2,13 +2,13 @@
  * "testStrategy": the two card slots with "清空", the result (description, bar and percent), the five
  * toggle rows with the three number boxes, and the picker of 52 cards; all in one scrolling column.
  */
-import { Button, EditBox, InputMode, Label, Layout, LayoutType, Node, ProgressBar, ResizeMode, Toggle, ToggleContainer, Transition } from '../../engine';
+import { Button, EditBox, InputMode, Label, LayoutType, Node, ProgressBar, Toggle, ToggleContainer, Transition } from '../../engine';
 import { buildScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { roundCard, tapArea, walletScreen, WALLET_MUTED, WALLET_TEAL } from '../wallet/walletParts';
 import { HIDDEN_CARD, rankLetter, rankOf, suitOf } from './handCode';
-import { addLabel, boxBack, pillButton, textBlock } from './strategyParts';
+import { addLabel, boxBack, pillButton, stack, textBlock } from './strategyParts';
 import { SCENE } from './strategyTexts';
 import { TESTER_TEXTS, testStrategy } from './testStrategy';
 
@@ -29,27 +29,6 @@ function showCard(node: Node, card: number): void {
 function cardNode(name: string, scale: number): Node {
   const n = flatBox(name, CARD_W * scale, CARD_H * scale, COLOR_WHITE);
   addLabel(n, 'face', '', Math.round(34 * scale), COLOR_NAVY, 0, 0).bold = true;
-  return n;
-}
-
-function column(name: string, width: number, spacing: number): Node {
-  const n = new Node(name);
-  n.setContentSize(width, 0);
-  const l = n.addComponent(Layout);
-  l.type = LayoutType.VERTICAL;
-  l.resizeMode = ResizeMode.CONTAINER;
-  l.spacingY = spacing;
-  return n;
-}
-
-function grid(name: string, width: number, spacing: number): Node {
-  const n = new Node(name);
-  n.setContentSize(width, 0);
-  const l = n.addComponent(Layout);
-  l.type = LayoutType.GRID;
-  l.resizeMode = ResizeMode.CONTAINER;
-  l.spacingX = spacing;
-  l.spacingY = spacing;
   return n;
 }
 
@@ -115,7 +94,7 @@ export function buildTestStrategyScene(): Node {
   content.addChild(labHolder);
   comp.lab = textBlock(labHolder, 'lab', '', 38, COLOR_NAVY, -inner / 2, 100, inner);
 
-  const rows = column('togRows', inner, 20);
+  const rows = stack('togRows', inner, 20);
   content.addChild(rows);
   TESTER_TEXTS.rows.forEach((title, r) => {
     const head = new Node(`rowHead${r}`);
@@ -141,7 +120,7 @@ export function buildTestStrategyScene(): Node {
       head.addChild(n);
       comp.edit[r - 2] = box;
     }
-    const toggles = grid(`togBox${r}`, inner, 20);
+    const toggles = stack(`togBox${r}`, inner, 20, LayoutType.GRID);
     const group = toggles.addComponent(ToggleContainer);
     group.allowSwitchOff = true;
     rows.addChild(toggles);
@@ -150,7 +129,7 @@ export function buildTestStrategyScene(): Node {
   comp.tog = makeToggle;
   comp.showCard = showCard;
 
-  const picker = grid('conditionsBox', 13 * CARD_W + 12 * 4, 4);
+  const picker = stack('conditionsBox', 13 * CARD_W + 12 * 4, 4, LayoutType.GRID);
   content.addChild(picker);
   comp.conditionsBox = picker;
   for (let n = 1; n <= 52; n++) {

@@ -75,10 +75,9 @@ export class testStrategy extends Component {
     this.groupList = read?.groups.map((g) => g.definition) ?? [];
     this.makeToggles();
     this.showSlots();
-    if (!read) {
-      const m = messages();
-      EmailAlert.show(m.unreadableStrategy, m.ok, null, false);
-    }
+    const m = messages();
+    if (!read) EmailAlert.show(m.unreadableStrategy, m.ok, null, false);
+    else if (read.groups.some((g) => !g.definition)) EmailAlert.show(m.unreadableGroups, m.ok, null, false);
   }
 
   override onDestroy(): void {
