@@ -179,7 +179,7 @@ describe('version check on the phone builds', () => {
     const store = new MemoryFileStore('/data/app/');
     await store.writeFile(`/data/app/${HOT_UPDATE_FOLDER_NAME}/src/main.js`, new Uint8Array([1]));
     await store.writeFile('/data/app/keep.txt', new Uint8Array([2]));
-    setHotUpdateServices({ fileStore: store, md5: () => '' });
+    setHotUpdateServices({ fileStore: store, md5: () => ({ update: () => undefined, digest: () => '' }) });
     stand.service.control.override('GET /login/checkversion', { status: 0, data: { update: 2, url: 'https://download.lumarin.test/v2', base_url: '' } });
     launch({ platform: 'ios', stored: { session: DEMO_SESSION } });
     await advanceUntil(() => UpdateForced._alert !== null);

@@ -4,6 +4,7 @@ import { Globals } from '../src/app/common/Globals';
 import { EditBox, director } from '../src/engine';
 import { advance, advanceUntil, endEditing, findByName, pressBack, tap, type } from '../src/engine/testing';
 import { openMessage } from './support/popupReading';
+import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 import { fill } from './support/screenInput';
 import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
@@ -234,5 +235,32 @@ describe('transfer commit', () => {
     await pressOk();
     expect(openMessage()).toBe('转账失败！');
     expect(box('QuantityEditBox').string).toBe('150');
+  });
+
+  // The result popup catches taps only once it has faded in; until then a tap reaches OK below it.
+  it.each([
+    [0, 0],
+    [50, 0],
+    [150, 0],
+    [250, 0],
+    [50, 5],
+  ])('a tap on OK %i ms after the answer (status %i) sends nothing until a new amount', async (delay, status) => {
+    stand.service.control.override('POST /my/p2p/commit', { status, delayMs: 60 });
+    await open();
+    await find(MIRA_EMAIL);
+    amount('150');
+    tap(findByName('btnOk'));
+    await tapAgainAfterAnswer('btnOk', delay);
+    expect(sent('/my/p2p/commit')).toBe(1);
+    expect(scene()).toBe('Wallet_P2P');
+
+    advance(400);
+    tap(findByName('cancelButton'));
+    advance(400);
+    expect(okShown()).toBe(false);
+    amount('151');
+    expect(okShown()).toBe(true);
+    await pressOk();
+    expect(sent('/my/p2p/commit')).toBe(2);
   });
 });

@@ -5,6 +5,7 @@ import { EditBox, director } from '../src/engine';
 import { advance, advanceUntil, endEditing, findByName, pressBack, tap, type } from '../src/engine/testing';
 import { NativeDouble, type ClipboardAccess } from '../src/platform/native';
 import { openMessage } from './support/popupReading';
+import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 import { fill } from './support/screenInput';
 import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn, type HeadlessAppOptions } from './support/stand-in';
@@ -270,5 +271,34 @@ describe('withdrawal commit', () => {
     await new Promise((r) => setTimeout(r, 200));
     await settle('/my/transfercommit');
     expect(sent('/my/transfercommit')).toBe(1);
+  });
+
+  // The result popup catches taps only once it has faded in; until then a tap reaches OK below it.
+  it.each([
+    [0, 0],
+    [50, 0],
+    [150, 0],
+    [250, 0],
+    [0, 5],
+    [250, 5],
+  ])('a tap on OK %i ms after the answer (status %i) sends nothing until a new amount', async (delay, status) => {
+    stand.service.control.override('POST /my/transfercommit', { status, delayMs: 60 });
+    await open();
+    fillForm(OUTSIDE, '150');
+    tap(findByName('btnOk'));
+    await tapAgainAfterAnswer('btnOk', delay);
+    expect(sent('/my/transfercommit')).toBe(1);
+    expect(scene()).toBe('Wallet_Withdraw');
+
+    if (openMessage() !== null) await answerPopup('cancelButton');
+    tap(findByName('btnOk'));
+    advance(50);
+    expect([sent('/my/transfercommit'), okShown()]).toEqual([1, false]);
+    type(findByName('QuantityEditBox'), '151');
+    advance(20);
+    expect(okShown()).toBe(true);
+    tap(findByName('btnOk'));
+    await settle('/my/transfercommit', 2);
+    expect(sent('/my/transfercommit')).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nodeSelector, openApp, type AppSession } from './harness';
+import { tapInto, waitForScene } from './sceneWaits';
 
 let app: AppSession | null = null;
 
@@ -9,10 +10,6 @@ afterEach(async ({ task }) => {
   app = null;
 });
 
-interface HookWindow {
-  lumarinTest?: { director: { getSceneName(): string | null } };
-}
-
 const DEMO = {
   email: 'demo@lumarin.test',
   password: 'demo1234',
@@ -20,21 +17,6 @@ const DEMO = {
   invite: 'LM7Q2D',
   address: '0x5a3c9e1f7b2d48a6c0e4f91b3d7a2c5e8f1b4d6a',
 };
-
-async function waitForScene(session: AppSession, name: string): Promise<void> {
-  await session.page.waitForFunction(
-    (want) => (window as unknown as HookWindow).lumarinTest?.director.getSceneName() === want,
-    name,
-    { timeout: 15_000 },
-  );
-}
-
-/** Taps a node once it is drawn, then waits for the scene the tap should open. */
-async function tapInto(session: AppSession, node: string, scene: string): Promise<void> {
-  await session.page.waitForSelector(`${nodeSelector(node)}:visible`, { timeout: 10_000 });
-  await session.tapNode(node);
-  await waitForScene(session, scene);
-}
 
 /** Texts of every visible node of this name, in page order. */
 function visibleTexts(session: AppSession, name: string): Promise<string[]> {

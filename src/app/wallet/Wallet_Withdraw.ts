@@ -9,6 +9,7 @@ import {
 } from '../../engine';
 import { add, interceptNum } from '../common/decimalMath';
 import { listenBackKey, stopBackKey } from '../common/backKey';
+import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { Currency, EmailAlert } from '../common/popups';
 import { showClipboardRefused } from './clipboardRefused';
@@ -104,8 +105,8 @@ export class Wallet_Withdraw extends Component {
   ui_OK: Label | null = null;
   ui_OK_show: Label | null = null;
 
-  /** A commit is on its way; a second tap is not a second withdrawal. */
-  private committing = false;
+  /** Spent by the tap that sends a commit; only a new amount renews it. */
+  private readonly intent = new CommitIntent();
   private gone = false;
   private readonly limitScreen: LimitScreen = { isGone: () => this.gone, amountBox: () => this.QuantityEditBox };
 
@@ -122,7 +123,7 @@ export class Wallet_Withdraw extends Component {
   }
 
   override update(): void {
-    const active = withdrawOkActive(this.walletAddr, this.quantity, this.wealthCount, this.serviceFee);
+    const active = this.intent.open && withdrawOkActive(this.walletAddr, this.quantity, this.wealthCount, this.serviceFee);
     showOk(this.btnOk, this.btnBG, active);
   }
 
@@ -179,6 +180,7 @@ export class Wallet_Withdraw extends Component {
 
   edit_QuantityChanged(box: EditBox): void {
     this.quantity = cleanAmountBox(box);
+    this.intent.renew();
   }
 
   edit_QuantityEnded(box: EditBox): void {
@@ -188,12 +190,13 @@ export class Wallet_Withdraw extends Component {
 
   onBtnAll(): void {
     this.quantity = withdrawAllAmount(this.wealthCount, this.serviceFee);
+    this.intent.renew();
     if (this.QuantityEditBox) this.QuantityEditBox.string = interceptNum(this.quantity);
     this.showFeeAndFinal();
   }
 
   onBtnOk(): void {
-    if (this.committing) return;
+    if (!this.intent.open) return;
     if (!withdrawOkActive(this.walletAddr, this.quantity, this.wealthCount, this.serviceFee)) return;
     const t = commitMessages('withdraw');
     if (Number(this.quantity) < this.minQuantity) {
@@ -202,11 +205,10 @@ export class Wallet_Withdraw extends Component {
     }
     const total = add(this.quantity, this.serviceFee);
     const sent = myControl.myTransferCommit(Globals.session, KLO_WEALTH_ID, total, this.walletAddr, (a) => this.onCommitted(a));
-    if (sent === 0) this.committing = true;
+    if (sent === 0) this.intent.spend();
   }
 
   private onCommitted(answer: HttpAnswer): void {
-    this.committing = false;
     if (this.gone) return;
     answerCommit(answer, 'myTransferCommit', 'withdraw', this.minQuantity, () => this.resetForm());
   }

@@ -23,7 +23,7 @@ describe('parseManifest', () => {
     expect(m.searchPaths).toEqual(['hd']);
     expect([...m.assets.values()]).toEqual([
       { path: 'src/main.js', md5: MD5_A, size: 10, compressed: false },
-      { path: 'res/pack.zip', md5: MD5_B, size: 0, compressed: true },
+      { path: 'res/pack.zip', md5: MD5_B, size: null, compressed: true },
     ]);
   });
 
