@@ -109,6 +109,16 @@ describe('wheel info', () => {
     warn.mockRestore();
   });
 
+  it('spins and cards that cannot be show as 0, and neither Play nor replenish sends anything', async () => {
+    stand.service.control.override('GET /login/luckyWheelInfo', { status: 0, data: { replenishCard: -3, usableWheel: 'Infinity', prizePool: [] } });
+    await open();
+    expect([text('labBtnRotaryTime'), text('labBtnrRetroactive')]).toEqual(['(0)', 'Replenishing Sign(0)']);
+    tap(findByName('btnRotary'));
+    tap(findByName('btnRetroactive'));
+    advance(50);
+    expect([sent('/login/luckyWheelDraw/'), sent('/login/signedReplenish')]).toEqual([0, 0]);
+  });
+
   it('with no spins and no cards neither Play nor replenish sends anything', async () => {
     await open(MIRA);
     expect([text('labBtnRotaryTime'), text('labBtnrRetroactive')]).toEqual(['(0)', 'Replenishing Sign(0)']);
