@@ -134,6 +134,7 @@ describe('the Me hub signed in', () => {
   it.each([
     ['a name that fits', 'Ann Lee', 'Ann Lee'],
     ['a name wider than the header', 'W'.repeat(60), null],
+    ['a name of 5,000 characters', 'W'.repeat(5000), null],
   ])('%s', async (_name, nick, expected) => {
     stand.service.control.override('GET /home/userinfo', {
       status: 0,

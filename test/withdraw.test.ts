@@ -4,7 +4,7 @@ import { Globals } from '../src/app/common/Globals';
 import { EditBox, director } from '../src/engine';
 import { advance, advanceUntil, endEditing, findByName, pressBack, tap, type } from '../src/engine/testing';
 import { Wallet_Withdraw } from '../src/app/wallet/Wallet_Withdraw';
-import { NativeDouble } from '../src/platform/native';
+import { NativeDouble, type ClipboardAccess } from '../src/platform/native';
 import { openMessage } from './support/popupReading';
 import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 import { fill } from './support/screenInput';
@@ -202,6 +202,34 @@ describe('withdrawal form', () => {
     pressBack();
     advance(50);
     expect(scene()).toBe('Wallet-home');
+  });
+});
+
+describe('Paste on the web', () => {
+  it('takes the page clipboard into the address box and as the address', async () => {
+    const clipboard: ClipboardAccess = { writeText: async () => undefined, readText: async () => OUTSIDE };
+    await open({ session: MIRA, boot: { clipboard } });
+    fill('QuantityEditBox', '100');
+    advance(20);
+    expect(okShown()).toBe(false);
+    tap(findByName('btnPaste'));
+    await advanceUntil(() => box('WalletAddressEditBox').string === OUTSIDE);
+    advance(20);
+    expect([okShown(), openMessage()]).toEqual([true, null]);
+  });
+
+  it.each([
+    ['refuses', { writeText: () => Promise.reject(new Error('denied')), readText: () => Promise.reject(new Error('denied')) }],
+    ['has no clipboard', null],
+  ] as const)('says so when the browser %s, and leaves the box as it was', async (_what, clipboard) => {
+    await open({ session: MIRA, boot: { clipboard } });
+    fill('WalletAddressEditBox', 'typed');
+    tap(findByName('btnPaste'));
+    await advanceUntil(() => openMessage() !== null);
+    expect([openMessage(), box('WalletAddressEditBox').string]).toEqual([
+      'The browser did not allow reading the clipboard. Please paste the address into the box by hand.',
+      'typed',
+    ]);
   });
 });
 

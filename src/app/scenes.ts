@@ -37,6 +37,10 @@ import { buildWalletWithdrawScene } from './wallet/Wallet_Withdraw.scene';
 import { buildWalletP2PScene } from './wallet/Wallet_P2P.scene';
 import { buildHistoryScene } from './wallet/History.scene';
 import { buildHistoryDetailScene } from './wallet/History_detail.scene';
+import { buildStrategyAddScene } from './strategy/strategy_add.scene';
+import { buildStrategyEditScene } from './strategy/strategy_edit.scene';
+import { buildSetStrategyScene } from './strategy/setStrategy.scene';
+import { STRATEGY_SCENES } from './strategy/strategyScenes';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -75,6 +79,10 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   Wallet_P2P: buildWalletP2PScene,
   History: buildHistoryScene,
   History_detail: buildHistoryDetailScene,
+  strategy_add: buildStrategyAddScene,
+  strategy_edit: buildStrategyEditScene,
+  setStrategy: buildSetStrategyScene,
+  ...STRATEGY_SCENES,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

@@ -160,9 +160,12 @@ describe('the user area in the browser', () => {
     await app.waitForText('btnTextLabel', "Today's reward has been received");
     await app.screenshot('user-checkin');
     await tapInto(app, 'btnBack', 'home');
+    // The reward the popup announced is in the figure home and Me show.
+    await app.waitForText('ContLabel', '51,940.00');
 
     // The wallet, from Me.
     await tapInto(app, 'btn_me', 'mine');
+    await app.waitForText('ContLabel', '51,940.00');
     await tapInto(app, 'btnWallet', 'Wallet-home');
     await app.waitForText('KLOLabel', '12,500.75');
     // Answers asked for since have arrived, so a request from the second tap would be on record by now.
@@ -184,6 +187,13 @@ describe('the user area in the browser', () => {
     const want = expectedModules(DEMO.address);
     expect(modulesRead(drawn, want.length, 498, 10)).toEqual(want);
     await app.screenshot('user-deposit');
+    // Copy puts the address on the browser's clipboard; the address can also be selected by hand.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(service.url).origin });
+    await page.evaluate(() => navigator.clipboard.writeText('before'));
+    await app.tapNode('btnCopy');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 5_000 }).toBe(DEMO.address);
+    await page.locator(`${nodeSelector('tokenAddressLabel')}:visible`).first().dblclick();
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe(DEMO.address);
     await tapInto(app, 'btnBack', 'Wallet-home');
 
     // The transfer history: the demo user's six transfers, newest first.

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { ledgerOf } from '../balances';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
 import { fail, ok } from '../envelope';
 import type { RouteContext, RouteGroup, RouteRequest } from '../router';
@@ -142,12 +143,14 @@ export const routes: RouteGroup = {
     const book = new NewsBook();
 
     // The web registration page's article: no session needed.
-    router.get('/news/webdetail', (req) => {
+    router.get('/news/webdetail', (req, ctx) => {
       const id = req.params[0] ?? '';
       if (!/^\d+$/.test(id)) return fail(MISSING_VALUE, 'news id needed');
       const item = webNews().find((n) => String(n.news_id) === id);
       if (!item) return fail(NO_SUCH_NEWS, 'no such news');
-      return ok({ ...item });
+      // The seed names its pictures by file; the page is given their full addresses.
+      const picture = (file: string): string => (file === '' ? '' : `${ctx.origin}${NEWS_PAGES_PATH}/${file}`);
+      return ok({ ...item, news_pic1: picture(item.news_pic1), news_pic2: picture(item.news_pic2) });
     });
 
     const list = (banner: boolean) => (req: RouteRequest, ctx: RouteContext) => {
@@ -203,6 +206,7 @@ export const routes: RouteGroup = {
       if (likers.has(user.user_id)) return fail(ALREADY_LIKED, 'already liked');
       likers.add(user.user_id);
       n.likes += 1;
+      ledgerOf(state).credit(user.user_id, 'contribution', LIKE_REWARD);
       return ok({ wealth_count: LIKE_REWARD });
     });
 
@@ -215,6 +219,7 @@ export const routes: RouteGroup = {
       if (type === '1') n.friend_shares += 1;
       else if (type === '2') n.moment_shares += 1;
       else return fail(MISSING_VALUE, 'share type 1 or 2 needed');
+      ledgerOf(state).credit(user.user_id, 'contribution', SHARE_REWARD);
       return ok({ wealth_count: SHARE_REWARD });
     });
   },

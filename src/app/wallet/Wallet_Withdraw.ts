@@ -12,6 +12,7 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { Currency, EmailAlert } from '../common/popups';
+import { showClipboardRefused } from './clipboardRefused';
 import type { HttpAnswer } from '../login/HttpBase';
 import { myControl } from '../mine/myControl';
 import { getNative } from '../../platform/native';
@@ -167,9 +168,15 @@ export class Wallet_Withdraw extends Component {
   }
 
   onBtnPaste(): void {
-    const text = getNative().paste();
-    if (this.WalletAddressEditBox) this.WalletAddressEditBox.string = text;
-    this.walletAddr = text;
+    getNative().paste((text) => {
+      if (this.gone) return;
+      if (text === null) {
+        showClipboardRefused('paste');
+        return;
+      }
+      if (this.WalletAddressEditBox) this.WalletAddressEditBox.string = text;
+      this.walletAddr = text;
+    });
   }
 
   edit_QuantityChanged(box: EditBox): void {
