@@ -170,10 +170,16 @@ describe('strategy_new', () => {
     expect(text('topPriLab')).toBe('Top Prizes：');
   });
 
-  it('works the revenue out with the decimal helpers', async () => {
-    stand.service.control.override('GET /strategy/rentdetails', profile({ type: 1 }));
+  it.each([
+    ['decimal texts, through the decimal helpers', {}, '0.2'],
+    ['no own prizes', { total_prizes_me: undefined }, '0.3'],
+    ['no prizes at all', { total_prizes: undefined, total_prizes_me: undefined }, '0'],
+    ['an unreadable total', { total_prizes: 'NaN' }, '0'],
+    ['an unreadable own amount', { total_prizes_me: 'Infinity' }, '0.3'],
+  ])('works the revenue out from %s', async (_what, over, revenue) => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ type: 1, ...over }));
     await openPage('strategy_new', 77);
-    expect(text('revenue')).toBe('Revenue of Sharing：0.2 KLO');
+    expect(text('revenue')).toBe(`Revenue of Sharing：${revenue} KLO`);
   });
 
   it('in a running tournament reads " In used" and offers only View, in view-only mode', async () => {

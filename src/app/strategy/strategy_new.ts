@@ -12,7 +12,7 @@ import { strategyControl } from './strategyControl';
 import { goBack, pageMode, selectStrategy } from './strategyHandover';
 import { setLabel, show, showArrows, StrategyPage } from './strategyPage';
 import { dayText, isDefault, rateOf, shown, type StrategyProfile } from './strategyProfile';
-import { numeric } from './strategyRows';
+import { readableNumber, readableOrZero } from '../common/readableNumber';
 
 export const OWN_PAGE_SCENE = 'strategy_new';
 const NAME_WIDTH = 600;
@@ -103,8 +103,10 @@ export class strategyNew extends StrategyPage {
     setLabel(this.totalPrizes, t.totalPrizes + shown(p.total_prizes));
     setLabel(this.totalUsedGame, t.totalGames + shown(p.used_count));
     setLabel(this.totalWinRate, t.totalWin + rateOf(p.win_count, p.used_count));
-    // Amounts come as decimal texts: their difference goes through the decimal helpers.
-    setLabel(this.revenue, `${t.revenue}${API.sub(numeric(p.total_prizes), numeric(p.total_prizes_me ?? 0))} KLO`);
+    // Amounts come as decimal texts: their difference goes through the decimal helpers. Without a
+    // readable total there is no revenue to show; an unreadable own amount counts as 0.
+    const revenue = readableNumber(p.total_prizes) === null ? 0 : API.sub(p.total_prizes as number | string, readableOrZero(p.total_prizes_me));
+    setLabel(this.revenue, `${t.revenue}${revenue} KLO`);
 
     const locked = !!p.lock_count;
     const mode = pageMode();
