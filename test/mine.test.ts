@@ -319,5 +319,13 @@ describe('the tab bar and the screen', () => {
     // The middle touches both bars.
     expect(bgCenter.y + bgCenter.height / 2).toBe(bgTop.y - bgTop.height / 2);
     expect(bgCenter.y - bgCenter.height / 2).toBe(bgBottom.y + bgBottom.height / 2);
+    // Each tab's icon and label stay inside the bar, the icon above the label.
+    for (const btn of bgBottom.children) {
+      const [icon, label] = btn.children;
+      expect(label.height).toBeGreaterThan(0);
+      expect(icon.y + icon.height / 2).toBeLessThanOrEqual(bottom / 2);
+      expect(icon.y - icon.height / 2).toBeGreaterThanOrEqual(label.y + label.height / 2);
+      expect(label.y - label.height / 2).toBeGreaterThanOrEqual(-bottom / 2);
+    }
   });
 });

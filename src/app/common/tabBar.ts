@@ -161,6 +161,23 @@ export function tabHandlers(screen: TabScreen): TabHandlers {
 }
 
 export const TAB_BAR_HEIGHT = 220;
+const TAB_ICON_SIZE = 72;
+const TAB_LABEL_SIZE = 40;
+
+/** Icon above label in each button, the buttons as high as the bar. */
+function placeTabButtons(bar: Node): void {
+  const h = bar.height;
+  // The full bar keeps its drawn places; a lower one shares its spare height out evenly.
+  const gap = Math.max(0, (h - TAB_ICON_SIZE - TAB_LABEL_SIZE) / 3);
+  const iconY = h >= TAB_BAR_HEIGHT ? 30 : h / 2 - gap - TAB_ICON_SIZE / 2;
+  const labelY = h >= TAB_BAR_HEIGHT ? -50 : -h / 2 + gap + TAB_LABEL_SIZE / 2;
+  for (const btn of bar.children) {
+    btn.setContentSize(btn.width, h);
+    btn.getChildByName('icon')?.setPosition(0, iconY);
+    const label = btn.children.find((c) => c.getComponent(Label));
+    label?.setPosition(0, labelY);
+  }
+}
 
 /** Wires the bar's buttons to the screen's handlers and sets the labels' language. */
 export class TabBar extends Component {
@@ -205,15 +222,16 @@ export function buildTabBar(screen: TabScreen, width: number, handlers?: TabHand
     btn.setPosition(-width / 2 + slot * (i + 0.5), 0);
     btn.addComponent(Button);
     // The white drawing takes the node's colour: gold for the own tab.
-    const icon = flatBox('icon', 72, 72, key === own ? COLOR_GOLD : COLOR_WHITE, key === own ? 255 : 150);
+    const icon = flatBox('icon', TAB_ICON_SIZE, TAB_ICON_SIZE, key === own ? COLOR_GOLD : COLOR_WHITE, key === own ? 255 : 150);
     icon.getComponent(Sprite)!.spriteFrame = pictureFrame(TAB_ICON_FRAMES[key]);
-    icon.setPosition(0, 30);
     btn.addChild(icon);
-    const label = textNode(TAB_LABEL_NAMES[key], TAB_TEXTS.en[key], 40, key === own ? COLOR_GOLD : COLOR_WHITE);
-    label.setPosition(0, -50);
+    const label = textNode(TAB_LABEL_NAMES[key], TAB_TEXTS.en[key], TAB_LABEL_SIZE, key === own ? COLOR_GOLD : COLOR_WHITE);
     btn.addChild(label);
     bar.addChild(btn);
   });
+  placeTabButtons(bar);
+  // A short window takes height off the bar: icon and label move in with it rather than out of the window.
+  bar.on(Node.EventType.SIZE_CHANGED, () => placeTabButtons(bar));
   const comp = bar.addComponent(TabBar);
   comp.screen = screen;
   if (handlers) comp.handlers = handlers;
