@@ -17,6 +17,8 @@ describe('setOdds: win rate in percent, at most two decimals, cut towards zero',
     [5, 'none', 0],
     [-1, 3, -33.33],
     ['9007199254740990', '9007199254740991', 99.99],
+    [1e308, 113, 0],
+    [`1${'0'.repeat(400)}`, 3, 0],
   ] as const)('setOdds(%s, %s) is %s', (wins, uses, rate) => {
     expect(setOdds(wins, uses)).toBe(rate);
   });

@@ -17,7 +17,9 @@ export function setOdds(wins: number | string, uses: number | string): number {
   if (w === null || u === null || u === 0n) return 0;
   // BigInt division truncates towards zero.
   const basisPoints = (w * 10000n) / u;
-  return Number(basisPoints) / 100;
+  // A count past what a number holds gives no rate to show ("Infinity%").
+  const rate = Number(basisPoints) / 100;
+  return Number.isFinite(rate) ? rate : 0;
 }
 
 /** "↑" for a rise (a smaller rank number), "↓" for a fall, "-" when unchanged or unreadable. */
