@@ -230,6 +230,30 @@ describe('strategy_new', () => {
   });
 });
 
+describe('figures the service gets wrong', () => {
+  const odd = {
+    used_count: 'NaN',
+    rent_user_count: 1e308,
+    champions_count: -3,
+    finaltable_count: 'Infinity',
+    total_prizes: { amount: 1 },
+    win_count: 1e308,
+    prizes_rank_no: 'NaN',
+    nick: { name: 'x' },
+  };
+
+  it.each([
+    ['confirmStrat', 2, { gamesLab: 'Used in games:0', champions: '0 Champions,', finalLab: '0 Final Table', totalgoldLab: 'Total Prizes:0 KLO', winRatesLab: 'Win Rates:0%', numLab: '0', ownerLab: 'Owner:' }],
+    ['strategy_new', 1, { totalUsedGame: 'Used in games:0', champions: '0 Champions,', totalPrizes: 'Total Prizes(Include Rent):0', totalWinRate: 'Win Rates:0%' }],
+  ] as const)('%s shows them as 0, never NaN, Infinity or an object', async (scene, type, expected) => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ ...odd, type }));
+    await openPage(scene, 77);
+    for (const [name, value] of Object.entries(expected)) expect([name, text(name)]).toEqual([name, value]);
+    const labels = ['users', 'usingLab', 'gamesLab', 'totalgoldLab', 'winRatesLab', 'ownerLab', 'totalUsedGame', 'totalPrizes'].map(text).filter((t) => t !== null);
+    for (const t of labels) expect(t).not.toMatch(/NaN|Infinity|e\+|object/);
+  });
+});
+
 describe('strategy_mynew and its clone picker', () => {
   async function openForm(myStrategy?: Record<string, unknown>): Promise<void> {
     bootSignedIn(stand.service);

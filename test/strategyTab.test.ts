@@ -58,6 +58,20 @@ describe('Strategy tab: market lists and paging', () => {
     expect(sent(stand.service, PRIZES).map((r) => r.query)).toEqual([{ begin: '0', end: '10' }]);
   });
 
+  it('shows figures it cannot read as 0, and a win rate past what a number holds as 0%', async () => {
+    const answer = rankRows(1);
+    Object.assign(answer.data.strategy[0], { total_prizes: 'NaN', used_count: -4, win_count: 1e308, prizes_rank_no: { n: 1 } });
+    stand.service.control.override('GET /strategy/rankprizes', answer);
+    await openTab();
+    const [row] = rowsShown();
+    expect(['labTotalPrizes', 'labInGame', 'labWinRates', 'labRanking'].map((n) => rowText(row, n))).toEqual([
+      'Total Prizes: 0 KLO',
+      'Used in games: 0',
+      'Win Rates: 0%',
+      '0',
+    ]);
+  });
+
   it('asks nothing on a pull of 150 past the end, the next page past 200', async () => {
     await openTab();
     pullPastEnd(150);

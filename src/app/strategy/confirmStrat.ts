@@ -11,7 +11,7 @@ import { CONFIRM_TEXTS, type ConfirmTexts } from './confirmStrat.texts';
 import { strategyControl } from './strategyControl';
 import { goBack, pageMode, selectStrategy } from './strategyHandover';
 import { setLabel, show, showArrows, StrategyPage } from './strategyPage';
-import { dayText, isDefault, rateOf, shown, type StrategyProfile } from './strategyProfile';
+import { dayText, isDefault, rateOf, figure, shown, type StrategyProfile } from './strategyProfile';
 
 export const CONFIRM_SCENE = 'confirmStrat';
 const STATUS_FAILED = 3;
@@ -98,12 +98,12 @@ export class confirmStrat extends StrategyPage {
       this.ownerLab.string = t.owner + shown(p.nick);
       API.widthSpot(this.ownerLab, OWNER_WIDTH);
     }
-    setLabel(this.champions, `${shown(p.champions_count)} ${t.champions}`);
-    setLabel(this.finalLab, `${shown(p.finaltable_count)} ${t.final}`);
-    setLabel(this.totalgoldLab, `${t.totalPrizes}${shown(p.total_prizes)} KLO`);
-    setLabel(this.numLab, shown(p.prizes_rank_no));
-    setLabel(this.winNumLab, shown(p.win_rank_no));
-    setLabel(this.gamesLab, t.games + shown(p.used_count));
+    setLabel(this.champions, `${figure(p.champions_count)} ${t.champions}`);
+    setLabel(this.finalLab, `${figure(p.finaltable_count)} ${t.final}`);
+    setLabel(this.totalgoldLab, `${t.totalPrizes}${figure(p.total_prizes)} KLO`);
+    setLabel(this.numLab, figure(p.prizes_rank_no));
+    setLabel(this.winNumLab, figure(p.win_rank_no));
+    setLabel(this.gamesLab, t.games + figure(p.used_count));
     setLabel(this.winRatesLab, t.winRates + rateOf(p.win_count, p.used_count));
 
     const shared = p.is_rent === 1;
@@ -117,7 +117,7 @@ export class confirmStrat extends StrategyPage {
     show(this.peopleSpr2, p.strategy_type === 1);
     const people = p.strategy_type === 0 ? '2' : p.strategy_type === 1 ? '3' : '';
     setLabel(this.peopleLab, `${people} ${t.people}`);
-    setLabel(this.usingLab, t.using(shown(p.rent_user_count)));
+    setLabel(this.usingLab, t.using(figure(p.rent_user_count)));
 
     this.buttons(kept, shared);
     setLabel(this.createdLab, t.created + dayText(p.create_date));
@@ -133,8 +133,8 @@ export class confirmStrat extends StrategyPage {
       for (const n of [this.lineSpr, this.goldSpr, this.usedinLab?.node, this.winLab?.node, this.totalPrizesLab?.node]) show(n, true);
       if (p.type === 4) show(this.ranSpr, false);
     }
-    setLabel(this.totalPrizesLab, t.myPrizes + shown(p.rent_total_prizes));
-    setLabel(this.usedinLab, t.myGames + shown(p.rent_used_count));
+    setLabel(this.totalPrizesLab, t.myPrizes + figure(p.rent_total_prizes));
+    setLabel(this.usedinLab, t.myGames + figure(p.rent_used_count));
     setLabel(this.winLab, t.myWin + rateOf(p.rent_win_count_me, p.used_count_me));
     showArrows([this.arrowSpr1, this.arrowSpr2, this.arrowSpr3], p.prizes_rank, p.prizes_rank_no);
     showArrows([this.warrowSpr1, this.warrowSpr2, this.warrowSpr3], p.win_rank, p.win_rank_no);

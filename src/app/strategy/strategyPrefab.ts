@@ -3,6 +3,7 @@ import { Button, Component, type Label, type Node } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { hasPlace, placeText } from './strategyRows';
+import { figure } from './strategyProfile';
 
 export const ROW_HEIGHT = 300;
 export const ROW_HEIGHT_RANKED = 400;
@@ -121,8 +122,8 @@ export class strategyPrefab extends Component {
       this.labName.string = name;
       API.widthSpot(this.labName, nameWidth);
     }
-    set(this.labTotalPrizes, `${t.prizes}${placeText(prizes)} KLO`);
-    set(this.labInGame, `${ownGames ? t.ownGames : t.games}${placeText(games)}`);
+    set(this.labTotalPrizes, `${t.prizes}${figure(prizes)} KLO`);
+    set(this.labInGame, `${ownGames ? t.ownGames : t.games}${figure(games)}`);
     set(this.labWinRates, `${t.rates}${rate}%`);
     set(this.labPeopleNumber, `${people}${t.people}`);
   }
@@ -152,9 +153,9 @@ export class strategyPrefab extends Component {
     const t = texts();
     set(this.labTP, t.tp);
     set(this.labTWR, t.twr);
-    set(this.labTPRanking, placeText(prize.place));
+    set(this.labTPRanking, figure(prize.place));
     set(this.labTPFall, prize.arrow);
-    set(this.labTWRRanking, placeText(win.place));
+    set(this.labTWRRanking, figure(win.place));
     set(this.labTWRFall, win.arrow);
   }
 
@@ -175,7 +176,7 @@ export class strategyPrefab extends Component {
     this.common(name, NAME_WIDTH_MARKET, prizes, games, rate, people);
     this.owner(owner);
     if (this.nodeAll) this.nodeAll.active = true;
-    set(this.labRanking, placeText(place));
+    set(this.labRanking, figure(place));
     set(this.labFall, arrow);
     this.button(buttonText);
   }

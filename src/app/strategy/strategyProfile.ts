@@ -4,6 +4,7 @@ import { parseServiceDate, pad2 } from '../common/serviceDate';
 import { readReply, type Reply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 import { idOf, numeric, type DefaultEntry, type StrategyRow } from './strategyRows';
+import { readableOrZero } from '../common/readableNumber';
 
 export interface StrategyProfile extends StrategyRow {
   strategy_description?: string;
@@ -60,7 +61,14 @@ export function isDefault(p: StrategyProfile, type: unknown = p.strategy_type): 
   return (p.default ?? []).some((d) => d.strategy_type === type && idOf(d.default_id) === idOf(p.strategy_id));
 }
 
-export const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A text of the profile; nothing for a value that is no text or number. */
+export const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/**
+ * An amount, count or place as the service gives it; nothing when the profile lacks it, 0 when it is
+ * unreadable ("NaN", "Infinity", 1e308, a negative one, or no number at all).
+ */
+export const figure = (v: unknown): string => (v === undefined || v === null ? '' : String(readableOrZero(v)));
 
 /** The win rate line's value. */
 export const rateOf = (wins: unknown, uses: unknown): string => `${API.setOdds(numeric(wins), numeric(uses))}%`;

@@ -101,7 +101,7 @@ export function placeNumber(v: unknown): number {
   return hasPlace(v) ? idOf(v) : NaN;
 }
 
-export const placeText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const placeText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The rank arrow of a place against the previous one. */
 export const arrowOf = (now: unknown, before: unknown): string =>

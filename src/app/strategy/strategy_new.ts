@@ -11,7 +11,7 @@ import { OWN_PAGE_TEXTS, type OwnPageTexts } from './strategy_new.texts';
 import { strategyControl } from './strategyControl';
 import { goBack, pageMode, selectStrategy } from './strategyHandover';
 import { setLabel, show, showArrows, StrategyPage } from './strategyPage';
-import { dayText, isDefault, rateOf, shown, type StrategyProfile } from './strategyProfile';
+import { dayText, isDefault, rateOf, figure, shown, type StrategyProfile } from './strategyProfile';
 import { readableNumber, readableOrZero } from '../common/readableNumber';
 
 export const OWN_PAGE_SCENE = 'strategy_new';
@@ -89,10 +89,10 @@ export class strategyNew extends StrategyPage {
     const t = this.t;
     this.nameLine(this.strategyLabel, NAME_WIDTH, p.strategy_id);
     this.descriptionLine(this.description, p.strategy_description, DESCRIPTION_LENGTH);
-    setLabel(this.champions, `${shown(p.champions_count)} ${t.champions}`);
-    setLabel(this.finalLab, `${shown(p.finaltable_count)} ${t.final}`);
-    setLabel(this.prizes, t.myPrizes + shown(p.total_prizes_me));
-    setLabel(this.usedGame, t.myGames + shown(p.used_count_me));
+    setLabel(this.champions, `${figure(p.champions_count)} ${t.champions}`);
+    setLabel(this.finalLab, `${figure(p.finaltable_count)} ${t.final}`);
+    setLabel(this.prizes, t.myPrizes + figure(p.total_prizes_me));
+    setLabel(this.usedGame, t.myGames + figure(p.used_count_me));
     setLabel(this.winRate, t.myWin + rateOf(p.win_count_me, p.used_count_me));
     setLabel(this.dateCreate, t.created + dayText(p.create_date));
     setLabel(this.dateRent, t.shared + dayText(p.rent_date));
@@ -100,8 +100,8 @@ export class strategyNew extends StrategyPage {
     this.isRent = p.is_rent ?? 0;
     this.strategyType = p.strategy_type;
     API.showOnly = p.show_only === 1 ? 1 : 0;
-    setLabel(this.totalPrizes, t.totalPrizes + shown(p.total_prizes));
-    setLabel(this.totalUsedGame, t.totalGames + shown(p.used_count));
+    setLabel(this.totalPrizes, t.totalPrizes + figure(p.total_prizes));
+    setLabel(this.totalUsedGame, t.totalGames + figure(p.used_count));
     setLabel(this.totalWinRate, t.totalWin + rateOf(p.win_count, p.used_count));
     // Amounts come as decimal texts: their difference goes through the decimal helpers. Without a
     // readable total there is no revenue to show; an unreadable own amount counts as 0.
@@ -128,12 +128,12 @@ export class strategyNew extends StrategyPage {
     show(this.peopleSpr2, p.strategy_type === 1);
     const people = p.strategy_type === 0 ? '2' : p.strategy_type === 1 ? '3' : '';
     setLabel(this.peopleLab, `${people} ${t.people}`);
-    setLabel(this.users, t.users(shown(p.rent_user_count)));
+    setLabel(this.users, t.users(figure(p.rent_user_count)));
     setLabel(this.status, t.status + (locked ? t.states.locked : shared ? t.states.sharing : t.states.none));
 
     if (API.showOnly === 1) {
-      setLabel(this.topPriLab, t.topPrizes + shown(p.prizes_rank_no));
-      setLabel(this.winningLab, t.topWin + shown(p.win_rank_no));
+      setLabel(this.topPriLab, t.topPrizes + figure(p.prizes_rank_no));
+      setLabel(this.winningLab, t.topWin + figure(p.win_rank_no));
       setLabel(this.lab_edit, t.view);
     } else setLabel(this.lab_edit, t.edit);
 
