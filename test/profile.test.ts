@@ -11,6 +11,7 @@ import { quiet, settle } from './support/frames';
 import { HEAD_PICTURES_PATH, headPictureOf } from '../service/rest/routes/my-profile';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 import { openMessage } from './support/popupReading';
+import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const MIRA = 'b6f1e08c5a9d4b27a1c3e5f7092d4c6e';
@@ -258,6 +259,32 @@ describe('nickname', () => {
     tap(findByName('cancelButton'));
     await settle(30);
     expect(director.getSceneName()).toBe('NickName');
+  });
+
+  it.each([0, 50, 150, 250])('a tap on Save %i ms after the answer saves nothing more; a new text saves again', async (delay) => {
+    await openNick({ session: MIRA });
+    typeInto(findByName('nikeNameBox'), 'Mira');
+    stand.service.control.clearRequests();
+    stand.service.control.override('POST /my/usernickupdate', { status: 0, delayMs: 60 });
+    tap(findByName('btnSave'));
+    await tapAgainAfterAnswer('btnSave', delay);
+    expect(requests('/my/usernickupdate')).toHaveLength(1);
+    tap(findByName('cancelButton'));
+    advance(400);
+    typeInto(findByName('nikeNameBox'), 'Mira O');
+    tap(findByName('btnSave'));
+    await advanceUntil(() => requests('/my/usernickupdate').length === 2);
+  });
+
+  it('a refused save may be tried again with the same text', async () => {
+    await openNick({ session: MIRA });
+    typeInto(findByName('nikeNameBox'), 'Mira');
+    stand.service.control.clearRequests();
+    stand.service.control.override('POST /my/usernickupdate', { status: 1 });
+    tap(findByName('btnSave'));
+    await settle(10);
+    tap(findByName('btnSave'));
+    await advanceUntil(() => requests('/my/usernickupdate').length === 2);
   });
 
   it('saving an empty nickname sends nothing and shows nothing', async () => {

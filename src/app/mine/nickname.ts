@@ -26,6 +26,8 @@ export class NickName extends Component {
   nick = '';
 
   private gone = false;
+  /** The text of the save under way or saved: a second tap on Save does not send it again. */
+  private sentNick: string | null = null;
 
   override onLoad(): void {
     listenBackKey(this, () => this.onBtnBack());
@@ -52,16 +54,17 @@ export class NickName extends Component {
   onBtnSave(): void {
     const text = this.nikeNameBox?.string ?? '';
     // An empty box sends nothing and shows nothing.
-    if (text === '') return;
-    myControl.myUserNickUpdate(Globals.session, text, (a) => this.onSaved(a));
+    if (text === '' || text === this.sentNick) return;
+    if (myControl.myUserNickUpdate(Globals.session, text, (a) => this.onSaved(a)) === 0) this.sentNick = text;
   }
 
   onSaved(answer: HttpAnswer): void {
     if (this.gone) return;
     const reply = readReply('myUserNickUpdate', answer);
-    if (!reply) return;
-    if (reply.status !== 0) {
-      console.log(`myUserNickUpdate: status ${reply.status}`);
+    if (!reply || reply.status !== 0) {
+      // Not saved: the same text may be tried again.
+      this.sentNick = null;
+      if (reply) console.log(`myUserNickUpdate: status ${reply.status}`);
       return;
     }
     const t = texts();
