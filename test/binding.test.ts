@@ -10,6 +10,7 @@ import { emailBoundOf } from '../service/rest/routes/my-profile';
 import { quiet, settle } from './support/frames';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 import { openMessage, popupPart } from './support/popupReading';
+import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const MIRA = 'b6f1e08c5a9d4b27a1c3e5f7092d4c6e';
@@ -349,5 +350,47 @@ describe('mobile binding', () => {
     tap(findByName('btnBoundInviCode'));
     await settle(5);
     expect(requests('/my/mobilecodecheck')).toHaveLength(0);
+  });
+});
+
+describe('one code check per code', () => {
+  // The reward's popup catches taps only once it has faded in; until then a tap reaches the bind button below it.
+  it.each([
+    ['Email', 0],
+    ['Email', 50],
+    ['Email', 150],
+    ['Email', 250],
+    ['mobile', 0],
+    ['mobile', 150],
+  ])('%s: a tap on Bound %i ms after the answer sends the code no more', async (scene, delay) => {
+    const route = scene === 'Email' ? '/my/emailcodecheck' : '/my/mobilecodecheck';
+    stand.service.control.override(`POST ${route}`, { status: 0, data: { wealth_count: 50000 }, delayMs: 60 });
+    if (scene === 'Email') await open(scene, Email, DEMO);
+    else await open(scene, Mobile, DEMO);
+    if (scene === 'mobile') {
+      tap(findByName('btnEdit'));
+      typeInto(findByName('mobileEditBox'), '13800002222');
+    }
+    tap(findByName('btnBound'));
+    await advanceUntil(() => active('codeArea'));
+    typeInto(findByName('inviCodeEditBox'), '123456');
+    endEditing(findByName('inviCodeEditBox'));
+    tap(findByName('btnBoundInviCode'));
+    await tapAgainAfterAnswer('btnBoundInviCode', delay);
+    expect(requests(route)).toHaveLength(1);
+  });
+
+  it('a code typed anew after a refusal is checked again', async () => {
+    await open('Email', Email, DEMO);
+    tap(findByName('btnBound'));
+    await advanceUntil(() => active('codeArea'));
+    stand.service.control.clearRequests();
+    await enterCode('000000');
+    await messageShown('Verification code error!');
+    tap(findByName('btnBoundInviCode'));
+    await settle(5);
+    expect(requests('/my/emailcodecheck')).toHaveLength(1);
+    await enterCode('000001');
+    await advanceUntil(() => requests('/my/emailcodecheck').length === 2);
   });
 });

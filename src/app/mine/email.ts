@@ -4,6 +4,7 @@
  */
 import { Component, director, type EditBox, type Label, type Node, type RichText } from '../../engine';
 import { listenBackKey, stopBackKey } from '../common/backKey';
+import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { SHORTEN_LIMITS, shortenLabel } from '../common/labelShorten';
 import { readReply } from '../common/reply';
@@ -89,6 +90,8 @@ export class Email extends Component {
   isBound = false;
 
   private gone = false;
+  /** Spent by the tap that sends the code; a newly typed code renews it. */
+  private readonly codeIntent = new CommitIntent();
 
   override onLoad(): void {
     listenBackKey(this, () => this.onBtnBack());
@@ -163,6 +166,7 @@ export class Email extends Component {
 
   edit_InviCodeEnded(box: EditBox): void {
     this.inviCode = box.string;
+    this.codeIntent.renew();
   }
 
   onBtnEditEmail(): void {
@@ -214,8 +218,8 @@ export class Email extends Component {
   }
 
   onBtnBoundInviCode(): void {
-    if (this.inviCode === '') return;
-    myControl.myBindEmailCodeCheck(Globals.session, this.email, this.inviCode, (a) => this.onChecked(a));
+    if (this.inviCode === '' || !this.codeIntent.open) return;
+    if (myControl.myBindEmailCodeCheck(Globals.session, this.email, this.inviCode, (a) => this.onChecked(a)) === 0) this.codeIntent.spend();
   }
 
   onChecked(answer: HttpAnswer): void {

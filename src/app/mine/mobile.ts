@@ -14,6 +14,7 @@ import {
   type Sprite,
 } from '../../engine';
 import { listenBackKey, stopBackKey } from '../common/backKey';
+import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { AreaCode } from '../common/popups';
 import { readReply } from '../common/reply';
@@ -111,6 +112,8 @@ export class Mobile extends Component {
   isBound = false;
 
   private gone = false;
+  /** Spent by the tap that sends the code; a newly typed code renews it. */
+  private readonly codeIntent = new CommitIntent();
 
   override onLoad(): void {
     listenBackKey(this, () => this.onBtnBack());
@@ -210,6 +213,7 @@ export class Mobile extends Component {
 
   edit_InviCodeEnded(box: EditBox): void {
     this.inviCode = box.string;
+    this.codeIntent.renew();
   }
 
   onBtnEditMobile(): void {
@@ -275,8 +279,8 @@ export class Mobile extends Component {
   }
 
   onBtnBoundInviCode(): void {
-    if (this.inviCode === '') return;
-    myControl.myBindMobileCodeCheck(Globals.session, this.mobile, this.inviCode, (a) => this.onChecked(a));
+    if (this.inviCode === '' || !this.codeIntent.open) return;
+    if (myControl.myBindMobileCodeCheck(Globals.session, this.mobile, this.inviCode, (a) => this.onChecked(a)) === 0) this.codeIntent.spend();
   }
 
   onChecked(answer: HttpAnswer): void {
