@@ -38,6 +38,7 @@ import { buildWalletP2PScene } from './wallet/Wallet_P2P.scene';
 import { buildHistoryScene } from './wallet/History.scene';
 import { buildHistoryDetailScene } from './wallet/History_detail.scene';
 import { buildTournamentsScene } from './tournaments/tournaments.scene';
+import { buildTourRegisterScene } from './tournaments/TourRegister.scene';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -77,6 +78,7 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   History: buildHistoryScene,
   History_detail: buildHistoryDetailScene,
   tournaments: buildTournamentsScene,
+  TourRegister: buildTourRegisterScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {
