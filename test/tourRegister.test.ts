@@ -111,7 +111,7 @@ describe('tournament details', () => {
     expect(value('prize')).toBe('1000');
     advance(1000);
     expect(value('lateEnds')).toBe('(00:28)');
-    advance(28_000);
+    advance(27_000);
     expect(value('lateEnds')).toBe('(00:01)');
     advance(1000);
     expect(value('lateEnds')).toBe('01-01 12:00:30');
