@@ -39,6 +39,7 @@ import { buildHistoryScene } from './wallet/History.scene';
 import { buildHistoryDetailScene } from './wallet/History_detail.scene';
 import { buildTournamentsScene } from './tournaments/tournaments.scene';
 import { buildTourRegisterScene } from './tournaments/TourRegister.scene';
+import { buildGameOverScene } from './tournaments/gameOver.scene';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -79,6 +80,7 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   History_detail: buildHistoryDetailScene,
   tournaments: buildTournamentsScene,
   TourRegister: buildTourRegisterScene,
+  gameOver: buildGameOverScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

@@ -3,7 +3,7 @@ import { BlockInputEvents, Button, Component, Label, Node, Transition } from '..
 import { COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
 
 export const VIEW_ROW_WIDTH = 1000;
-const ROW_HEIGHT = 110;
+const ROW_HEIGHT = 140;
 
 function cell(parent: Node, name: string, x: number, size = 40, color = COLOR_NAVY): Label {
   const n = textNode(name, '', size, color);
