@@ -40,6 +40,7 @@ import { buildHistoryDetailScene } from './wallet/History_detail.scene';
 import { buildTournamentsScene } from './tournaments/tournaments.scene';
 import { buildTourRegisterScene } from './tournaments/TourRegister.scene';
 import { buildGameOverScene } from './tournaments/gameOver.scene';
+import { STRATEGY_SCENES } from './strategy/strategyScenes';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -81,6 +82,7 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   tournaments: buildTournamentsScene,
   TourRegister: buildTourRegisterScene,
   gameOver: buildGameOverScene,
+  ...STRATEGY_SCENES,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

@@ -127,15 +127,3 @@ export function timesOf(info: TourInfo): TimesPlan {
     levelLeftMs: levelRuns ? info.current_raise * levelMs - since : null,
   };
 }
-
-export type StrategyRoute = 'myStrategy' | 'strategy_new' | 'confirmStrat' | 'radioStrategy';
-
-/** Where the strategy entry leads, and whether that page only shows the strategy held (`signUpStates` 1). */
-export function strategyRouteOf(typeNum: number, info: TourInfo): { scene: StrategyRoute; showsHeld: boolean } {
-  const { tour_state: st, strategy_id: sid, strategy_user_id: owner, user_id: user } = info;
-  if (typeNum === 4 && (st === 0 || st === 1)) return { scene: 'myStrategy', showsHeld: false };
-  if (typeNum === 4 && sid > 0 && st === 2) return { scene: 'strategy_new', showsHeld: true };
-  if (owner !== user && user !== 0 && sid > 0) return { scene: 'confirmStrat', showsHeld: true };
-  if (owner === user && user !== 0 && sid > 0) return { scene: 'strategy_new', showsHeld: true };
-  return { scene: 'radioStrategy', showsHeld: false };
-}

@@ -13,7 +13,8 @@ import type { HttpAnswer } from '../login/HttpBase';
 import { tournamentsControl } from './tournamentsControl';
 import { buyInText, countdownStep, prizeText } from './tourFormat';
 import { openLiveTable, setTableTarget } from './tableTarget';
-import { mainButtonOf, readTourInfo, statusKeyOf, strategyRouteOf, timesOf, type TourInfo } from './TourRegister.logic';
+import { goBack, openStrategyChoice } from '../strategy/strategyHandover';
+import { mainButtonOf, readTourInfo, statusKeyOf, timesOf, type TourInfo } from './TourRegister.logic';
 import { buildTips } from './TourRegister.prefabs';
 import { TourViews, type ViewKey } from './TourRegister.views';
 import {
@@ -31,8 +32,6 @@ import {
 } from './TourRegister.texts';
 
 export const TOUR_REGISTER_SCENE = 'TourRegister';
-/** `regStrategy` when the details were opened from the live table. */
-const FROM_TABLE = 3;
 const TIP_MS = 3000;
 const DASH_FONT = 54;
 
@@ -70,10 +69,7 @@ export class TourReglister extends Component {
     if (Globals.language === 'zh') this.setChineseTexts();
     this.countdownOn = true;
     tournamentsControl.tournamentGetInfo(Globals.session, API.tourId, (a) => this.onInfo(a));
-    if (this.views) {
-      this.views.cursor.begin = 0;
-      this.views.cursor.locked = false;
-    }
+    this.views?.cursor.reset();
   }
 
   override onDestroy(): void {
@@ -284,9 +280,7 @@ export class TourReglister extends Component {
   }
 
   private openPlayersFromButton(): void {
-    if (!this.views) return;
-    this.views.cursor.begin = 0;
-    this.views.open('players');
+    this.views?.open('players');
   }
 
   private register(training: boolean): void {
@@ -346,19 +340,11 @@ export class TourReglister extends Component {
   onStrategyBtn(): void {
     if (!this.info) return;
     this.countdownOn = false;
-    API.regStrategy = 1;
-    API.signUpStates = 0;
-    const route = strategyRouteOf(API.typeNum, this.info);
-    if (route.showsHeld) API.signUpStates = 1;
-    director.loadScene(route.scene);
+    openStrategyChoice(this.info);
   }
 
   onBackSceneBtn(): void {
     this.countdownOn = false;
-    API.strategyID = 0;
-    API.strategyName = '';
-    const fromTable = API.regStrategy === FROM_TABLE;
-    API.regStrategy = 0;
-    director.loadScene(fromTable ? 'cardTable' : 'tournaments');
+    goBack(TOUR_REGISTER_SCENE);
   }
 }

@@ -5,7 +5,8 @@
 import { Component, Label, type Node, type ScrollView } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
-import { advanceCursor, freshCursor, PAGE_SIZE, wantsNextPage } from '../common/paging';
+import { PAGE_SIZE, PageCursor } from '../common/paging';
+import { pulledForNextPage } from './tourPaging';
 import { asText, readReply } from '../common/reply';
 import { parseServiceDate } from '../common/serviceDate';
 import type { HttpAnswer } from '../login/HttpBase';
@@ -33,7 +34,7 @@ export class TourViews extends Component {
   /** The details' current-level line; its last seven characters are the level countdown "(mm:ss)". */
   levelLine: Label | null = null;
   readonly players: Node[] = [];
-  readonly cursor = freshCursor();
+  readonly cursor = new PageCursor();
   /** The blind level row of the current level, once the levels have come. */
   currentRow: blindPrefab | null = null;
   private gone = false;
@@ -73,11 +74,11 @@ export class TourViews extends Component {
 
   // ---- players ----
 
-  /** The first page at the current start: a new list. */
+  /** The first page: a new list. */
   requestPlayers(): void {
     const seq = this.openSeq;
-    tournamentsControl.tournamentPlayersList(Globals.session, API.tourId, this.cursor.begin, PAGE_SIZE, (a) => {
-      const data = this.answerData(a, seq, 'tournamentPlayersList');
+    tournamentsControl.tournamentPlayersList(Globals.session, API.tourId, this.cursor.first(), PAGE_SIZE, (a) => {
+      const data = this.pageData(a, seq, '获取失败');
       if (data === undefined) return;
       this.clearPlayers();
       this.addPlayers(data);
@@ -86,16 +87,22 @@ export class TourViews extends Component {
 
   onSlide(): void {
     const scroll = this.views.players?.scroll;
-    if (!scroll || !wantsNextPage(scroll, this.cursor, this.players.length)) return;
+    if (!scroll || !pulledForNextPage(scroll, this.cursor, this.players.length)) return;
     const seq = this.openSeq;
-    tournamentsControl.tournamentPlayersList(Globals.session, API.tourId, advanceCursor(this.cursor), PAGE_SIZE, (a) => {
-      if (a === -1 && !this.gone && seq === this.openSeq) {
-        this.cursor.locked = false;
-        return console.log('获取getMyUserInfo失败');
-      }
-      const data = this.answerData(a, seq, 'tournamentPlayersList');
+    tournamentsControl.tournamentPlayersList(Globals.session, API.tourId, this.cursor.next(), PAGE_SIZE, (a) => {
+      const data = this.pageData(a, seq, '获取getMyUserInfo失败');
       if (data !== undefined) this.addPlayers(data);
     });
+  }
+
+  /** A players page's `data`, moving the cursor on; undefined (the cursor kept) when there is none to add. */
+  private pageData(a: HttpAnswer, seq: number, networkLog: string): unknown {
+    if (this.gone || seq !== this.openSeq) return undefined;
+    if (a === -1) console.log(networkLog);
+    const data = a === -1 ? undefined : this.answerData(a, seq, 'tournamentPlayersList');
+    if (data === undefined) this.cursor.failed();
+    else this.cursor.answered();
+    return data;
   }
 
   private addPlayers(data: unknown): void {
@@ -178,8 +185,7 @@ export class TourViews extends Component {
   onBackBtn(key: ViewKey): void {
     this.unschedule(this.followLevel);
     this.openSeq++;
-    this.cursor.begin = 0;
-    this.cursor.locked = false;
+    this.cursor.reset();
     this.currentRow = null;
     for (const v of Object.values(this.views)) for (const n of [...v.content.children]) n.destroy();
     this.players.length = 0;
@@ -193,7 +199,6 @@ export class TourViews extends Component {
   /** The `data` of a status-0 answer still wanted; undefined otherwise (after logging -1). */
   private answerData(a: HttpAnswer, seq: number, what: string): unknown {
     if (this.gone || seq !== this.openSeq) return undefined;
-    this.cursor.locked = false;
     if (a === -1) {
       console.log('获取失败');
       return undefined;

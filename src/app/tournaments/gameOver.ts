@@ -6,10 +6,12 @@ import { Button, Component, director, Label, type Node, type ScrollView } from '
 import { API } from '../common/API';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals, type Language } from '../common/Globals';
-import { advanceCursor, freshCursor, PAGE_SIZE, wantsNextPage } from '../common/paging';
+import { PAGE_SIZE, PageCursor } from '../common/paging';
+import { pulledForNextPage } from './tourPaging';
 import { asText, readReply } from '../common/reply';
 import { parseServiceDate } from '../common/serviceDate';
 import type { HttpAnswer } from '../login/HttpBase';
+import { goBack } from '../strategy/strategyHandover';
 import { tournamentsControl } from './tournamentsControl';
 import { dateMinutes } from './tourFormat';
 
@@ -69,7 +71,7 @@ export class gameOver extends Component {
   rankScroll: ScrollView | null = null;
   makeRankRow: (() => Node) | null = null;
   readonly rows: Node[] = [];
-  readonly cursor = freshCursor();
+  readonly cursor = new PageCursor();
   private gone = false;
   private rankSeq = 0;
 
@@ -144,7 +146,7 @@ export class gameOver extends Component {
   onBtnArray(targetName: string): void {
     if (/^(ranking|prize)(Btn|Spr)$/.test(targetName)) {
       if (this.rankView) this.rankView.active = true;
-      this.requestRanking();
+      this.requestRanking(this.cursor.first());
     } else if (/^strategy(Btn|Spr)$/.test(targetName)) {
       API.signUpStates = 2;
       director.loadScene('strategy_new');
@@ -153,23 +155,26 @@ export class gameOver extends Component {
     }
   }
 
-  private requestRanking(): void {
+  private requestRanking(begin: number): void {
     const seq = this.rankSeq;
-    tournamentsControl.getrankList(Globals.session, API.tourId, this.cursor.begin, PAGE_SIZE, (a) => this.onRanking(a, seq));
+    tournamentsControl.getrankList(Globals.session, API.tourId, begin, PAGE_SIZE, (a) => this.onRanking(a, seq));
   }
 
   onSlide(): void {
-    if (!this.rankScroll || !wantsNextPage(this.rankScroll, this.cursor, this.rows.length)) return;
-    advanceCursor(this.cursor);
-    this.requestRanking();
+    if (!this.rankScroll || !pulledForNextPage(this.rankScroll, this.cursor, this.rows.length)) return;
+    this.requestRanking(this.cursor.next());
   }
 
   private onRanking(answer: HttpAnswer, seq: number): void {
     if (this.gone || seq !== this.rankSeq) return;
-    this.cursor.locked = false;
-    if (answer === -1) return console.log('获取失败');
-    const reply = readReply('getrankList', answer);
-    if (!reply || reply.status !== 0 || !Array.isArray(reply.data) || !this.makeRankRow) return;
+    const reply = answer === -1 ? null : readReply('getrankList', answer);
+    if (!reply || reply.status !== 0) {
+      this.cursor.failed();
+      if (answer === -1) console.log('获取失败');
+      return;
+    }
+    this.cursor.answered();
+    if (!Array.isArray(reply.data) || !this.makeRankRow) return;
     for (const e of reply.data) {
       if (!e || typeof e !== 'object') continue;
       const r = e as Record<string, unknown>;
@@ -190,17 +195,12 @@ export class gameOver extends Component {
   }
 
   private clearRows(): void {
-    this.cursor.begin = 0;
-    this.cursor.locked = false;
+    this.cursor.reset();
     for (const n of this.rows) if (n.isValid) n.destroy();
     this.rows.length = 0;
   }
 
   onBackSceneBtn(): void {
-    API.regStrategy = 0;
-    API.strategyID = 0;
-    API.signUpStates = 0;
-    API.strategyName = '';
-    director.loadScene('tournaments');
+    goBack(GAME_OVER_SCENE);
   }
 }

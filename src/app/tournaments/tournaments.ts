@@ -3,7 +3,8 @@ import { Component, director, type Label, type Node, type ScrollView, type Sprit
 import { API } from '../common/API';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
-import { advanceCursor, freshCursor, PAGE_SIZE, wantsNextPage } from '../common/paging';
+import { PAGE_SIZE, PageCursor } from '../common/paging';
+import { pulledForNextPage } from './tourPaging';
 import { readReply, type Reply } from '../common/reply';
 import { loadRemotePicture } from '../common/remotePicture';
 import { setTabTexts, tabHandlers, type TabHandlers } from '../common/tabBar';
@@ -77,7 +78,7 @@ export class tournaments extends Component implements TabHandlers {
   historyLab: () => Node = buildHistoryHeading;
 
   sortOrder = 1;
-  readonly cursor = freshCursor();
+  readonly cursor = new PageCursor();
   /** Rows of tabs 1 to 3, in list order. */
   readonly gameRows: Node[] = [];
   /** Rows of the Training tab, made new for each answer. */
@@ -95,8 +96,7 @@ export class tournaments extends Component implements TabHandlers {
     if (Globals.language === 'zh') this.setChineseTexts();
     for (let i = 0; i < POOL_SIZE; i++) this.pool.push(this.prefab());
     this.sortOrder = 1;
-    this.cursor.begin = 0;
-    this.cursor.locked = false;
+    this.cursor.reset();
     const tab = API.typeNum >= 1 && API.typeNum <= 4 ? API.typeNum : TAB.normal;
     this.radioBtn.forEach((t, i) => (t.isChecked = i === tab - 1));
     this.onBtnGame(String(tab));
@@ -166,10 +166,8 @@ export class tournaments extends Component implements TabHandlers {
     this.trainRows.length = 0;
     API.typeNum = Math.trunc(Number(customData)) || TAB.normal;
     this.recycleGameRows();
-    this.cursor.begin = 0;
-    this.cursor.locked = false;
     this.listSeq++;
-    this.requestPage(false);
+    this.requestPage(false, this.cursor.first());
   }
 
   onBtnSort(): void {
@@ -182,33 +180,30 @@ export class tournaments extends Component implements TabHandlers {
 
   onBtnSortBy(customData: string): void {
     this.sortOrder = Math.trunc(Number(customData)) || 1;
-    this.cursor.begin = 0;
     // The training list takes no order: it is kept for the other tabs.
     if (API.typeNum !== TAB.training) {
-      this.cursor.locked = false;
       this.listSeq++;
-      this.requestPage(true);
+      this.requestPage(true, this.cursor.first());
     }
     this.onBtnCloseSort();
   }
 
   onSlide(): void {
     if (API.typeNum === TAB.training || !this.scrollView) return;
-    if (!wantsNextPage(this.scrollView, this.cursor, this.gameRows.length, LOBBY_PULL)) return;
-    advanceCursor(this.cursor);
-    this.requestPage(false);
+    if (!pulledForNextPage(this.scrollView, this.cursor, this.gameRows.length, LOBBY_PULL)) return;
+    this.requestPage(false, this.cursor.next());
   }
 
-  /** Asks for the current tab's page at the cursor; `replace` clears the list when the answer is good. */
-  private requestPage(replace: boolean): void {
+  /** Asks for the current tab's page from `begin`; `replace` clears the list when the answer is good. */
+  private requestPage(replace: boolean, begin: number): void {
     const seq = this.listSeq;
     const tab = API.typeNum;
     const s = Globals.session;
     const cb = (a: HttpAnswer): void => this.onPage(a, seq, tab, replace);
     if (tab === TAB.freeroll || tab === TAB.normal) {
-      tournamentsControl.tournamentList(tab === TAB.freeroll ? 0 : 1, s, this.cursor.begin, PAGE_SIZE, this.sortOrder, cb);
+      tournamentsControl.tournamentList(tab === TAB.freeroll ? 0 : 1, s, begin, PAGE_SIZE, this.sortOrder, cb);
     } else if (tab === TAB.myGame) {
-      tournamentsControl.tournamentMyGame(s, this.cursor.begin, PAGE_SIZE, this.sortOrder, cb);
+      tournamentsControl.tournamentMyGame(s, begin, PAGE_SIZE, this.sortOrder, cb);
     } else {
       tournamentsControl.getTrainList(s, cb);
     }
@@ -216,10 +211,13 @@ export class tournaments extends Component implements TabHandlers {
 
   private onPage(answer: HttpAnswer, seq: number, tab: number, replace: boolean): void {
     if (this.gone || seq !== this.listSeq) return;
-    this.cursor.locked = false;
-    if (answer === -1) return console.log('获取失败');
-    const reply = readReply('tournamentList', answer);
-    if (!reply || reply.status !== 0) return;
+    const reply = answer === -1 ? null : readReply('tournamentList', answer);
+    if (!reply || reply.status !== 0) {
+      this.cursor.failed();
+      if (answer === -1) console.log('获取失败');
+      return;
+    }
+    this.cursor.answered();
     if (tab === TAB.training) return this.addTrainingRows(reply);
     if (replace) this.recycleGameRows();
     this.addGameRows(reply, tab);
