@@ -66,14 +66,14 @@ describe('tournament details', () => {
   });
 
   it('registers the chosen strategy once however fast the taps come, then unregisters after the question', async () => {
-    await openDetails(202, { strategy: [5101, 'Demo Shove'] });
-    expect(value('strategy')).toBe('Demo Shove');
+    await openDetails(202, { strategy: [101, 'Heads-Up Pusher'] });
+    expect(value('strategy')).toBe('Heads-Up Pusher');
     tap(findByName('registerBtn'));
     tap(findByName('registerBtn'));
     await answered('/tour/register');
     advance(400);
     expect(requests('/tour/register')).toHaveLength(1);
-    expect(JSON.parse(requests('/tour/register')[0].bodyText)).toEqual({ session: DEMO, tourid: 202, strategyid: 5101 });
+    expect(JSON.parse(requests('/tour/register')[0].bodyText)).toEqual({ session: DEMO, tourid: 202, strategyid: 101 });
     expect(openMessage()).toBe('Info\nRegister Successfully.');
     dismiss();
     await answered('/tour/info/', 2);
@@ -94,7 +94,7 @@ describe('tournament details', () => {
     [38, 'Info\nIt seems like the strategy you selected is not suitable.'],
   ])('shows the answer to status %i', async (status, message) => {
     stand.service.control.override('POST /tour/register', { status });
-    await openDetails(201, { strategy: [5101, 'Demo Shove'] });
+    await openDetails(201, { strategy: [102, 'Three-Way Shove'] });
     tap(findByName('registerBtn'));
     await answered('/tour/register');
     advance(400);
@@ -138,7 +138,7 @@ describe('tournament details', () => {
   });
 
   it('starts a training match: the tip for 3 s, a reload, then the table once the info carries one', async () => {
-    await openDetails(401, { strategy: [5101, 'Demo Shove'], typeNum: 4 });
+    await openDetails(401, { strategy: [101, 'Heads-Up Pusher'], typeNum: 4 });
     expect(mainText()).toBe('Play');
     tap(findByName('registerBtn'));
     await answered('/tour/register');
@@ -154,7 +154,7 @@ describe('tournament details', () => {
   });
 
   it('goes back to the live table when opened from it, else to the lobby, forgetting the chosen strategy', async () => {
-    await openDetails(201, { strategy: [5101, 'Demo Shove'], regStrategy: 3 });
+    await openDetails(201, { strategy: [102, 'Three-Way Shove'], regStrategy: 3 });
     pressBack();
     advance(50);
     expect(scene()).toBe('cardTable');

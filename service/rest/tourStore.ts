@@ -102,6 +102,13 @@ interface Seed {
   trainingRecords: Record<string, TrainingRecordSeed[]>;
 }
 
+/** What registration needs to know of a strategy: its name, owner and table size (null: any). */
+export interface StrategyRef {
+  name: string;
+  owner: number;
+  type: number | null;
+}
+
 export interface Entrant {
   user_id: number;
   nick: string;
@@ -381,13 +388,18 @@ export class TourStore {
     return serviceTime(new Date(this.now() - r.end_ago_min * 60_000));
   }
 
-  register(tourId: number, user: UserRecord, strategyId: number, strategyName: (id: number) => string): number {
+  /**
+   * Enters `user` with a strategy that `strategyOf` knows; a strategy for another table size (type 0 two
+   * players, 1 three, as `tour_style`) or an unknown one is not suitable.
+   */
+  register(tourId: number, user: UserRecord, strategyId: number, strategyOf: (id: number) => StrategyRef | null): number {
     const t = this.get(tourId);
     if (!t) return REG_STATUS.closed;
-    if (!Number.isInteger(strategyId) || strategyId <= 0) return REG_STATUS.unsuitable;
+    const strategy = Number.isInteger(strategyId) && strategyId > 0 ? (strategyOf(strategyId) ?? this.botStrategy(strategyId)) : null;
+    if (!strategy || (strategy.type !== null && strategy.type !== t.seed.tour_style)) return REG_STATUS.unsuitable;
     const held = this.entrantOf(t, user.user_id);
-    const make = (): Entrant =>
-      this.entrant(user.user_id, user.nick, { strategy_id: strategyId, strategy_name: strategyName(strategyId), strategy_user_id: user.user_id }, t.seed.start_chips);
+    const reg = { strategy_id: strategyId, strategy_name: strategy.name, strategy_user_id: strategy.owner };
+    const make = (): Entrant => this.entrant(user.user_id, user.nick, reg, t.seed.start_chips);
 
     if (t.seed.kind === 'training') return this.sitTraining(t, held, make);
     const state = t.seed.tour_state;
@@ -402,7 +414,7 @@ export class TourStore {
       if (this.remaining(t) >= t.seed.max_plr) return REG_STATUS.full;
       const e = held ?? make();
       if (held) {
-        Object.assign(held, { strategy_id: strategyId, strategy_name: strategyName(strategyId), strategy_user_id: user.user_id });
+        Object.assign(held, reg);
         held.chips = t.seed.start_chips;
         held.out = false;
       } else t.entrants.push(e);
@@ -411,6 +423,12 @@ export class TourStore {
       return REG_STATUS.ok;
     }
     return REG_STATUS.closed;
+  }
+
+  /** The seeded bots' strategies, usable by anybody and fit for any table. */
+  private botStrategy(id: number): StrategyRef | null {
+    const b = seed.bots.find((x) => x.strategy_id === id);
+    return b ? { name: b.strategy_name, owner: b.user_id, type: null } : null;
   }
 
   /** A training match seats the user at once at a table of their own, the bots filling the other seats. */

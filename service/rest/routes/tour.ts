@@ -5,6 +5,7 @@
 import { fail, ok } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
 import type { ServiceState, UserRecord } from '../state';
+import { strategyStoreOf } from '../strategyStore';
 import { TOUR_STATE, tourStoreOf, type Entrant, type TourStore, type Tournament } from '../tourStore';
 
 const GUEST = 'unExist';
@@ -92,15 +93,6 @@ function playerRow(store: TourStore, t: Tournament, e: Entrant): Record<string, 
     rank_no: store.rankOf(t, e),
     user_id: e.user_id,
   };
-}
-
-/** The strategy names the stand-in knows: the bots'; any other id goes by its number. */
-function strategyNameOf(store: TourStore, id: number): string {
-  for (const t of store.tournaments.values()) {
-    const e = t.entrants.find((x) => x.strategy_id === id);
-    if (e) return e.strategy_name;
-  }
-  return `Strategy ${id}`;
 }
 
 type Handler = (req: RouteRequest, store: TourStore, user: UserRecord) => ReturnType<typeof ok>;
@@ -256,7 +248,11 @@ export const routes: RouteGroup = {
       const user = signedIn(state, b.session);
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const store = tourStoreOf(state);
-      const status = store.register(num(b.tourid), user, num(b.strategyid), (id) => strategyNameOf(store, id));
+      const strategies = strategyStoreOf(state);
+      const status = store.register(num(b.tourid), user, num(b.strategyid), (id) => {
+        const s = strategies.byId(id);
+        return s ? { name: s.strategy_name, owner: s.user_id, type: s.strategy_type } : null;
+      });
       return status === 0 ? ok(null) : fail(status, 'registration refused');
     });
 
