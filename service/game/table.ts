@@ -90,6 +90,7 @@ export class Table {
   private random: () => number;
   private script: ScriptedHand[];
   private timer: NodeJS.Timeout | null = null;
+  private readonly delayMs: number;
 
   constructor(
     plan: TablePlan,
@@ -103,6 +104,7 @@ export class Table {
     this.seats = Array.from({ length: plan.size }, (_, i) => (plan.seats[i] ? seatFromPlan(plan.seats[i]!) : null));
     this.random = seededRandom(plan.seed ?? plan.tableId * 7919 + plan.tourId);
     this.script = [...(plan.script ?? [])];
+    this.delayMs = plan.delayMs ?? stepMs;
   }
 
   get style(): number {
@@ -140,7 +142,7 @@ export class Table {
   }
 
   start(): void {
-    this.schedule(this.stepMs);
+    this.schedule(this.delayMs);
   }
 
   stop(): void {
@@ -226,7 +228,7 @@ export class Table {
     const [a, b] = [rankOf(card[0]), rankOf(card[1])].sort((x, y) => y - x) as [number, number];
     const suited = suitOf(card[0]) === suitOf(card[1]);
     const label = `${RANK_LABEL[a]}${RANK_LABEL[b]}${a === b ? '' : suited ? 's' : 'o'}`;
-    let rate = a === b ? 60 + a * 3 : (a + b - 10) * 4 + (suited ? 8 : 0) + (a === 14 ? 20 : 0);
+    let rate = a === b ? 55 + a * 3 : (a + b - 12) * 5 + (suited ? 10 : 0) + (a === 14 ? 25 : 0) + (a - b === 1 ? 8 : 0);
     rate = Math.max(0, Math.min(100, rate));
     return { text: `${label}: ${a === b ? 'pair' : suited ? 'suited' : 'offsuit'}`, rate };
   }

@@ -37,6 +37,7 @@ import { buildWalletWithdrawScene } from './wallet/Wallet_Withdraw.scene';
 import { buildWalletP2PScene } from './wallet/Wallet_P2P.scene';
 import { buildHistoryScene } from './wallet/History.scene';
 import { buildHistoryDetailScene } from './wallet/History_detail.scene';
+import { buildCardTableScene } from './table/cardTable.scene';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -75,6 +76,7 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   Wallet_P2P: buildWalletP2PScene,
   History: buildHistoryScene,
   History_detail: buildHistoryDetailScene,
+  cardTable: buildCardTableScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {
