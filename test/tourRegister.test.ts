@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
-import { tableTarget } from '../src/app/tournaments/tableTarget';
+import { tableData } from '../src/app/table/tableData';
 import { director, Label } from '../src/engine';
 import { advance, advanceUntil, findByName, pressBack, tap } from '../src/engine/testing';
 import { ensureScene } from './support/bareScenes';
@@ -10,6 +10,7 @@ import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const stand = useStandIn();
+const target = () => ({ tourid: tableData.tourid, tableid: tableData.tableid, sitno: tableData.sitno });
 
 const requests = (route: string) => stand.service.control.requests.filter((r) => r.path.startsWith(route));
 const scene = (): string => director.getScene()?.name ?? '';
@@ -29,7 +30,7 @@ interface OpenOptions {
 }
 
 async function openDetails(tourId: number, opts: OpenOptions = {}): Promise<void> {
-  bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE, strategySwitch: 1 });
+  bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE, strategySwitch: 1, blankScenes: ['cardTable'] });
   for (const s of ['cardTable', 'radioStrategy', 'myStrategy', 'strategy_new', 'confirmStrat', 'gameOver', 'tableAnnal']) ensureScene(s);
   Globals.session = DEMO;
   Globals.language = opts.language ?? 'en';
@@ -134,7 +135,7 @@ describe('tournament details', () => {
     tap(findByName('registerBtn'));
     advance(50);
     expect(scene()).toBe('cardTable');
-    expect({ ...tableTarget }).toEqual({ tourid: 77, tableid: 12, sitno: 0 });
+    expect(target()).toEqual({ tourid: 77, tableid: 12, sitno: 0 });
   });
 
   it('starts a training match: the tip for 3 s, a reload, then the table once the info carries one', async () => {
@@ -149,8 +150,8 @@ describe('tournament details', () => {
     await answered('/tour/info/', 2);
     expect(scene()).toBe('cardTable');
     expect(API.againScene).toBe(0);
-    expect(tableTarget.tourid).toBe(401);
-    expect(tableTarget.tableid).toBeGreaterThan(0);
+    expect(tableData.tourid).toBe(401);
+    expect(tableData.tableid).toBeGreaterThan(0);
   });
 
   it('goes back to the live table when opened from it, else to the lobby, forgetting the chosen strategy', async () => {

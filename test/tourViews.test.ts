@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
-import { tableTarget } from '../src/app/tournaments/tableTarget';
+import { tableData } from '../src/app/table/tableData';
 import { blindPrefab, playersPrefab } from '../src/app/tournaments/TourRegister.prefabs';
 import { TourViews } from '../src/app/tournaments/TourRegister.views';
 import { director, Label } from '../src/engine';
@@ -11,6 +11,7 @@ import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const stand = useStandIn();
+const target = () => ({ tourid: tableData.tourid, tableid: tableData.tableid, sitno: tableData.sitno });
 
 const requests = (route: string) => stand.service.control.requests.filter((r) => r.path.startsWith(route));
 const scene = (): string => director.getScene()?.name ?? '';
@@ -29,7 +30,7 @@ async function answered(route: string, count = 1): Promise<void> {
 }
 
 async function openDetails(tourId: number): Promise<void> {
-  bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE, strategySwitch: 1 });
+  bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE, strategySwitch: 1, blankScenes: ['cardTable'] });
   ensureScene('cardTable');
   Globals.session = DEMO;
   API.tourId = tourId;
@@ -69,13 +70,13 @@ describe('details views', () => {
       ['P2', '0-0', '1002', '2'],
     ]);
     API.cardUserId = 55;
-    const before = { ...tableTarget };
+    const before = target();
     tap(views().players[1]);
     advance(50);
-    expect([scene(), API.cardUserId, { ...tableTarget }]).toEqual(['TourRegister', 55, before]);
+    expect([scene(), API.cardUserId, target()]).toEqual(['TourRegister', 55, before]);
     tap(views().players[0]);
     advance(50);
-    expect([scene(), API.cardUserId, { ...tableTarget }]).toEqual(['cardTable', 3001, { tourid: 203, tableid: 12, sitno: 0 }]);
+    expect([scene(), API.cardUserId, target()]).toEqual(['cardTable', 3001, { tourid: 203, tableid: 12, sitno: 0 }]);
   });
 
   it('a players page of 9 still asks for the next; closing and opening again starts from 0 with a new list', async () => {

@@ -41,6 +41,7 @@ import { buildTournamentsScene } from './tournaments/tournaments.scene';
 import { buildTourRegisterScene } from './tournaments/TourRegister.scene';
 import { buildGameOverScene } from './tournaments/gameOver.scene';
 import { STRATEGY_SCENES } from './strategy/strategyScenes';
+import { buildCardTableScene } from './table/cardTable.scene';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -83,6 +84,7 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   TourRegister: buildTourRegisterScene,
   gameOver: buildGameOverScene,
   ...STRATEGY_SCENES,
+  cardTable: buildCardTableScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

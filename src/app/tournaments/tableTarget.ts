@@ -1,20 +1,12 @@
-/** Where the live table should look when a tournament screen opens it: tournament, table and seat. */
+/** How the tournament screens open the live table: which tournament, table and seat `tableData` watches. */
 import { director } from '../../engine';
 import { API } from '../common/API';
-
-export interface TableTarget {
-  tourid: number;
-  tableid: number;
-  sitno: number;
-}
-
-/** The opener's choice, read by the live table when it enters. */
-export const tableTarget: TableTarget = { tourid: 1, tableid: 1, sitno: 1 };
+import { tableData } from '../table/tableData';
 
 export function setTableTarget(tourid: number, tableid: number, sitno: number): void {
-  tableTarget.tourid = tourid;
-  tableTarget.tableid = tableid;
-  tableTarget.sitno = sitno;
+  tableData.tourid = tourid;
+  tableData.tableid = tableid;
+  tableData.sitno = sitno;
 }
 
 /** Writes the target and opens `cardTable` when the table id is above 0; `userId` is whose seat is watched. */
