@@ -6,6 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { GamePlan, SeatPlan, TablePlan, TourPlan } from '../game/plan';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from './state';
 
 export const TOUR_STATE = { publishing: 0, registering: 1, playing: 2, finished: 3 } as const;
@@ -510,4 +511,60 @@ export function tourStoreOf(state: ServiceState): TourStore {
   let store = stores.get(state);
   if (!store) stores.set(state, (store = new TourStore(state.users)));
   return store;
+}
+
+/** What the link needs of the game server: changing its plan in place. */
+export interface TablePlanSink {
+  update(change: (plan: GamePlan) => void): Promise<void>;
+}
+
+/** The game server's tournaments and tables for the running tournaments and the training tables. */
+export function gamePlanOf(plan: readonly PlanTournament[]): { tours: TourPlan[]; tables: TablePlan[] } {
+  const tours: TourPlan[] = plan.map((t) => ({
+    tourId: t.tourId,
+    name: t.tourName,
+    tourGroup: t.groupType,
+    levels: t.blinds.map(([blind, bblind], i) => ({ level: i + 1, blind, bblind, extra: 0, seconds: t.levelSchedule })),
+  }));
+  const tables: TablePlan[] = plan.flatMap((t) =>
+    t.tables.map((table) => {
+      const size = seatsPerTable(t.tourStyle) as 2 | 3;
+      const seats: (SeatPlan | null)[] = Array.from({ length: size }, () => null);
+      for (const s of table.seats) {
+        if (s.sitNo >= 0 && s.sitNo < size) seats[s.sitNo] = { userId: s.userId, nickname: s.nick, strategyName: s.strategyName, chips: s.chips };
+      }
+      return { tourId: t.tourId, tableId: table.tableId, size, seats, seed: table.tableId };
+    }),
+  );
+  return { tours, tables };
+}
+
+/**
+ * Keeps the game server's plan in step with the tournaments: what runs now is added at once, and every
+ * later registration adds its table or its seat. Tables already playing keep their own course.
+ */
+export function linkTournamentTables(store: TourStore, game: TablePlanSink): { ready: Promise<void>; stop: () => void } {
+  let chain: Promise<void> = Promise.resolve();
+  const apply = (plan: PlanTournament[]): Promise<void> => {
+    const wanted = gamePlanOf(plan);
+    chain = chain.then(() =>
+      game.update((p) => {
+        for (const tour of wanted.tours) if (!p.tours.some((t) => t.tourId === tour.tourId)) p.tours.push(tour);
+        for (const table of wanted.tables) {
+          const held = p.tables.find((t) => t.tourId === table.tourId && t.tableId === table.tableId);
+          if (!held) {
+            p.tables.push(table);
+            continue;
+          }
+          table.seats.forEach((s, i) => {
+            if (s && !held.seats.some((h) => h?.userId === s.userId) && !held.seats[i]) held.seats[i] = s;
+          });
+        }
+      }),
+    );
+    return chain;
+  };
+  const ready = apply(store.tablePlan());
+  const stop = store.onPlanChange((plan) => void apply(plan));
+  return { ready, stop };
 }
