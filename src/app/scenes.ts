@@ -38,6 +38,7 @@ import { buildWalletP2PScene } from './wallet/Wallet_P2P.scene';
 import { buildHistoryScene } from './wallet/History.scene';
 import { buildHistoryDetailScene } from './wallet/History_detail.scene';
 import { buildCardTableScene } from './table/cardTable.scene';
+import { buildTableAnnalScene } from './table/tableAnnal.scene';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -77,6 +78,7 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   History: buildHistoryScene,
   History_detail: buildHistoryDetailScene,
   cardTable: buildCardTableScene,
+  tableAnnal: buildTableAnnalScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {
