@@ -42,6 +42,7 @@ import { buildTourRegisterScene } from './tournaments/TourRegister.scene';
 import { buildGameOverScene } from './tournaments/gameOver.scene';
 import { STRATEGY_SCENES } from './strategy/strategyScenes';
 import { buildCardTableScene } from './table/cardTable.scene';
+import { buildTableAnnalScene } from './table/tableAnnal.scene';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -85,6 +86,7 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   gameOver: buildGameOverScene,
   ...STRATEGY_SCENES,
   cardTable: buildCardTableScene,
+  tableAnnal: buildTableAnnalScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {
