@@ -243,7 +243,7 @@ export class TourStore {
       t.entrants.push(e);
     });
     if (s.tour_state === TOUR_STATE.finished) this.rankFinished(t);
-    if (s.tour_state === TOUR_STATE.playing) for (const e of t.entrants) if (!e.out) this.seat(t, e);
+    if (s.tour_state === TOUR_STATE.playing) this.seatEvenly(t);
     return t;
   }
 
@@ -274,6 +274,17 @@ export class TourStore {
       e.rank_no = next;
       taken.add(next);
     }
+  }
+
+  /** Deals the players still in round the fewest tables that hold them, so no table starts with one player. */
+  private seatEvenly(t: Tournament): void {
+    const playing = t.entrants.filter((e) => !e.out);
+    const size = seatsPerTable(t.seed.tour_style);
+    const tables = Math.max(1, Math.ceil(playing.length / size));
+    playing.forEach((e, i) => {
+      e.table_id = t.seed.tour_id * 100 + (i % tables) + 1;
+      e.sit_no = Math.floor(i / tables);
+    });
   }
 
   /** Puts an entrant on the first table with a free seat, or on a new one. */
