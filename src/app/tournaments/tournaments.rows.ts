@@ -225,6 +225,8 @@ export class historyListItem extends Component {
   btnClick(): void {
     API.tourId = this.tourId;
     API.sort = 1;
+    // The history shows the user's own seat, not whoever was watched last.
+    API.cardUserId = Number(Globals.data?.user_id) || 0;
     director.loadScene('tableAnnal');
   }
 }
