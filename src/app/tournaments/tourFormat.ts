@@ -102,7 +102,7 @@ export interface TrainingRecord {
 /** The win rate of the all-ins in per cent with one decimal; 0 when there were none. */
 export function allInWinRate(wins: unknown, allIns: unknown): string {
   const q = Math.trunc(num(wins)) / Math.trunc(num(allIns));
-  return Number.isFinite(q) ? (q * 100).toFixed(1) : Number.isNaN(q) ? '0' : (q * 100).toFixed(1);
+  return Number.isFinite(q) ? (q * 100).toFixed(1) : '0';
 }
 
 export function trainingRecordText(r: TrainingRecord, lang: Lang): string {
