@@ -2,11 +2,12 @@
  * The lobby's rows: a tournament (`gameListItem`), a training table (`trainingItem`), a past training
  * match (`historyListItem`) and the heading above those (`HistoryLab`), each with its builder.
  */
-import { Button, Component, director, HorizontalAlign, Label, Node, Overflow, RichText, Transition } from '../../engine';
+import { Component, director, HorizontalAlign, Label, Node, Overflow, RichText } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { asText } from '../common/reply';
 import { COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
+import { alignedLabel, onTap } from './tourParts';
 import {
   buyInText,
   colored,
@@ -50,16 +51,6 @@ function set(label: Label | null, text: string): void {
   if (label?.node.isValid) label.string = text;
 }
 
-function left(parent: Node, name: string, text: string, size: number, color: string, x: number, y: number): Label {
-  const n = textNode(name, text, size, color);
-  n.anchorX = 0;
-  n.setPosition(x, y);
-  parent.addChild(n);
-  const label = n.getComponent(Label)!;
-  label.horizontalAlign = HorizontalAlign.LEFT;
-  return label;
-}
-
 function richAt(parent: Node, name: string, x: number, y: number, size: number): RichText {
   const n = new Node(name);
   n.anchorX = 1;
@@ -82,12 +73,6 @@ function separator(row: Node, height: number): void {
   const line = flatBox('separator', ROW_WIDTH, 2, '#E1E7EE');
   line.setPosition(0, -height / 2 + 1);
   row.addChild(line);
-}
-
-function tappable(node: Node, onTap: () => void): void {
-  const b = node.addComponent(Button);
-  b.transition = Transition.NONE;
-  b.clickEvents.push(() => onTap());
 }
 
 export class gameListItem extends Component {
@@ -145,20 +130,20 @@ export class gameListItem extends Component {
 export function buildGameRow(): Node {
   const row = flatBox('GameListItem', ROW_WIDTH, GAME_ROW_HEIGHT, COLOR_WHITE);
   const item = row.addComponent(gameListItem);
-  tappable(row, () => item.btnClick());
+  onTap(row, () => item.btnClick());
   const x0 = -ROW_WIDTH / 2 + 40;
   item.badge = badge('badge', '3', x0 + 45, 90);
   item.badgeSeats = item.badge.getChildByName('seats')?.getComponent(Label) ?? null;
   row.addChild(item.badge);
-  item.nameLabel = left(row, 'nameLabel', '', 50, COLOR_NAVY, x0 + 120, 90);
+  item.nameLabel = alignedLabel(row, 'nameLabel', '', 50, COLOR_NAVY, x0 + 120, 0, 90);
   item.nameLabel.bold = true;
-  item.buyInCaption = left(row, 'buyInCaption', 'Buy-In:', 38, GREY, x0, 10);
-  item.buyInLabel = left(row, 'buyInLabel', '', 38, COLOR_NAVY, x0 + 170, 10);
-  item.prizeCaption = left(row, 'prizeCaption', 'Prize:', 38, GREY, x0 + 520, 10);
-  item.prizeLabel = left(row, 'prizeLabel', '', 38, COLOR_NAVY, x0 + 650, 10);
-  item.dateLabel = left(row, 'dateLabel', '', 36, GREY, x0, -70);
-  item.playersLabel = left(row, 'playersLabel', '', 38, COLOR_NAVY, x0 + 520, -70);
-  item.rankLabel = left(row, 'rankLabel', '', 38, '#FFBF55', x0 + 800, -70);
+  item.buyInCaption = alignedLabel(row, 'buyInCaption', 'Buy-In:', 38, GREY, x0, 0, 10);
+  item.buyInLabel = alignedLabel(row, 'buyInLabel', '', 38, COLOR_NAVY, x0 + 170, 0, 10);
+  item.prizeCaption = alignedLabel(row, 'prizeCaption', 'Prize:', 38, GREY, x0 + 520, 0, 10);
+  item.prizeLabel = alignedLabel(row, 'prizeLabel', '', 38, COLOR_NAVY, x0 + 650, 0, 10);
+  item.dateLabel = alignedLabel(row, 'dateLabel', '', 36, GREY, x0, 0, -70);
+  item.playersLabel = alignedLabel(row, 'playersLabel', '', 38, COLOR_NAVY, x0 + 520, 0, -70);
+  item.rankLabel = alignedLabel(row, 'rankLabel', '', 38, '#FFBF55', x0 + 800, 0, -70);
   item.stateText = richAt(row, 'stateText', ROW_WIDTH / 2 - 40, 90, 40);
   const mark = flatBox('signUpMark', 24, 24, '#39E0BE');
   mark.setPosition(ROW_WIDTH / 2 - 40, -70);
@@ -197,15 +182,15 @@ export class trainingItem extends Component {
 export function buildTrainingRow(): Node {
   const row = flatBox('TrainingItem', ROW_WIDTH, TRAIN_ROW_HEIGHT, COLOR_WHITE);
   const item = row.addComponent(trainingItem);
-  tappable(row, () => item.btnClick());
+  onTap(row, () => item.btnClick());
   const x0 = -ROW_WIDTH / 2 + 40;
   item.badgeTwo = badge('badgeTwo', '2', x0 + 45, 40);
   item.badgeThree = badge('badgeThree', '3', x0 + 45, 40);
   row.addChild(item.badgeTwo);
   row.addChild(item.badgeThree);
-  item.nameLabel = left(row, 'nameLabel', '', 48, COLOR_NAVY, x0 + 120, 40);
+  item.nameLabel = alignedLabel(row, 'nameLabel', '', 48, COLOR_NAVY, x0 + 120, 0, 40);
   item.nameLabel.bold = true;
-  item.playersLabel = left(row, 'playersLabel', '', 38, COLOR_NAVY, x0 + 120, -50);
+  item.playersLabel = alignedLabel(row, 'playersLabel', '', 38, COLOR_NAVY, x0 + 120, 0, -50);
   item.stateText = richAt(row, 'stateText', ROW_WIDTH / 2 - 40, 40, 40);
   // The text a row shows until a state it knows is set.
   item.stateText.string = '<color=#0000FF>报名</color>';
@@ -234,7 +219,7 @@ export class historyListItem extends Component {
 export function buildHistoryRow(): Node {
   const row = flatBox('HistoryItem', ROW_WIDTH, 200, '#F4F7FB');
   const item = row.addComponent(historyListItem);
-  tappable(row, () => item.btnClick());
+  onTap(row, () => item.btnClick());
   const n = textNode('textLabel', '', 36, COLOR_NAVY);
   n.anchorX = 0;
   n.setPosition(-ROW_WIDTH / 2 + 40, 0);
@@ -255,7 +240,7 @@ export function buildHistoryHeading(): Node {
   const row = new Node('HistoryLab');
   row.setContentSize(ROW_WIDTH, 120);
   const comp = row.addComponent(HistoryLab);
-  comp.HistoryLabel = left(row, 'HistoryLabel', '', 42, COLOR_NAVY, -ROW_WIDTH / 2 + 40, 0);
+  comp.HistoryLabel = alignedLabel(row, 'HistoryLabel', '', 42, COLOR_NAVY, -ROW_WIDTH / 2 + 40, 0, 0);
   comp.HistoryLabel.bold = true;
   return row;
 }

@@ -1,32 +1,18 @@
 /** The lobby's node tree: header bar, tab row, the centre's list, the tab bar and the sort panel. */
-import { Button, Label, Mask, Node, Sprite, Toggle, ToggleContainer, Transition, view } from '../../engine';
+import { Label, Mask, Node, Sprite, Toggle, ToggleContainer, Transition, view } from '../../engine';
 import { pictureFrame, DEFAULT_HEAD_FRAME } from '../common/pictures';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { buildScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
 import { bindTabLabels, buildTabBar, TAB_BAR_HEIGHT } from '../common/tabBar';
 import { LOBBY_TEXTS, tournaments, TOURNAMENTS_SCENE } from './tournaments';
+import { alignedLabel, onTap } from './tourParts';
 
 const TOP_BAR = 360;
 const TAB_ROW = 200;
 const PAGE_COLOR = '#F4F7FB';
 const SORT_W = 640;
 const SORT_ROW = 120;
-
-function onTap(node: Node, fn: () => void): Node {
-  const b = node.addComponent(Button);
-  b.transition = Transition.NONE;
-  b.clickEvents.push(() => fn());
-  return node;
-}
-
-function leftText(parent: Node, name: string, text: string, size: number, color: string, x: number, y: number): Label {
-  const n = textNode(name, text, size, color);
-  n.anchorX = 0;
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n.getComponent(Label)!;
-}
 
 function buildHeader(comp: tournaments, width: number): Node {
   const top = flatBox('bgTop', width, TOP_BAR, COLOR_NAVY);
@@ -42,10 +28,10 @@ function buildHeader(comp: tournaments, width: number): Node {
   onTap(head, () => comp.jumpInfo());
   headMask.addChild(head);
   top.addChild(headMask);
-  comp.nickNameLabel = leftText(top, 'nickNameLabel', '', 54, COLOR_WHITE, -width / 2 + 260, 20);
+  comp.nickNameLabel = alignedLabel(top, 'nickNameLabel', '', 54, COLOR_WHITE, -width / 2 + 260, 0, 20);
   comp.nickNameLabel.bold = true;
-  comp.KLOLabel = leftText(top, 'KLOLabel', '0.00', 44, COLOR_GOLD, -width / 2 + 260, -60);
-  leftText(top, 'kloUnit', 'KLO', 34, COLOR_WHITE, -width / 2 + 620, -60);
+  comp.KLOLabel = alignedLabel(top, 'KLOLabel', '0.00', 44, COLOR_GOLD, -width / 2 + 260, 0, -60);
+  alignedLabel(top, 'kloUnit', 'KLO', 34, COLOR_WHITE, -width / 2 + 620, 0, -60);
   const sort = flatBox('btnSort', 150, 100, COLOR_GOLD);
   sort.setPosition(width / 2 - 110, -20);
   sort.addChild(textNode('label', '⇅', 56, COLOR_NAVY));
