@@ -15,6 +15,7 @@ const target = () => ({ tourid: tableData.tourid, tableid: tableData.tableid, si
 const requests = (route: string) => stand.service.control.requests.filter((r) => r.path.startsWith(route));
 const scene = (): string => director.getScene()?.name ?? '';
 const value = (key: string): string => findByName(`${key}Value`)?.getComponent(Label)?.string ?? '';
+const text = (name: string): string => findByName(name)?.getComponent(Label)?.string ?? '';
 const mainText = (): string => findByName('registerBtn')!.getChildByName('label')!.getComponent(Label)!.string;
 
 async function answered(route: string, count = 1): Promise<void> {
@@ -164,5 +165,68 @@ describe('tournament details', () => {
     tap(findByName('btnBack'));
     advance(50);
     expect(scene()).toBe('tournaments');
+  });
+
+  it('keeps a strategy just chosen over the one the registration holds; with none chosen it shows the held one', async () => {
+    await openDetails(204, { strategy: [101, 'Heads-Up Pusher'] });
+    expect(value('strategy')).toBe('Heads-Up Pusher');
+    await openDetails(204);
+    expect(value('strategy')).toBe('Three-Way Shove');
+    expect([API.strategyID, API.currentStrategyId, API.cardUserId]).toEqual([102, 102, 1001]);
+  });
+
+  it('a playing training match always shows the strategy of its info', async () => {
+    stand.service.control.override('GET /tour/info', {
+      status: 0,
+      data: runningInfo({ tour_group_type: 2, user_id: 1001, is_out: 0, table_id: 40301, sit_no: 0, strategy_id: 101, strategy_name: 'Heads-Up Pusher' }),
+    });
+    await openDetails(77, { strategy: [102, 'Three-Way Shove'], typeNum: 4 });
+    expect(value('strategy')).toBe('Heads-Up Pusher');
+    expect([value('buyIn'), value('maxStack'), value('current')]).toEqual(['-', '-', '25/50']);
+    expect(findByName('numberValue')!.active).toBe(false);
+    expect(mainText()).toBe('Watching');
+  });
+
+  it.each([
+    [204, 'strategy_new', 0, 1],
+    [205, null, 0, 0],
+    [201, 'radioStrategy', 0, 0],
+    [402, 'myStrategy', 4, 0],
+  ])('the strategy entry of tournament %i leads to %s', async (tourId, target, typeNum, signUp) => {
+    await openDetails(tourId, { typeNum: typeNum || 2 });
+    tap(findByName('strategySpr'));
+    advance(50);
+    if (target === null) {
+      expect(scene()).toBe('TourRegister');
+      return;
+    }
+    expect([scene(), API.regStrategy, API.signUpStates]).toEqual([target, 1, signUp]);
+  });
+
+  it('a finished tournament keeps only Players and the blind levels, and the main button does nothing', async () => {
+    await openDetails(205);
+    expect([mainText(), value('status')]).toEqual(['Announced', 'Announced']);
+    tap(findByName('registerBtn'));
+    tap(findByName('prizeBtn'));
+    advance(400);
+    expect([openMessage(), requests('/tour/register').length, requests('/tour/reward/').length]).toEqual([null, 0, 0]);
+    tap(findByName('playersBtn'));
+    await answered('/tour/players/');
+    expect(findByName('playersView')!.active).toBe(true);
+  });
+
+  it('sets the Chinese captions and texts', async () => {
+    await openDetails(201, { language: 'zh' });
+    expect([text('titleLabel'), text('buyInCaption'), text('rebuysCaption'), value('status'), mainText(), value('rebuys')]).toEqual([
+      '比赛大厅', '报名费：', '重构次数：', '报名中', '报名', '无限制',
+    ]);
+    expect(text('placesPaid')).toBe('支付');
+  });
+
+  it('shows "-" in both time lines without a start time', async () => {
+    stand.service.control.override('GET /tour/info', { status: 0, data: runningInfo({ start_time: '', tour_state: 1, has_rebuy: 0 }) });
+    await openDetails(77);
+    expect([value('start'), value('lateEnds'), value('current')]).toEqual(['-', '-', '25/50(00:00)']);
+    expect(findByName('startValue')!.getComponent(Label)!.fontSize).toBe(54);
   });
 });
