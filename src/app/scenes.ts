@@ -5,7 +5,6 @@ import { director, type SceneBuilder } from '../engine';
 import { buildHotUpdateScene } from './login/hotUpdate.scene';
 import { buildStartScene } from './login/start.scene';
 import { buildLoginScene } from './login/login.scene';
-import { loginTargetPlaceholders } from './login/login.lastPage';
 import { buildForgotPwScene } from './login/forgotPw.scene';
 import { buildNewPasswordScene } from './login/new_password.scene';
 import { buildRegisterScene } from './login/register.scene';
@@ -45,8 +44,6 @@ import { buildCardTableScene } from './table/cardTable.scene';
 import { buildTableAnnalScene } from './table/tableAnnal.scene';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
-  // Bare scenes for what a login may open; each real scene below replaces its entry.
-  ...loginTargetPlaceholders(),
   start: buildStartScene,
   login: buildLoginScene,
   hotUpdate: buildHotUpdateScene,
