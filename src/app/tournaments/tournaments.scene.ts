@@ -30,8 +30,8 @@ function buildHeader(comp: tournaments, width: number): Node {
   top.addChild(headMask);
   comp.nickNameLabel = alignedLabel(top, 'nickNameLabel', '', 54, COLOR_WHITE, -width / 2 + 260, 0, 20);
   comp.nickNameLabel.bold = true;
-  comp.KLOLabel = alignedLabel(top, 'KLOLabel', '0.00', 44, COLOR_GOLD, -width / 2 + 260, 0, -60);
-  alignedLabel(top, 'kloUnit', 'KLO', 34, COLOR_WHITE, -width / 2 + 620, 0, -60);
+  comp.KLOLabel = alignedLabel(top, 'KLOLabel', '0.00', 44, COLOR_GOLD, -width / 2 + 360, 0, -60);
+  alignedLabel(top, 'kloUnit', 'KLO', 34, COLOR_WHITE, -width / 2 + 260, 0, -60);
   const sort = flatBox('btnSort', 150, 100, COLOR_GOLD);
   sort.setPosition(width / 2 - 110, -20);
   sort.addChild(textNode('label', '⇅', 56, COLOR_NAVY));
