@@ -39,6 +39,11 @@ import { buildHistoryDetailScene } from './wallet/History_detail.scene';
 import { buildTournamentsScene } from './tournaments/tournaments.scene';
 import { buildTourRegisterScene } from './tournaments/TourRegister.scene';
 import { buildGameOverScene } from './tournaments/gameOver.scene';
+import { buildStrategyAddScene } from './strategy/strategy_add.scene';
+import { buildStrategyEditScene } from './strategy/strategy_edit.scene';
+import { buildSetStrategyScene } from './strategy/setStrategy.scene';
+import { buildSetStrategyConfigrationScene } from './strategy/setStrategyConfigration.scene';
+import { buildTestStrategyScene } from './strategy/testStrategy.scene';
 import { STRATEGY_SCENES } from './strategy/strategyScenes';
 import { buildCardTableScene } from './table/cardTable.scene';
 import { buildTableAnnalScene } from './table/tableAnnal.scene';
@@ -81,6 +86,11 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   tournaments: buildTournamentsScene,
   TourRegister: buildTourRegisterScene,
   gameOver: buildGameOverScene,
+  strategy_add: buildStrategyAddScene,
+  strategy_edit: buildStrategyEditScene,
+  setStrategy: buildSetStrategyScene,
+  setStrategyConfigration: buildSetStrategyConfigrationScene,
+  testStrategy: buildTestStrategyScene,
   ...STRATEGY_SCENES,
   cardTable: buildCardTableScene,
   tableAnnal: buildTableAnnalScene,
