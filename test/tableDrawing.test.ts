@@ -67,6 +67,19 @@ describe('the live table draws', () => {
     expect(t.boardCount).toBe(0);
   });
 
+  it('a turn and a river arriving while the flop is dealt still land in slots 3 and 4', () => {
+    t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(1)] });
+    t.handlePush('onPublic', { PublicCardList: [1, 2, 3] });
+    advance(150);
+    t.handlePush('onPublic', { PublicCardList: [4] });
+    advance(150);
+    t.handlePush('onPublic', { PublicCardList: [5] });
+    advance(1000);
+    expect(t.boardCards.map((c) => [c.number, c.frame, c.node.parent?.name])).toEqual(
+      [1, 2, 3, 4, 5].map((n, i) => [n, `Table/poker_${n}`, `publicCard${i}`]),
+    );
+  });
+
   it('one stack for a second bet by the same place, showing the sum', () => {
     six();
     t.handlePush('onBlinds', { seat: 1, money: 10 });

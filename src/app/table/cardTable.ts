@@ -438,15 +438,19 @@ export class cardTable extends Component {
 
   private dealPublicCard(cards: number[]): void {
     if (this.boardCount < 3) {
+      // The flop takes slots 0 to 2 at once, so that a turn arriving while it is dealt lands after it.
       const flop = cards.slice(0, 3);
+      const dealt: card[] = [];
+      const first = this.boardCount;
+      this.boardCount = Math.min(5, first + flop.length);
       let tick = 0;
       const step = (): void => {
         if (tick < flop.length) {
-          const slot = this.publicCard[this.boardCount];
-          if (slot) this.dealCard(flop[tick]!, slot, false, this.boardCards);
-          this.boardCount++;
+          const slot = this.publicCard[first + tick];
+          if (slot) this.dealCard(flop[tick]!, slot, false, dealt);
+          this.boardCards.splice(first + tick, 0, dealt[dealt.length - 1]!);
         } else {
-          for (const [k, c] of this.boardCards.entries()) c.drawCard(flop[k] ?? c.number);
+          dealt.forEach((c, k) => c.drawCard(flop[k]!));
           this.setEquityedge();
         }
         tick++;
