@@ -42,8 +42,8 @@ describe('the live table in the browser', () => {
                 { userId: 2002, nickname: 'Bot', strategyName: 'Loose', chips: 2000 },
               ],
               delayMs: 1500,
-              // Everybody all in: cards, chips, a board and equity labels on the way to the winner.
-              script: [{ allIn: [true, true, true] }],
+              // Two all in: cards, chips, a board and equity labels on the way to the winner.
+              script: [{ allIn: [true, true, false] }],
             },
           ],
         },
