@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { linkGameHands, startGameServer } from './game';
+import { demoPlan } from './game/demoPlan';
+import { startGameServer } from './game';
 import { startRestService } from './rest';
 import { DEFAULT_DEMO_EMAIL } from './rest/state';
 import { linkTournamentTables, tourStoreOf } from './rest/tourStore';
@@ -19,18 +20,19 @@ function portSetting(name: string, fallback: string): number {
 
 async function main(): Promise<void> {
   const port = portSetting('LUMARIN_PORT', '8080');
-  // The web build reaches the gate at VITE_LUMARIN_GATE_PORT, 3101 unless built otherwise.
-  const gatePort = portSetting('VITE_LUMARIN_GATE_PORT', '3101');
+  const gatePort = portSetting('LUMARIN_GATE_PORT', process.env.VITE_LUMARIN_GATE_PORT ?? '3101');
+  const connectorPort = portSetting('LUMARIN_CONNECTOR_PORT', '3102');
+  // The web build looks for the gate where this start puts it.
+  process.env.VITE_LUMARIN_GATE_PORT = String(gatePort);
   console.log('Building the web app (vite build) ...');
   await build({ root, logLevel: 'warn' });
 
   const rest = await startRestService({ port, host: '127.0.0.1', staticDir: distDir });
-  // The running tournaments, and every table a registration opens, play on the game server.
-  const game = await startGameServer({ gatePort, rest });
-  linkGameHands(rest, game);
-  await linkTournamentTables(tourStoreOf(rest.state), game).ready;
-  console.log(`Stand-in game server: gate on 127.0.0.1:${game.gatePort}`);
   console.log(`Stand-in REST service and web app at ${rest.url}/`);
+  const game = await startGameServer({ rest, gatePort, connectorPort, plan: demoPlan() });
+  // The running tournaments, and every table a registration opens, play there too.
+  await linkTournamentTables(tourStoreOf(rest.state), game).ready;
+  console.log(`Stand-in game server: gate ws://${game.host}:${game.gatePort}, connector port ${game.connectorPort}`);
   console.log(`Demo user: ${process.env.LUMARIN_DEMO_EMAIL ?? DEFAULT_DEMO_EMAIL} (password: LUMARIN_DEMO_PASSWORD, see README)`);
   console.log(`Open ${rest.url}/ in a browser. Ctrl+C stops.`);
 

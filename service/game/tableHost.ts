@@ -15,6 +15,8 @@ const MAX_HANDS = 500;
 class Tour implements TourRoom {
   startedAt: number | null = null;
   over = false;
+  /** Every user ever seated in this tournament: a later plan seats only newcomers. */
+  readonly joined = new Set<number>();
   constructor(public plan: TourPlan, private readonly host: TableHost) {}
   elapsed(): number {
     this.startedAt ??= Date.now();
@@ -74,20 +76,17 @@ export class TableHost {
       const running = this.tables.get(tp.tableId);
       if (!running) {
         const table = new Table(tp, room, (sids, route, msg) => this.send([...sids], route, msg), plan.stepMs);
+        for (const s of table.seats) if (s) room.joined.add(s.userId);
         this.tables.set(tp.tableId, table);
         table.start();
         continue;
       }
       tp.seats.forEach((sp, place) => {
-        if (!sp || running.seats[place] || this.seatedAnywhere(tp.tourId, sp.userId)) return;
+        if (!sp || running.stopped || running.seats[place] || room.joined.has(sp.userId)) return;
+        room.joined.add(sp.userId);
         running.seat(place, seatFromPlan(sp));
       });
     }
-  }
-
-  private seatedAnywhere(tourId: number, userId: number): boolean {
-    for (const t of this.tables.values()) if (t.tourId === tourId && !t.stopped && t.seatOf(userId) >= 0) return true;
-    return false;
   }
 
   /** Between hands: a table down to one player hands them to another table of the tournament with room;

@@ -15,12 +15,12 @@ import { BLANK_SCENE, bootHeadlessApp } from './stand-in';
 export const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 
 /** Boots on a blank scene, then opens "cardTable" for `userId` in `tourId`. */
-export function openTable(baseUrl: string, game: GameServer, tourId: number, userId: number): HeadlessDriver {
+export function openTable(baseUrl: string, game: GameServer, tourId: number, userId: number, session = DEMO_SESSION): HeadlessDriver {
   setGameSocketFactory(nodeSocketFactory());
   const d = bootHeadlessApp({ baseUrl, scene: BLANK_SCENE, strategySwitch: 1 });
   for (const name of ['tournaments', 'TourRegister', 'tableAnnal']) ensureScene(name);
   config.gatePort = String(game.gatePort);
-  Globals.session = DEMO_SESSION;
+  Globals.session = session;
   tableData.tourid = tourId;
   API.cardUserId = userId;
   director.loadScene('cardTable');

@@ -69,7 +69,13 @@ export class card extends Component {
   }
 
   drawCard(n: number): void {
-    const { x, y } = this.node.position;
+    // A card turns over where it rests in its slot, whatever flight of it may still be finishing.
+    this.node.stopAllActions();
+    this.node.setScale(1);
+    this.node.angle = 0;
+    this.node.setPosition(0, 0);
+    const x = 0;
+    const y = 0;
     this.node.runAction(
       sequence(
         spawn(scaleTo(0.1, 1, 0), moveTo(0.1, x, y + 20)),

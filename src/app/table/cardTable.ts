@@ -111,6 +111,8 @@ export class cardTable extends Component {
   boardCards: card[] = [];
   boardCount = 0;
   potDisplayCount = 0;
+  /** "onWin" pushes of this hand so far. */
+  potsAnnounced = 0;
   dealerPos = -1;
   clockSeconds = 0;
   /** The place whose turn marker runs, or -1. */
@@ -165,24 +167,37 @@ export class cardTable extends Component {
   // ---- entry and exits ----
 
   private subscribe(): void {
-    const handlers: Record<(typeof PUSH_ROUTES)[number], (m: Msg) => void> = {
-      onStartNewGame: (m) => this.onStartNewGame(m),
-      onBlinds: (m) => this.onBlinds(m),
-      onDealer: (m) => this.onDealer(m),
-      onHand: (m) => this.onHand(m),
-      onStrategy: (m) => this.onStrategy(m),
-      onBet: (m) => this.onBet(m),
-      onBottom: (m) => this.bottomOut(m),
-      onPublic: (m) => this.onPublic(m),
-      onFlatNote: (m) => this.flatNote(m),
-      onWin: (m) => this.win(m),
-      onLeave: (m) => this.onLeave(m),
-      onEnter: (m) => this.onEnter(m),
-    };
-    for (const route of PUSH_ROUTES) {
-      pomelo.on(route, (m) => {
-        if (!this.left && this.node.isValid) handlers[route](m);
-      });
+    for (const route of PUSH_ROUTES) pomelo.on(route, (m) => this.handlePush(route, m));
+  }
+
+  /** One push, drawn at once (its animations and delays run on). */
+  handlePush(route: (typeof PUSH_ROUTES)[number], m: Msg): void {
+    if (this.left || !this.node.isValid) return;
+    switch (route) {
+      case 'onStartNewGame':
+        return this.onStartNewGame(m);
+      case 'onBlinds':
+        return this.onBlinds(m);
+      case 'onDealer':
+        return this.onDealer(m);
+      case 'onHand':
+        return this.onHand(m);
+      case 'onStrategy':
+        return this.onStrategy(m);
+      case 'onBet':
+        return this.onBet(m);
+      case 'onBottom':
+        return this.bottomOut(m);
+      case 'onPublic':
+        return this.onPublic(m);
+      case 'onFlatNote':
+        return this.flatNote(m);
+      case 'onWin':
+        return this.win(m);
+      case 'onLeave':
+        return this.onLeave(m);
+      case 'onEnter':
+        return this.onEnter(m);
     }
   }
 
@@ -423,15 +438,19 @@ export class cardTable extends Component {
 
   private dealPublicCard(cards: number[]): void {
     if (this.boardCount < 3) {
+      // The flop takes slots 0 to 2 at once, so that a turn arriving while it is dealt lands after it.
       const flop = cards.slice(0, 3);
+      const dealt: card[] = [];
+      const first = this.boardCount;
+      this.boardCount = Math.min(5, first + flop.length);
       let tick = 0;
       const step = (): void => {
         if (tick < flop.length) {
-          const slot = this.publicCard[this.boardCount];
-          if (slot) this.dealCard(flop[tick]!, slot, false, this.boardCards);
-          this.boardCount++;
+          const slot = this.publicCard[first + tick];
+          if (slot) this.dealCard(flop[tick]!, slot, false, dealt);
+          this.boardCards.splice(first + tick, 0, dealt[dealt.length - 1]!);
         } else {
-          for (const [k, c] of this.boardCards.entries()) c.drawCard(flop[k] ?? c.number);
+          dealt.forEach((c, k) => c.drawCard(flop[k]!));
           this.setEquityedge();
         }
         tick++;
@@ -554,6 +573,7 @@ export class cardTable extends Component {
     this.boardCards = [];
     this.boardCount = 0;
     this.potDisplayCount = 0;
+    this.potsAnnounced = 0;
     this.holeList = null;
   }
 
@@ -770,7 +790,10 @@ export class cardTable extends Component {
     this.unTagLocation();
     for (const p of this.places) p.labShwo.string = '';
     const results = list(m.winList).map(rec);
-    this.scheduleOnce(() => this.showPot(potnum, results), this.potDisplayCount);
+    // The pot's place in the hand, not the displays begun so far: two results arriving in one frame
+    // still show 1 s apart.
+    const delay = this.potsAnnounced++;
+    this.scheduleOnce(() => this.showPot(potnum, results), delay);
   }
 
   private showPot(potnum: number, results: Msg[]): void {
