@@ -1,19 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { linkGameHands, startGameServer, type GameServer } from '../../service/game';
 import { linkTournamentTables, tourStoreOf } from '../../service/rest/tourStore';
 import { nodeSelector, openApp, type AppSession } from './harness';
 
-/** The web build reaches the gate at the port it was built with. */
-const BUILT_GATE_PORT = 3101;
-
 let app: AppSession | null = null;
-let game: GameServer | null = null;
 
 afterEach(async ({ task }) => {
   await app?.close(task);
   app = null;
-  await game?.stop();
-  game = null;
 });
 
 interface HookWindow {
@@ -62,10 +55,9 @@ async function confirmPopup(session: AppSession, text: string): Promise<void> {
 
 describe('tournaments in the browser', () => {
   it('registers a chosen strategy and unregisters, watches a running table and its hand history, opens a finished one', async () => {
-    app = await openApp({ path: '?e2e=1', strategySwitch: 1 });
+    app = await openApp({ path: '?e2e=1', strategySwitch: 1, game: { plan: { stepMs: 150 } } });
     app.keepScreenshotOnFailure();
-    game = await startGameServer({ gatePort: BUILT_GATE_PORT, rest: app.service, plan: { stepMs: 150 } });
-    linkGameHands(app.service, game);
+    const game = app.game!;
     await linkTournamentTables(tourStoreOf(app.service.state), game).ready;
 
     // A guest's Tournaments tab leads through the login to the lobby.
