@@ -25,7 +25,7 @@ async function answered(route: string, count = 1): Promise<void> {
 }
 
 async function openLobby(opts: { typeNum?: number; language?: 'en' | 'zh' } = {}): Promise<void> {
-  bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE, strategySwitch: 1, blankScenes: ['TourRegister', 'gameOver', 'tableAnnal', 'home'] });
+  bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE, strategySwitch: 1, blankScenes: ['TourRegister', 'gameOver', 'tableAnnal', 'home', 'radioStrategy'] });
 
   Globals.session = DEMO;
   Globals.language = opts.language ?? 'en';
@@ -188,5 +188,28 @@ describe('tournament lobby', () => {
     await new Promise((r) => setTimeout(r, 400));
     advance(100);
     expect(rowNames()).toEqual(['High Roller', 'New Year Freeroll', 'Three-Way Sprint']);
+  });
+
+  it('its own Tournaments button reloads it; Strategy opens the Strategy tab without a session test', async () => {
+    await openLobby();
+    await answered('/tour/tourlist/');
+    tap(findByName('btn_tournaments'));
+    await answered('/tour/tourlist/', 2);
+    expect(scene()).toBe('tournaments');
+    Globals.session = 'unExist';
+    tap(findByName('btn_strategy'));
+    advance(50);
+    expect(scene()).toBe('radioStrategy');
+  });
+
+  it('on a window up to 2210 high both bars lose 80 and the centre takes what is left below the tab row', async () => {
+    bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE, strategySwitch: 1, window: { width: 1242, height: 2000 }, blankScenes: ['radioStrategy'] });
+    Globals.session = DEMO;
+    director.loadScene('tournaments');
+    advance(20);
+    await answered('/tour/tourlist/');
+    const [top, bottom, centre] = ['bgTop', 'bgBottom', 'bgCenter'].map((n) => findByName(n)!);
+    expect([top.height, bottom.height, centre.height]).toEqual([280, 140, 2000 - (280 + 140 + 200)]);
+    expect(lobby().scrollView!.viewNode!.height).toBe(centre.height);
   });
 });

@@ -119,7 +119,7 @@ export function buildTournamentsScene(): Node {
   comp.bgTop = top;
   canvas.addChild(buildTabRow(comp, width));
 
-  const tabs = buildTabBar('tournaments', width, comp);
+  const tabs = buildTabBar('tournaments', width);
   canvas.addChild(tabs);
   comp.bgBottom = tabs;
   bindTabLabels(comp, tabs);

@@ -7,7 +7,7 @@ import { PAGE_SIZE, PageCursor } from '../common/paging';
 import { pulledForNextPage } from './tourPaging';
 import { readReply, type Reply } from '../common/reply';
 import { loadRemotePicture } from '../common/remotePicture';
-import { setTabTexts, tabHandlers, type TabHandlers } from '../common/tabBar';
+import { setTabTexts } from '../common/tabBar';
 import { readUserSummary } from '../home/homeAnswers';
 import { homeControl } from '../home/homeControl';
 import type { HttpAnswer } from '../login/HttpBase';
@@ -47,7 +47,8 @@ export const LOBBY_TEXTS = {
   },
 } as const;
 
-export class tournaments extends Component implements TabHandlers {
+/** The tab bar's buttons are handled by the bar itself, by the lobby's rules (`TAB_RULES.tournaments`). */
+export class tournaments extends Component {
   nickNameLabel: Label | null = null;
   KLOLabel: Label | null = null;
   imgHead: Sprite | null = null;
@@ -87,7 +88,6 @@ export class tournaments extends Component implements TabHandlers {
   /** Bumped by every tab and order choice, so that an answer for a list no longer shown is dropped. */
   private listSeq = 0;
   private gone = false;
-  private readonly tabs = tabHandlers(TOURNAMENTS_SCENE);
 
   override onLoad(): void {
     Globals.lastScence = 'home';
@@ -260,23 +260,5 @@ export class tournaments extends Component implements TabHandlers {
       this.pool.push(row);
     }
     this.gameRows.length = 0;
-  }
-
-  // ---- tab bar ----
-
-  onBtnNews(): void {
-    this.tabs.onBtnNews();
-  }
-  onBtnStrategy(): void {
-    this.tabs.onBtnStrategy();
-  }
-  onBtnHome(): void {
-    this.tabs.onBtnHome();
-  }
-  onBtnTournaments(): void {
-    this.tabs.onBtnTournaments();
-  }
-  onBtnMy(): void {
-    this.tabs.onBtnMy();
   }
 }
