@@ -93,4 +93,17 @@ describe('finished tournament', () => {
     advance(50);
     expect([scene(), API.regStrategy, API.strategyID, API.signUpStates, API.strategyName]).toEqual(['tournaments', 0, 0, 0, '']);
   });
+
+  it('sets the Chinese captions and status', async () => {
+    bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE, strategySwitch: 1 });
+    Globals.session = DEMO;
+    Globals.language = 'zh';
+    API.tourId = 205;
+    director.loadScene('gameOver');
+    advance(20);
+    await answered('/tour/endinfo/');
+    expect([value('titleLabel'), value('startCaption'), value('historyCaption'), value('historyValue'), value('statusValue')]).toEqual([
+      '比赛大厅', '开赛时间', '牌局记录', '查看', '已结束',
+    ]);
+  });
 });
