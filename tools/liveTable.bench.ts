@@ -79,7 +79,9 @@ export function run(): void {
       }
       perHand.push(performance.now() - started);
     }
-    // A fresh hand on the flop: six seats with cards, nobody folded.
+    // The last pots of the hand show 1 s apart; a fresh hand on the flop after them: six seats with
+    // cards, nobody folded.
+    for (let f = 0; f < 200; f++) driver.frame(FRAME_MS);
     const [start, , , , deal] = hand();
     table.handlePush(start[0], start[1]);
     table.handlePush(deal[0], deal[1]);
@@ -87,6 +89,9 @@ export function run(): void {
     table.handlePush('onPublic', { PublicCardList: [40, 41, 42] });
     for (let f = 0; f < 60; f++) driver.frame(FRAME_MS);
     if (table.places.filter((p) => p.cards.length === 2).length !== 6 || table.boardCount !== 3) throw new Error('the flop did not come');
+    for (const p of table.places) p.labWin.string = '';
+    table.setEquityedge();
+    if (table.places.some((p) => !/%$/.test(p.labWin.string))) throw new Error(`the equity labels were not written: ${table.places.map((p) => p.labWin.string + '/' + p.cards.map((c) => c.number) + '/' + p.cardMask.active + '/' + Boolean(p.player)).join(' ')} board ${table.boardCards.map((c) => c.number)}`);
     for (let i = 0; i < 200; i++) {
       const t0 = performance.now();
       table.setEquityedge();
