@@ -2,7 +2,9 @@
  * The live table's ways in and out against the real game server: refusal, pause, background, hand
  * history, a table merge, the end of the match and the server going away mid-hand.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { setGameSocketFactory } from '../src/platform/gameServer';
+import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
 import { startGameServer, type GameServer, type TablePlan } from '../service/game';
 import { tableData } from '../src/app/table/tableData';
 import { PUSH_ROUTES } from '../src/app/table/cardTable';
@@ -10,9 +12,9 @@ import { tableAnnal } from '../src/app/table/tableAnnal';
 import { director } from '../src/engine';
 import { advanceUntil, findByText, tap } from '../src/engine/testing';
 import { pomelo } from '../src/platform/gameServer';
-import { LEVELS, seats, useGameServer } from './support/game-server';
+import { LEVELS, seats, testCertificate, useGameServer } from './support/game-server';
 import { useStandIn } from './support/stand-in';
-import { openTable, sceneName, tableComp } from './support/table';
+import { DEMO_SESSION, openTable, sceneName, tableComp } from './support/table';
 
 const AA = [1, 14] as const;
 const SEVEN_TWO = [7, 15] as const;
@@ -158,5 +160,37 @@ describe('the game server going away mid-hand', () => {
     expect(findByText('The connection to the table was lost.')).not.toBeNull();
     tap(findByText('Back'));
     await advanceUntil(() => sceneName() === 'tournaments');
+  }, 60_000);
+});
+
+describe('links carrying the token', () => {
+  const cert = testCertificate();
+  const rest = useStandIn();
+  let game: GameServer | null = null;
+  afterAll(async () => {
+    tableData.leave();
+    await game?.stop();
+    setGameSocketFactory(nodeSocketFactory());
+  });
+
+  it('enter the table over wss: when the service is https:', async () => {
+    game = await startGameServer({
+      rest: rest.service,
+      tls: cert,
+      plan: {
+        stepMs: 40,
+        tours: [{ tourId: 31, name: 'Cup', tourGroup: 1, levels: LEVELS }],
+        tables: [{ tourId: 31, tableId: 310, size: 2, seats: seats(2, 100_000, 811) }],
+      },
+    });
+    // The table is all this test opens: no REST request goes to the https: address.
+    const urls: string[] = [];
+    const secure = nodeSocketFactory({ ca: cert.cert });
+    openTable('https://127.0.0.1:1', game, 31, 811, DEMO_SESSION, (url, events) => {
+      urls.push(url.replace(/:\d+$/, ''));
+      return secure(url, events);
+    });
+    await advanceUntil(following);
+    expect(urls).toEqual(['wss://127.0.0.1', 'wss://127.0.0.1']);
   }, 60_000);
 });

@@ -156,7 +156,8 @@ export class Table {
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.playHand().then(
-        () => this.schedule(this.stepMs * 3),
+        // The viewers show the pots of a hand 1 s apart: the next hand waits for the last of them.
+        (pots) => this.schedule(this.stepMs * 3 + Math.max(0, pots - 1) * 1000),
         (err: unknown) => console.error('table', this.tableId, err),
       );
     }, ms);
@@ -233,11 +234,12 @@ export class Table {
     return { text: `${label}: ${a === b ? 'pair' : suited ? 'suited' : 'offsuit'}`, rate };
   }
 
-  async playHand(): Promise<void> {
+  /** Plays one hand; resolves with the number of pots it paid. */
+  async playHand(): Promise<number> {
     const inPlay = this.seats.flatMap((s, i) => (s && s.chips > 0 ? [i] : []));
     if (inPlay.length < 2 || this.stopped) {
       this.room.afterHand(this);
-      return;
+      return 0;
     }
     const script = this.script.shift();
     const deck = shuffledDeck(this.random);
@@ -400,6 +402,7 @@ export class Table {
     // Players without chips leave; the tournament moves and ends the rest.
     for (const p of inPlay) if (this.seats[p]!.chips === 0) this.unseat(p, null);
     this.room.afterHand(this);
+    return pots.length;
   }
 
   private record(
