@@ -183,6 +183,8 @@ describe('tournament details', () => {
     await openDetails(77, { strategy: [102, 'Three-Way Shove'], typeNum: 4 });
     expect(value('strategy')).toBe('Heads-Up Pusher');
     expect([value('buyIn'), value('maxStack'), value('current')]).toEqual(['-', '-', '25/50']);
+    advance(2000);
+    expect([value('current'), value('lateEnds')]).toEqual(['25/50', '(00:27)']);
     expect(findByName('numberValue')!.active).toBe(false);
     expect(mainText()).toBe('Watching');
   });

@@ -162,7 +162,8 @@ export class TourReglister extends Component {
       return;
     }
     API.againScene = 0;
-    this.fillTimes(info);
+    // A training match's level line has no countdown.
+    this.fillTimes(info, false);
     for (const k of ['maxStack', 'miniStack', 'avgStack', 'lateLevels', 'rebuyLevel', 'rebuys', 'addOn', 'buyIn', 'startStack', 'prize'] as const) {
       this.put(k, '-');
     }
@@ -217,7 +218,8 @@ export class TourReglister extends Component {
 
   // ---- times and countdowns ----
 
-  private fillTimes(info: TourInfo): void {
+  /** The start and late-registration lines, and the level line with its countdown unless `withLevel` is false. */
+  private fillTimes(info: TourInfo, withLevel = true): void {
     const t = timesOf(info);
     const blinds = `${asText(info.level_blind)}/${asText(info.level_big_blind)}`;
     if (!t.hasStart) {
@@ -226,12 +228,13 @@ export class TourReglister extends Component {
         const l = this.values[k];
         if (l) l.fontSize = DASH_FONT;
       }
-      this.put('current', `${blinds}(00:00)`);
+      if (withLevel) this.put('current', `${blinds}(00:00)`);
       return;
     }
     this.put('start', t.startText);
     if (t.lateLeftMs !== null) this.runCountdown(t.lateLeftMs, (text) => this.put('lateEnds', text ?? t.lateEndText));
     else this.put('lateEnds', t.lateEndText);
+    if (!withLevel) return;
     if (t.levelLeftMs !== null) this.runCountdown(t.levelLeftMs, (text) => this.put('current', `${blinds}${text ?? '(00:00)'}`));
     else this.put('current', `${blinds}(00:00)`);
   }
