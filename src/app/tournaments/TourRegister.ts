@@ -155,7 +155,7 @@ export class TourReglister extends Component {
     API.tourId = info.tour_id;
     this.fillHeader(info);
     for (const l of [this.values.number, this.values.kind, this.captions.number]) if (l) l.node.active = false;
-    for (const k of ['prize', 'players', 'current'] as const) this.setEntry(k, false, false);
+    for (const k of ['prize', 'players', 'current'] as const) this.setEntry(k, false, true);
     if (API.againScene === 1 && info.table_id > 0) {
       API.againScene = 0;
       openLiveTable(info.tour_id, info.table_id, info.sit_no);
@@ -211,6 +211,7 @@ export class TourReglister extends Component {
   private setEntry(key: ViewKey | 'strategy', enabled: boolean, shown: boolean): void {
     for (const n of this.entries[key] ?? []) {
       n.active = shown;
+      n.opacity = enabled ? 255 : 130;
       const b = n.getComponent(Button);
       if (b) b.interactable = enabled;
     }
