@@ -185,6 +185,10 @@ describe('tournament details', () => {
     expect([value('buyIn'), value('maxStack'), value('current')]).toEqual(['-', '-', '25/50']);
     advance(2000);
     expect([value('current'), value('lateEnds')]).toEqual(['25/50', '(00:27)']);
+    tap(findByName('prizeBtn'));
+    tap(findByName('playersSpr'));
+    advance(100);
+    expect([requests('/tour/reward/').length, requests('/tour/players/').length]).toEqual([0, 0]);
     expect(findByName('numberValue')!.active).toBe(false);
     expect(mainText()).toBe('Watching');
   });
