@@ -183,6 +183,15 @@ describe('sending the registration', () => {
     expect(JSON.parse(registrations()[0].bodyText)).toMatchObject({ ip, device });
   });
 
+  it.each(['NaN', 1e308, -20000])('a reward of %j shows as unreadable: "+0"', async (reward) => {
+    openRegister();
+    service.control.override('POST /login/register', { status: 0, data: { wealth_count: reward } });
+    submit(valid);
+    await advanceUntil(() => API.alert !== null && popupPart('New_Node/label_contri') !== null);
+    advance(SETTLE_MS);
+    expect(labelText(popupPart('New_Node/label_contri'))).toBe('+0');
+  });
+
   it('an address the service already knows is refused by the stand-in with status 3', async () => {
     openRegister();
     submit({ ...valid, email: 'demo@lumarin.test' });

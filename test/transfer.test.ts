@@ -61,6 +61,17 @@ async function pressOk(): Promise<void> {
 }
 
 describe('transfer form', () => {
+  it.each([
+    ['a limit record without its rate keeps 0.001', { const_klo_p2p_limit: 5 }, [{ wealth_id: 1001, wealth_count: 1001 }], 'Available 1000 KLO'],
+    ['a balance list without the KLO entry leaves nothing', { const_klo_p2p_limit: 5, const_klo_p2p_service: 0.001 }, [{ wealth_id: 1002, wealth_count: 5 }], 'Available 0 KLO'],
+    ['a negative balance leaves nothing', { const_klo_p2p_limit: 5, const_klo_p2p_service: 0.001 }, [{ wealth_id: 1001, wealth_count: '-1001' }], 'Available 0 KLO'],
+  ])('%s', async (_what, limit, wealth, available) => {
+    stand.service.control.override('GET /my/p2p/limit', { status: 0, data: limit });
+    stand.service.control.override('GET /my/userwealth', { status: 0, data: wealth });
+    await open();
+    expect(text('AvailableLabel')).toBe(available);
+  });
+
   it('shows the available amount at the fee rate and the minimum in the amount box', async () => {
     await open();
     expect(text('AvailableLabel')).toBe('Available 12488.26 KLO');

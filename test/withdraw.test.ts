@@ -3,6 +3,7 @@ import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { EditBox, director } from '../src/engine';
 import { advance, advanceUntil, endEditing, findByName, pressBack, tap, type } from '../src/engine/testing';
+import { Wallet_Withdraw } from '../src/app/wallet/Wallet_Withdraw';
 import { NativeDouble, type ClipboardAccess } from '../src/platform/native';
 import { openMessage } from './support/popupReading';
 import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
@@ -84,6 +85,45 @@ describe('withdrawal form', () => {
     );
     advance(50);
     expect(text('AvailableLabel')).toBe('Available 8 KLO');
+  });
+
+  it.each([
+    ['without its fee', { consts_klo_limit: 5 }, 'Available 9 KLO', 'Minimum quantity 5'],
+    ['with a fee that cannot be', { consts_klo_limit: 5, consts_klo_service: 'NaN' }, 'Available 9 KLO', 'Minimum quantity 5'],
+    ['without its minimum', { consts_klo_service: 2 }, 'Available 8 KLO', 'Minimum quantity 0'],
+  ])('a limit record %s keeps the default of what it lacks', async (_what, data, available, placeholder) => {
+    balance(10);
+    stand.service.control.override('GET /my/transferlimit', { status: 0, data });
+    await open();
+    expect([text('AvailableLabel'), box('QuantityEditBox').placeholder]).toEqual([available, placeholder]);
+  });
+
+  it.each([
+    ['without the KLO entry', [{ wealth_id: 1002, wealth_count: 99999 }]],
+    ['with a negative KLO count', [{ wealth_id: 1001, wealth_count: -50 }]],
+    ['with a KLO count of 1e308', [{ wealth_id: 1001, wealth_count: 1e308 }]],
+  ])('a balance list %s leaves nothing available', async (_what, data) => {
+    stand.service.control.override('GET /my/userwealth', { status: 0, data });
+    limits(5, 1);
+    await open();
+    expect(text('AvailableLabel')).toBe('Available 0 KLO');
+    fillForm(OUTSIDE, '5');
+    expect(okShown()).toBe(false);
+  });
+
+  it('a balance answer that comes after the screen was left changes nothing', async () => {
+    stand.service.control.override('GET /my/userwealth', { status: 0, data: [{ wealth_id: 1001, wealth_count: 10 }], delayMs: 150 });
+    bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE });
+    Globals.session = DEMO;
+    director.loadScene('Wallet_Withdraw');
+    advance(20);
+    const left = findByName('Canvas')!.getComponent(Wallet_Withdraw)!;
+    director.loadScene('Wallet-home');
+    advance(20);
+    await new Promise((r) => setTimeout(r, 250));
+    await settle('/my/userwealth/');
+    expect(scene()).toBe('Wallet-home');
+    expect([left.wealthCount, left.wealthList]).toEqual([0, null]);
   });
 
   it('with balance 10 and fee 1, ALL puts 9 in the box and shows the final amount 10', async () => {

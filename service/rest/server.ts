@@ -10,6 +10,7 @@ import { SANDBOXED_PAGE_HEADERS, serveStatic } from './static';
 import { NEWS_PAGES_DIR, NEWS_PAGES_PATH } from './routes/news';
 import { HEAD_PICTURES_PATH, headPictureOf } from './routes/my-profile';
 import { ServiceState, type StateOptions } from './state';
+import { sitePage } from './sitePages';
 import { serveUpdateFixture } from '../update-fixture/serve';
 
 export interface RestServiceOptions extends StateOptions {
@@ -194,6 +195,12 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
       sendJson(res, replyText(reply));
       const status = replyStatus(reply);
       log(`[rest] ${key} -> ${status === null ? 'bare' : status}`);
+      return;
+    }
+
+    const site = method === 'GET' || method === 'HEAD' ? sitePage(rawPath) : null;
+    if (site) {
+      send(res, 200, site.headers, method === 'HEAD' ? '' : site.body);
       return;
     }
 

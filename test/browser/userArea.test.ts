@@ -160,9 +160,12 @@ describe('the user area in the browser', () => {
     await app.waitForText('btnTextLabel', "Today's reward has been received");
     await app.screenshot('user-checkin');
     await tapInto(app, 'btnBack', 'home');
+    // The reward the popup announced is in the figure home and Me show.
+    await app.waitForText('ContLabel', '51,940.00');
 
     // The wallet, from Me.
     await tapInto(app, 'btn_me', 'mine');
+    await app.waitForText('ContLabel', '51,940.00');
     await tapInto(app, 'btnWallet', 'Wallet-home');
     await app.waitForText('KLOLabel', '12,500.75');
     // Answers asked for since have arrived, so a request from the second tap would be on record by now.

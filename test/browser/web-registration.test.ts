@@ -95,4 +95,23 @@ describe('the web registration pages in the browser', () => {
     expect(JSON.parse(registrations(app)[0].bodyText).invite).toBe('NEWS7');
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('a page load meets no missing file, and the download button leads to the download page', async () => {
+    app = await openApp({ path: '#register_downloadapp' });
+    app.keepScreenshotOnFailure();
+    const page = app.page;
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
+    await page.reload({ waitUntil: 'load' });
+    // Headless Chromium asks for no icon by itself (and the page's routing drops one asked for), so
+    // the icon is asked for here as a browser window would.
+    expect((await fetch(app.url('favicon.ico'))).status).toBe(200);
+    await page.waitForSelector(`${nodeSelector('downloadBtn')}:visible`);
+    await app.tapNode('downloadBtn');
+    await page.waitForURL((u) => u.pathname === '/download.html', { timeout: 10_000 });
+    expect(await page.locator('h1').textContent()).toBe('Download the Lumarin app');
+    expect(missing).toEqual([]);
+  });
 });

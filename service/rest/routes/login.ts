@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { randomBytes } from 'node:crypto';
 import type { RouteGroup } from '../router';
 import type { ServiceState, UserRecord } from '../state';
+import { ledgerOf } from '../balances';
 import { isEmailForm } from '../emailForm';
 
 /** Service codes this group answers beside 0, 10 and 33. */
@@ -122,6 +123,7 @@ export const routes: RouteGroup = {
         sessions: [],
       };
       state.users.push(user);
+      ledgerOf(state).credit(user.user_id, 'contribution', REGISTRATION_REWARD);
       return ok({ user_id: user.user_id, wealth_count: REGISTRATION_REWARD });
     });
 

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fail, ok } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
+import { ledgerOf } from '../balances';
 import { isEmailForm } from '../emailForm';
 
 interface ProfileSeed {
@@ -225,6 +226,7 @@ export const routes: RouteGroup = {
       if (!open || open.to !== email || open.code !== code) return fail(PROFILE_STATUS.codeError, 'verification code error');
       stateOf(state).emailCodes.delete(user.user_id);
       profileOf(state, user).email_status = 1;
+      ledgerOf(state).credit(user.user_id, 'contribution', seed.bindReward.email);
       return ok({ sys_config_wealth_count: seed.bindReward.email });
     });
 
@@ -270,6 +272,7 @@ export const routes: RouteGroup = {
       p.mobile = mobile;
       p.mobile_status = 1;
       user.mobile = mobile.slice(1);
+      ledgerOf(state).credit(user.user_id, 'contribution', seed.bindReward.mobile);
       return ok({ sys_config_wealth_count: seed.bindReward.mobile });
     });
   },

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { ledgerOf } from '../balances';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
 import { fail, ok } from '../envelope';
 import type { RouteContext, RouteGroup, RouteRequest } from '../router';
@@ -205,6 +206,7 @@ export const routes: RouteGroup = {
       if (likers.has(user.user_id)) return fail(ALREADY_LIKED, 'already liked');
       likers.add(user.user_id);
       n.likes += 1;
+      ledgerOf(state).credit(user.user_id, 'contribution', LIKE_REWARD);
       return ok({ wealth_count: LIKE_REWARD });
     });
 
@@ -217,6 +219,7 @@ export const routes: RouteGroup = {
       if (type === '1') n.friend_shares += 1;
       else if (type === '2') n.moment_shares += 1;
       else return fail(MISSING_VALUE, 'share type 1 or 2 needed');
+      ledgerOf(state).credit(user.user_id, 'contribution', SHARE_REWARD);
       return ok({ wealth_count: SHARE_REWARD });
     });
   },

@@ -150,7 +150,8 @@ export class mine extends Component implements TabHandlers {
       return;
     }
     if (r.status !== 0) return console.warn('mine: user summary, status', r.status);
-    if (r.data === null || typeof r.data !== 'object') return;
+    // An empty record shows nothing, not zeros.
+    if (r.data === null || typeof r.data !== 'object' || Object.keys(r.data).length === 0) return;
     const user = readUserSummary(r.data);
     if (this.nickNameLabel?.node.isValid) {
       this.nickNameLabel.string = user.nick;

@@ -2,18 +2,16 @@
  * `confirmStrat`: the page of a market or favourite strategy. The user favours it, removes it, makes it
  * the default, acknowledges a withdrawn favourite, or selects it for a registration.
  */
-import { Button, Component, director, type Label, type Node, type RichText } from '../../engine';
+import { Button, director, type Label, type Node, type RichText } from '../../engine';
 import { API } from '../common/API';
-import { listenBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
-import { EmailAlert, Rent } from '../common/popups';
-import type { HttpAnswer } from '../login/HttpBase';
+import { EmailAlert } from '../common/popups';
 import { titleMarkup } from '../mine/mine.subPage';
 import { CONFIRM_TEXTS, type ConfirmTexts } from './confirmStrat.texts';
 import { strategyControl } from './strategyControl';
 import { goBack, pageMode, selectStrategy } from './strategyHandover';
-import { pageAction, setLabel, show, showArrows } from './strategyPage';
-import { dayText, isDefault, rateOf, readProfile, shown, type StrategyProfile } from './strategyProfile';
+import { setLabel, show, showArrows, StrategyPage } from './strategyPage';
+import { dayText, isDefault, rateOf, shown, type StrategyProfile } from './strategyProfile';
 
 export const CONFIRM_SCENE = 'confirmStrat';
 const STATUS_FAILED = 3;
@@ -22,7 +20,7 @@ const NAME_WIDTH = 500;
 const OWNER_WIDTH = 440;
 const DESCRIPTION_LENGTH = 30;
 
-export class confirmStrat extends Component {
+export class confirmStrat extends StrategyPage {
   titleLab: RichText | null = null;
   defaultSpr: Node | null = null;
   btnBack: Node | null = null;
@@ -70,27 +68,11 @@ export class confirmStrat extends Component {
   labSelect: Label | null = null;
   ScrollView: Node | null = null;
 
-  /** Kept for Select once the profile has come. */
-  strategyName = '';
-  strategyId = 0;
-  private gone = false;
-
   private get t(): ConfirmTexts {
     return CONFIRM_TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];
   }
 
-  override onLoad(): void {
-    listenBackKey(this, () => this.onBtnBack());
-    this.writeTexts();
-    const id = API.currentStrategyId;
-    strategyControl.strategyRentDetails(Globals.session, id, (a) => this.onProfile(a, id));
-  }
-
-  override onDestroy(): void {
-    this.gone = true;
-  }
-
-  private writeTexts(): void {
+  protected writeTexts(): void {
     const t = this.t;
     if (this.titleLab) this.titleLab.string = titleMarkup(t.title);
     setLabel(this.tipsText, t.terms);
@@ -101,31 +83,17 @@ export class confirmStrat extends Component {
     setLabel(this.winningLab, t.topWin);
   }
 
-  onProfile(answer: HttpAnswer, id: number): void {
-    if (this.gone) return;
-    const r = readProfile(answer);
-    if (!r) return;
-    if (r.status === STATUS_FAILED) {
-      EmailAlert.show(this.t.failure, this.t.ok);
-      return;
-    }
-    if (r.status !== 0 || !r.profile) return console.log(`strategyRentDetails: status ${r.status}`);
-    this.fill(r.profile, id);
+  /** Status 3: the profile could not be loaded; the page stays empty. */
+  protected override onStatus(status: number): boolean {
+    if (status !== STATUS_FAILED) return false;
+    EmailAlert.show(this.t.failure, this.t.ok);
+    return true;
   }
 
-  private fill(p: StrategyProfile, id: number): void {
+  protected fill(p: StrategyProfile, id: number): void {
     const t = this.t;
-    this.strategyName = shown(p.strategy_name);
-    this.strategyId = id;
-    if (this.onlyLabel) {
-      this.onlyLabel.string = this.strategyName;
-      API.widthSpot(this.onlyLabel, NAME_WIDTH);
-      this.onlyLabel.string += `(ID:${id})`;
-    }
-    if (this.tipsLab) {
-      this.tipsLab.string = shown(p.strategy_description);
-      API.lengthSpot(this.tipsLab, DESCRIPTION_LENGTH);
-    }
+    this.nameLine(this.onlyLabel, NAME_WIDTH, id);
+    this.descriptionLine(this.tipsLab, p.strategy_description, DESCRIPTION_LENGTH);
     if (this.ownerLab) {
       this.ownerLab.string = t.owner + shown(p.nick);
       API.widthSpot(this.ownerLab, OWNER_WIDTH);
@@ -205,13 +173,13 @@ export class confirmStrat extends Component {
     goBack(CONFIRM_SCENE);
   }
 
-  private ask(question: string, then: () => void): void {
-    Rent.show(question, this.t.yes, this.t.no, then);
+  private question(question: string, then: () => void): void {
+    this.ask(question, this.t.yes, this.t.no, then);
   }
 
   onRentBtn(): void {
-    this.ask(this.t.askRent, () =>
-      pageAction('strategyRent', strategyControl.strategyRent, () => this.gone, (status) => {
+    this.question(this.t.askRent, () =>
+      this.act('strategyRent', strategyControl.strategyRent, (status) => {
         if (status !== STATUS_LIMIT) return false;
         EmailAlert.show(this.t.limit, this.t.ok);
         return true;
@@ -220,15 +188,15 @@ export class confirmStrat extends Component {
   }
 
   onAbandonBtn(): void {
-    this.ask(this.t.askAbandon, () => pageAction('strategyUnrent', strategyControl.strategyUnrent, () => this.gone));
+    this.question(this.t.askAbandon, () => this.act('strategyUnrent', strategyControl.strategyUnrent));
   }
 
   onSetDefaultBtn(): void {
-    this.ask(this.t.askDefault, () => pageAction('strategySetDefault', strategyControl.strategySetDefault, () => this.gone));
+    this.question(this.t.askDefault, () => this.act('strategySetDefault', strategyControl.strategySetDefault));
   }
 
   onKnowBtn(): void {
-    pageAction('strategyUnrent', strategyControl.strategyUnrent, () => this.gone);
+    this.act('strategyUnrent', strategyControl.strategyUnrent);
   }
 
   onRegBtn(): void {

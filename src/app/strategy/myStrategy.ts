@@ -11,7 +11,7 @@ import { appendOwnRows } from './ownLists';
 import { REGISTRATION_LIST_TEXTS } from './registrationLists.texts';
 import { strategyControl } from './strategyControl';
 import { goBack } from './strategyHandover';
-import { checkOnly, fitListArea, type BuiltToggle } from './strategyListParts';
+import { checkOnly, fitBelowBars, type BuiltToggle } from './strategyListParts';
 import { StrategyRowList } from './strategyRowList';
 import { readOwnList, type DefaultEntry } from './strategyRows';
 
@@ -67,14 +67,7 @@ export class myStrategy extends Component {
   }
 
   fitScreen(): void {
-    const { width, height } = this.node;
-    const areaH = Math.max(0, height - (this.topBarHeight + this.chooseHeight));
-    this.topbg?.setPosition(0, height / 2 - this.topBarHeight / 2);
-    this.bgChoose?.setPosition(0, height / 2 - this.topBarHeight - this.chooseHeight / 2);
-    if (this.bgCenter && this.list) {
-      fitListArea(this.bgCenter, this.list, width, areaH);
-      this.bgCenter.setPosition(0, -height / 2 + areaH / 2);
-    }
+    fitBelowBars(this.node, this.topbg, this.bgChoose, this.bgCenter, this.list, this.topBarHeight, this.chooseHeight);
   }
 
   onBtnChoose(n: 1 | 2): void {

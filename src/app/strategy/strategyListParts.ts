@@ -85,3 +85,19 @@ export function gapMarker(): Node {
   n.addChild(textNode('label', '...', 60, COLOR_NAVY));
   return n;
 }
+
+/**
+ * The screens without a tab bar: title bar on top, toggle bar below it, the list area taking the rest
+ * of the window's height. Returns the list area's height.
+ */
+export function fitBelowBars(screen: Node, top: Node | null, choose: Node | null, area: Node | null, list: ScrollColumn | null, topH: number, chooseH: number): number {
+  const { width, height } = screen;
+  const areaH = Math.max(0, height - (topH + chooseH));
+  top?.setPosition(0, height / 2 - topH / 2);
+  choose?.setPosition(0, height / 2 - topH - chooseH / 2);
+  if (area && list) {
+    fitListArea(area, list, width, areaH);
+    area.setPosition(0, -height / 2 + areaH / 2);
+  }
+  return areaH;
+}

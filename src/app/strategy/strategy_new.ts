@@ -3,25 +3,22 @@
  * deletes it while not shared, edits or views its groups, makes it the default, shares it or calls it
  * back, or selects it for a registration.
  */
-import { Component, director, type Label, type Node, type RichText } from '../../engine';
+import { director, type Label, type Node, type RichText } from '../../engine';
 import { API } from '../common/API';
-import { listenBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
-import { Rent } from '../common/popups';
-import type { HttpAnswer } from '../login/HttpBase';
 import { titleMarkup } from '../mine/mine.subPage';
 import { OWN_PAGE_TEXTS, type OwnPageTexts } from './strategy_new.texts';
 import { strategyControl } from './strategyControl';
 import { goBack, pageMode, selectStrategy } from './strategyHandover';
-import { pageAction, setLabel, show, showArrows } from './strategyPage';
-import { dayText, isDefault, rateOf, readProfile, shown, type StrategyProfile } from './strategyProfile';
+import { setLabel, show, showArrows, StrategyPage } from './strategyPage';
+import { dayText, isDefault, rateOf, shown, type StrategyProfile } from './strategyProfile';
 import { numeric } from './strategyRows';
 
 export const OWN_PAGE_SCENE = 'strategy_new';
 const NAME_WIDTH = 600;
 const DESCRIPTION_LENGTH = 20;
 
-export class strategyNew extends Component {
+export class strategyNew extends StrategyPage {
   title: RichText | null = null;
   defaultSpr: Node | null = null;
   strategyLabel: Label | null = null;
@@ -67,28 +64,14 @@ export class strategyNew extends Component {
   viewBtn: Node | null = null;
   viewLab: Label | null = null;
 
-  strategyName = '';
-  strategyId = 0;
   isRent = 0;
   strategyType: number | undefined;
-  private gone = false;
 
   private get t(): OwnPageTexts {
     return OWN_PAGE_TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];
   }
 
-  override onLoad(): void {
-    listenBackKey(this, () => this.onBtnBack());
-    this.writeTexts();
-    const id = API.currentStrategyId;
-    strategyControl.strategyRentDetails(Globals.session, id, (a) => this.onProfile(a, id));
-  }
-
-  override onDestroy(): void {
-    this.gone = true;
-  }
-
-  private writeTexts(): void {
+  protected writeTexts(): void {
     const t = this.t;
     if (this.title) this.title.string = titleMarkup(t.title);
     setLabel(this.ownerLabel, t.owner);
@@ -102,27 +85,10 @@ export class strategyNew extends Component {
     setLabel(this.viewLab, t.view);
   }
 
-  onProfile(answer: HttpAnswer, id: number): void {
-    if (this.gone) return;
-    const r = readProfile(answer);
-    if (!r) return;
-    if (r.status !== 0 || !r.profile) return console.log(`strategyRentDetails: status ${r.status}`);
-    this.fill(r.profile, id);
-  }
-
-  private fill(p: StrategyProfile, id: number): void {
+  protected fill(p: StrategyProfile): void {
     const t = this.t;
-    this.strategyName = shown(p.strategy_name);
-    this.strategyId = id;
-    if (this.strategyLabel) {
-      this.strategyLabel.string = this.strategyName;
-      API.widthSpot(this.strategyLabel, NAME_WIDTH);
-      this.strategyLabel.string += `(ID:${shown(p.strategy_id)})`;
-    }
-    if (this.description) {
-      this.description.string = shown(p.strategy_description);
-      API.lengthSpot(this.description, DESCRIPTION_LENGTH);
-    }
+    this.nameLine(this.strategyLabel, NAME_WIDTH, p.strategy_id);
+    this.descriptionLine(this.description, p.strategy_description, DESCRIPTION_LENGTH);
     setLabel(this.champions, `${shown(p.champions_count)} ${t.champions}`);
     setLabel(this.finalLab, `${shown(p.finaltable_count)} ${t.final}`);
     setLabel(this.prizes, t.myPrizes + shown(p.total_prizes_me));
@@ -180,13 +146,13 @@ export class strategyNew extends Component {
     goBack(OWN_PAGE_SCENE);
   }
 
-  private ask(question: string, then: () => void): void {
-    Rent.show(question, this.t.yes, this.t.no, then);
+  private question(question: string, then: () => void): void {
+    this.ask(question, this.t.yes, this.t.no, then);
   }
 
   onBtnDelete(): void {
-    this.ask(this.t.askDelete, () =>
-      pageAction('strategyDelete', strategyControl.strategyDelete, () => this.gone, undefined, () => (API.currentStrategyId = 0)),
+    this.question(this.t.askDelete, () =>
+      this.act('strategyDelete', strategyControl.strategyDelete, undefined, () => (API.currentStrategyId = 0)),
     );
   }
 
@@ -196,17 +162,17 @@ export class strategyNew extends Component {
   }
 
   onBtnDefault(): void {
-    this.ask(this.t.askDefault, () => pageAction('strategySetDefault', strategyControl.strategySetDefault, () => this.gone));
+    this.question(this.t.askDefault, () => this.act('strategySetDefault', strategyControl.strategySetDefault));
   }
 
   onBtnRent(): void {
     if (this.isRent === 0) {
-      this.ask(this.t.askShare, () =>
-        pageAction('strategyOwnerRent', strategyControl.strategyOwnerRent, () => this.gone, undefined, () => (API.showOnly = 1)),
+      this.question(this.t.askShare, () =>
+        this.act('strategyOwnerRent', strategyControl.strategyOwnerRent, undefined, () => (API.showOnly = 1)),
       );
       return;
     }
-    this.ask(this.t.askCallBack, () => pageAction('strategyOwnerUnrent', strategyControl.strategyOwnerUnrent, () => this.gone));
+    this.question(this.t.askCallBack, () => this.act('strategyOwnerUnrent', strategyControl.strategyOwnerUnrent));
   }
 
   onSelectBtn(): void {

@@ -16,7 +16,7 @@ import { firstPin, movePin, type Pin, type PinGeometry } from './ownRowPlacement
 import { appendRankRows, askRankPage, MarketMemory, openStrategy, REQUEST_NAMES } from './rankLists';
 import { REGISTRATION_LIST_TEXTS } from './registrationLists.texts';
 import { goBack } from './strategyHandover';
-import { checkOnly, fitListArea, type BuiltToggle } from './strategyListParts';
+import { checkOnly, fitBelowBars, type BuiltToggle } from './strategyListParts';
 import { ROW_HEIGHT, strategyPrefab } from './strategyPrefab';
 import { fillMarket, StrategyRowList } from './strategyRowList';
 import { MARKET_WORDS, placeIn, placeNumber, readRankPage, type RankList } from './strategyRows';
@@ -77,14 +77,7 @@ export class strategy_supermarket extends Component {
   }
 
   fitScreen(): void {
-    const { width, height } = this.node;
-    const areaH = Math.max(0, height - (this.topBarHeight + this.chooseHeight));
-    this.topbg?.setPosition(0, height / 2 - this.topBarHeight / 2);
-    this.TopPrizes?.setPosition(0, height / 2 - this.topBarHeight - this.chooseHeight / 2);
-    if (this.bgCenter && this.list) {
-      fitListArea(this.bgCenter, this.list, width, areaH);
-      this.bgCenter.setPosition(0, -height / 2 + areaH / 2);
-    }
+    const areaH = fitBelowBars(this.node, this.topbg, this.TopPrizes, this.bgCenter, this.list, this.topBarHeight, this.chooseHeight);
     // The pinned box covers the foot of the list area.
     this.nodeMyStrategy?.setPosition(0, -areaH / 2 + this.rowHeight / 2);
   }

@@ -147,9 +147,10 @@ export class Wallet_P2P extends Component {
 
   private requestLimit(): void {
     requestFeeAndMinimum(P2P_LIMIT, this.limitScreen, (minimum, fee) => {
-      this.minQuantity = minimum;
-      this.serviceFee = fee;
+      if (minimum !== null) this.minQuantity = minimum;
+      if (fee !== null) this.serviceFee = fee;
       if (this.wealthList) this.showAvailable();
+      return this.minQuantity;
     });
   }
 

@@ -138,9 +138,10 @@ export class Wallet_Withdraw extends Component {
 
   private requestLimit(): void {
     requestFeeAndMinimum(WITHDRAW_LIMIT, this.limitScreen, (minimum, fee) => {
-      this.minQuantity = minimum;
-      this.serviceFee = fee;
+      if (minimum !== null) this.minQuantity = minimum;
+      if (fee !== null) this.serviceFee = fee;
       if (this.wealthList) this.showAvailable();
+      return this.minQuantity;
     });
   }
 

@@ -149,23 +149,26 @@ describe('photo picker', () => {
 });
 
 describe('system browser', () => {
+  // What leaves for the browser is the parsed address written out again, never the raw text.
   it.each([
-    ['https://lumarin.example/download', true],
-    ['http://127.0.0.1:8080/page?x=1', true],
-    ['  https://lumarin.example/  ', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['data:text/html,<b>x</b>', false],
-    ['//lumarin.example/x', false],
-    ['', false],
-    ['not a url', false],
-  ])('%j opened: %s', (url, opens) => {
+    ['https://lumarin.example/download', 'https://lumarin.example/download'],
+    ['http://127.0.0.1:8080/page?x=1', 'http://127.0.0.1:8080/page?x=1'],
+    ['  https://lumarin.example/  ', 'https://lumarin.example/'],
+    ['HTTPS://Lumarin.EXAMPLE:443/a b', 'https://lumarin.example/a%20b'],
+    ['https://lumarin.example/x/../app\\v2', 'https://lumarin.example/app/v2'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['data:text/html,<b>x</b>', null],
+    ['//lumarin.example/x', null],
+    ['', null],
+    ['not a url', null],
+  ])('%j opens %j', (url, opened) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     for (const kind of ['web', 'android', 'ios'] as const) {
       const phone = new NativeDouble(kind === 'ios' ? 'ios' : 'android');
       const part = setNativePlatform(kind, phone);
-      expect(part.openUrl(url)).toBe(opens);
-      expect(phone.openedUrls).toEqual(opens ? [url.trim()] : []);
+      expect(part.openUrl(url)).toBe(opened !== null);
+      expect(phone.openedUrls).toEqual(opened === null ? [] : [opened]);
       expect(phone.calls).toEqual([]);
     }
   });
