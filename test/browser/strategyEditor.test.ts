@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { strategyStoreOf } from '../../service/rest/strategyStore';
 import { nodeSelector, openApp, type AppSession } from './harness';
-import { tapInto as tapIntoScene, waitForScene } from './sceneWaits';
+import { waitForScene } from './sceneWaits';
 
 let app: AppSession | null = null;
 
@@ -22,14 +22,9 @@ async function unlocked(session: AppSession): Promise<void> {
   await session.page.waitForFunction(() => (window as unknown as Hook).lumarinTest.API.Lock, null, { timeout: 10_000 });
 }
 
-async function tap(session: AppSession, name: string): Promise<void> {
-  await unlocked(session);
-  await session.tapNode(name);
-}
-
 async function tapInto(session: AppSession, name: string, scene: string): Promise<void> {
-  await unlocked(session);
-  await tapIntoScene(session, name, scene);
+  await tapNth(session, name);
+  await waitForScene(session, scene);
 }
 
 /** Opens a scene from the page, with the hand-over values a strategy page leaves behind. */
@@ -54,12 +49,27 @@ async function centre(session: AppSession, name: string, nth = 0): Promise<{ x: 
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The centre once it holds still: nested layouts settle over a few frames after a panel opens. */
+async function stableCentre(session: AppSession, name: string, nth = 0): Promise<{ x: number; y: number }> {
+  await session.page.waitForSelector(`${nodeSelector(name)}:visible`, { timeout: 10_000 });
+  let last = await centre(session, name, nth);
+  for (let i = 0; i < 50; i++) {
+    await session.page.waitForTimeout(60);
+    const now = await centre(session, name, nth);
+    if (now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  throw new Error(`node "${name}" #${nth} does not hold still`);
+}
+
 /** A tap at the nth visible element of that name, where the engine's own hit test decides who gets it. */
 async function tapNth(session: AppSession, name: string, nth = 0): Promise<void> {
   await unlocked(session);
-  const at = await centre(session, name, nth);
+  const at = await stableCentre(session, name, nth);
   await session.page.mouse.click(at.x, at.y);
 }
+
+const tap = (session: AppSession, name: string): Promise<void> => tapNth(session, name);
 
 describe('the strategy editors in the browser', () => {
   it('paint a group, give it conditions, save it, set thresholds and test a hand', async () => {
@@ -89,7 +99,7 @@ describe('the strategy editors in the browser', () => {
     // A new group: one stroke over AA and AKs, then AKo by a tap.
     await tapInto(app, 'btnAdd', 'setStrategy');
     await app.waitForText('labName', 'Group1');
-    const aa = await centre(app, 'strategy', 0);
+    const aa = await stableCentre(app, 'strategy', 0);
     const aks = await centre(app, 'strategy', 1);
     await page.mouse.move(aa.x, aa.y);
     await page.mouse.down();
