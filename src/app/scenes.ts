@@ -39,6 +39,12 @@ import { buildHistoryScene } from './wallet/History.scene';
 import { buildHistoryDetailScene } from './wallet/History_detail.scene';
 import { buildCardTableScene } from './table/cardTable.scene';
 import { buildTableAnnalScene } from './table/tableAnnal.scene';
+import { buildStrategyAddScene } from './strategy/strategy_add.scene';
+import { buildStrategyEditScene } from './strategy/strategy_edit.scene';
+import { buildSetStrategyScene } from './strategy/setStrategy.scene';
+import { buildSetStrategyConfigrationScene } from './strategy/setStrategyConfigration.scene';
+import { buildTestStrategyScene } from './strategy/testStrategy.scene';
+import { STRATEGY_SCENES } from './strategy/strategyScenes';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   // Bare scenes for what a login may open; each real scene below replaces its entry.
@@ -79,6 +85,12 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   History_detail: buildHistoryDetailScene,
   cardTable: buildCardTableScene,
   tableAnnal: buildTableAnnalScene,
+  strategy_add: buildStrategyAddScene,
+  strategy_edit: buildStrategyEditScene,
+  setStrategy: buildSetStrategyScene,
+  setStrategyConfigration: buildSetStrategyConfigrationScene,
+  testStrategy: buildTestStrategyScene,
+  ...STRATEGY_SCENES,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

@@ -38,13 +38,28 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    for (const [node, list] of [...this.byNode]) {
+    // Nodes and actions as the frame finds them, written into arrays kept across frames (emptied by
+    // overwriting, since cutting an array's length lets it give its storage up): a frame makes no garbage.
+    const nodes = this.frameNodes;
+    this.nodeCount = 0;
+    this.byNode.forEach(this.collectNode);
+    const count = this.nodeCount;
+    const actions = this.frameActions;
+    for (let n = 0; n < count; n++) {
+      const node = nodes[n] as Node;
+      nodes[n] = null;
+      const list = this.byNode.get(node);
+      if (!list) continue;
       if (!node.isValid) {
         this.byNode.delete(node);
         continue;
       }
       if (!node.activeInHierarchy) continue;
-      for (const action of [...list]) {
+      const k = list.length;
+      for (let i = 0; i < k; i++) actions[i] = list[i];
+      for (let i = 0; i < k; i++) {
+        const action = actions[i] as Action;
+        actions[i] = null;
         if (!list.includes(action)) continue;
         try {
           action.update(dt);
@@ -56,6 +71,13 @@ export class ActionManager {
       }
     }
   }
+
+  private readonly frameNodes: (Node | null)[] = [];
+  private nodeCount = 0;
+  private readonly frameActions: (Action | null)[] = [];
+  private readonly collectNode = (_list: Action[], node: Node): void => {
+    this.frameNodes[this.nodeCount++] = node;
+  };
 }
 
 export const actionManager = new ActionManager();

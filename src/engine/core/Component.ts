@@ -24,6 +24,7 @@ export class Component {
     if (this.enabledFlag === value) return;
     this.enabledFlag = value;
     if (this._destroyed || !this.node) return;
+    this.node.markDirty();
     if (value && this.node.activeInHierarchy) lifecycle.enable(this);
     else if (!value) lifecycle.disable(this);
   }

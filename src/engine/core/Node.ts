@@ -75,7 +75,7 @@ export class Node extends TransformNode {
     if (child.parentNode) child.detach();
     child.parentNode = this;
     this.childList.push(child);
-    this.markDirty();
+    this.markChildrenDirty();
     child.refreshActivation();
     if (this.hasEventListener(Node.EventType.CHILD_ADDED)) this.emit(Node.EventType.CHILD_ADDED, child);
   }
@@ -111,7 +111,7 @@ export class Node extends TransformNode {
     const i = p.childList.indexOf(this);
     if (i >= 0) p.childList.splice(i, 1);
     this.parentNode = null;
-    p.markDirty();
+    p.markChildrenDirty();
   }
 
   getChildByName(name: string): Node | null {
@@ -142,7 +142,7 @@ export class Node extends TransformNode {
     if (from === to || from < 0) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    p.markDirty();
+    p.markChildrenDirty();
     if (p.hasEventListener(Node.EventType.CHILD_REORDER)) p.emit(Node.EventType.CHILD_REORDER, p);
   }
 
@@ -153,7 +153,12 @@ export class Node extends TransformNode {
     if (v === this.z) return;
     this.z = v;
     this.markDirty();
-    this.parentNode?.markDirty();
+    this.parentNode?.markChildrenDirty();
+  }
+
+  /** @internal The children as they stand, not copied: for the renderer's walk, which must not allocate. */
+  get _childNodes(): readonly Node[] {
+    return this.childList;
   }
 
   /** Children in drawing order: by zIndex, then by sibling index. Hit testing walks it backwards. */
@@ -200,6 +205,8 @@ export class Node extends TransformNode {
       const v = n.computeActive();
       if (v === n.activeHier) return;
       n.activeHier = v;
+      // Views read their component's activity, so every node that turned is drawn again.
+      n.markDirty();
       changed.push(n);
       for (const c of n.childList) walk(c);
     };

@@ -1,15 +1,33 @@
 import { EventTarget } from './EventTarget';
 
-/** How a node is drawn apart from its geometry, and the version the renderer compares to skip untouched nodes. */
+/** How a node is drawn apart from its geometry, and the marks the renderer reads to skip untouched nodes. */
 export abstract class NodeLook extends EventTarget {
   /** Grows on every visible change; the renderer compares it to skip untouched nodes. */
   renderVersion = 0;
+  /** Grows when the children or their drawing order change. */
+  childrenVersion = 0;
+  /**
+   * @internal Something below this node changed since the renderer last walked its children. Set
+   * on the way up from a change, cleared by the renderer as it walks down; a new node starts marked.
+   */
+  _subtreeDirty = true;
 
   private alpha = 255;
   private tint = '#FFFFFF';
 
+  /** The node whose children this one is among; the mark climbs through it. */
+  abstract get parent(): NodeLook | null;
+
   markDirty(): void {
     this.renderVersion++;
+    // An ancestor already marked has its own ancestors marked, or sits where the renderer does not look.
+    for (let p = this.parent; p && !p._subtreeDirty; p = p.parent) p._subtreeDirty = true;
+  }
+
+  /** The children were added, removed or reordered. */
+  markChildrenDirty(): void {
+    this.childrenVersion++;
+    this.markDirty();
   }
 
   get opacity(): number {

@@ -19,7 +19,7 @@ export abstract class TransformNode extends NodeLook {
   private rot = 0;
 
   /** The node whose space the position is in; the world matrix climbs through it. */
-  abstract get parent(): TransformNode | null;
+  abstract override get parent(): TransformNode | null;
 
   get x(): number {
     return this.px;

@@ -10,9 +10,14 @@ function safe(what: string, comp: Component, fn: (() => void) | undefined): void
   }
 }
 
-/** Runs component hooks and keeps the set of components that take start()/update(). */
+/**
+ * Runs component hooks and keeps the components that take start()/update(): all that run, those
+ * still to start, and those with an update(), so that a frame visits only the last two.
+ */
 class Lifecycle {
   readonly running = new Set<Component>();
+  private readonly starting = new Set<Component>();
+  private readonly updating = new Set<Component>();
 
   load(c: Component): void {
     if (c._loaded || c._destroyed) return;
@@ -26,13 +31,15 @@ class Lifecycle {
     if (c._destroyed || !c.enabled || !c.node.activeInHierarchy) return;
     c._enabledState = true;
     this.running.add(c);
+    if (!c._started) this.starting.add(c);
+    else if (c.update) this.updating.add(c);
     safe('onEnable', c, c.onEnable);
   }
 
   disable(c: Component): void {
     if (!c._enabledState) return;
     c._enabledState = false;
-    this.running.delete(c);
+    this.forget(c);
     safe('onDisable', c, c.onDisable);
   }
 
@@ -41,28 +48,59 @@ class Lifecycle {
     this.disable(c);
     c._destroyed = true;
     scheduler.unscheduleAll(c);
-    this.running.delete(c);
+    this.forget(c);
     if (c._loaded) safe('onDestroy', c, c.onDestroy);
+  }
+
+  private forget(c: Component): void {
+    this.running.delete(c);
+    this.starting.delete(c);
+    this.updating.delete(c);
   }
 
   /** start() for components that have not started, then update(dt) for all that run. */
   update(dt: number): void {
-    const list = [...this.running];
-    for (const c of list) {
-      if (!c._started && this.running.has(c)) {
-        c._started = true;
-        safe('start', c, c.start);
+    // Those that wait when the frame begins; one array kept across frames, so a frame makes no garbage.
+    let n = this.snapshot(this.starting);
+    const list = this.frameList;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      list[i] = null;
+      if (!c || c._started || !this.running.has(c)) continue;
+      c._started = true;
+      this.starting.delete(c);
+      if (c.update) this.updating.add(c);
+      safe('start', c, c.start);
+    }
+    n = this.snapshot(this.updating);
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      list[i] = null;
+      if (!c || !this.updating.has(c)) continue;
+      try {
+        c.update?.(dt);
+      } catch (err) {
+        console.error(`${c.constructor.name}.update failed:`, err);
       }
     }
-    for (const c of list) {
-      if (!this.running.has(c) || !c._started || !c.update) continue;
-      const upd = c.update;
-      safe('update', c, () => upd.call(c, dt));
-    }
+  }
+
+  private readonly frameList: (Component | null)[] = [];
+  private frameCount = 0;
+  private readonly collect = (c: Component): void => {
+    this.frameList[this.frameCount++] = c;
+  };
+
+  private snapshot(set: Set<Component>): number {
+    this.frameCount = 0;
+    set.forEach(this.collect);
+    return this.frameCount;
   }
 
   clear(): void {
     this.running.clear();
+    this.starting.clear();
+    this.updating.clear();
   }
 }
 

@@ -15,6 +15,8 @@ interface Entry {
   elapsed: number;
   runs: number;
   waitingDelay: boolean;
+  /** Unscheduled or run out; taken out of the list after the frame. */
+  dead: boolean;
 }
 
 const EPS = 1e-9;
@@ -26,6 +28,7 @@ const EPS = 1e-9;
  */
 export class Scheduler {
   private entries: Entry[] = [];
+  private hasDead = false;
 
   schedule(owner: Component, fn: ScheduleCallback, interval: number, repeat: number, delay: number): void {
     this.unschedule(owner, fn);
@@ -38,44 +41,76 @@ export class Scheduler {
       elapsed: 0,
       runs: 0,
       waitingDelay: delay > 0,
+      dead: false,
     });
   }
 
   unschedule(owner: Component, fn: ScheduleCallback): void {
-    this.entries = this.entries.filter((e) => !(e.owner === owner && e.fn === fn));
+    for (const e of this.entries) if (!e.dead && e.owner === owner && e.fn === fn) this.kill(e);
+    this.compact();
   }
 
   unscheduleAll(owner: Component): void {
-    this.entries = this.entries.filter((e) => e.owner !== owner);
+    for (const e of this.entries) if (!e.dead && e.owner === owner) this.kill(e);
+    this.compact();
   }
 
   isScheduled(owner: Component, fn: ScheduleCallback): boolean {
-    return this.entries.some((e) => e.owner === owner && e.fn === fn);
+    return this.entries.some((e) => !e.dead && e.owner === owner && e.fn === fn);
   }
 
   clear(): void {
+    for (const e of this.entries) e.dead = true;
     this.entries = [];
+    this.hasDead = false;
   }
 
   update(dt: number): void {
-    for (const e of [...this.entries]) {
-      if (!this.entries.includes(e)) continue;
-      if (!e.owner.node.activeInHierarchy) continue;
-      e.elapsed += dt;
-      this.runDue(e);
+    this.running++;
+    // Entries made during the frame wait for the next one.
+    const list = this.entries;
+    const n = list.length;
+    try {
+      for (let i = 0; i < n && list === this.entries; i++) {
+        const e = list[i];
+        if (e.dead || !e.owner.node.activeInHierarchy) continue;
+        e.elapsed += dt;
+        this.runDue(e);
+      }
+    } finally {
+      this.running--;
+      this.compact();
     }
+  }
+
+  /** Nesting depth of update(); the list is only compacted outside it, so indices stay put. */
+  private running = 0;
+
+  private kill(e: Entry): void {
+    e.dead = true;
+    this.hasDead = true;
+  }
+
+  /** Drops dead entries in place. */
+  private compact(): void {
+    if (!this.hasDead || this.running > 0) return;
+    const list = this.entries;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) if (!list[r].dead) list[w++] = list[r];
+    list.length = w;
+    this.hasDead = false;
   }
 
   private runDue(e: Entry): void {
     for (;;) {
-      if (!this.entries.includes(e)) return;
+      if (e.dead) return;
       const wait = e.waitingDelay ? e.delay : e.interval;
       if (e.elapsed + EPS < wait) return;
       const dt = e.waitingDelay ? e.delay : Math.max(e.interval, e.elapsed);
       e.elapsed = e.interval === 0 && !e.waitingDelay ? 0 : Math.max(0, e.elapsed - wait);
       e.waitingDelay = false;
       e.runs++;
-      if (e.runs > e.repeat) this.entries = this.entries.filter((x) => x !== e);
+      if (e.runs > e.repeat) this.kill(e);
       try {
         e.fn.call(e.owner, dt);
       } catch (err) {

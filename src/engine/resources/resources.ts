@@ -30,6 +30,8 @@ export class Resources {
   private prefabs = new Map<string, () => Node>();
   private frames = new Map<string, SpriteFrame>();
   private loader: PictureLoader = headlessLoader;
+  /** Grows with every frame registered, so a renderer can redraw sprites that name a path. */
+  spriteFramesVersion = 0;
 
   registerPrefab(path: string, build: () => Node): void {
     this.prefabs.set(path, build);
@@ -49,6 +51,7 @@ export class Resources {
 
   registerSpriteFrame(path: string, url: string, width = 0, height = 0): void {
     this.frames.set(path, { path, url, width, height });
+    this.spriteFramesVersion++;
   }
 
   /** The frame registered under `path`, at once (for builders); null when unknown. */

@@ -38,14 +38,71 @@ export class EditBox extends Component {
   static readonly InputMode = InputMode;
   static readonly EventType = EditBoxEvent;
 
-  placeholder = '';
-  inputFlag = InputFlag.DEFAULT;
-  inputMode = InputMode.SINGLE_LINE;
-  fontSize = 40;
-  fontColor = '#FFFFFF';
-  placeholderFontColor = '#BBBBBB';
+  // The look is drawn from these; a change marks the node for the renderer.
+  private _placeholder: string = '';
+  private _inputFlag: InputFlag = InputFlag.DEFAULT;
+  private _inputMode: InputMode = InputMode.SINGLE_LINE;
+  private _fontSize: number = 40;
+  private _fontColor: string = '#FFFFFF';
+  private _placeholderFontColor: string = '#BBBBBB';
+  private _maxLength: number = -1;
+  get placeholder(): string {
+    return this._placeholder;
+  }
+  set placeholder(v: string) {
+    if (v === this._placeholder) return;
+    this._placeholder = v;
+    this.node?.markDirty();
+  }
+  get inputFlag(): InputFlag {
+    return this._inputFlag;
+  }
+  set inputFlag(v: InputFlag) {
+    if (v === this._inputFlag) return;
+    this._inputFlag = v;
+    this.node?.markDirty();
+  }
+  get inputMode(): InputMode {
+    return this._inputMode;
+  }
+  set inputMode(v: InputMode) {
+    if (v === this._inputMode) return;
+    this._inputMode = v;
+    this.node?.markDirty();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (v === this._fontSize) return;
+    this._fontSize = v;
+    this.node?.markDirty();
+  }
+  get fontColor(): string {
+    return this._fontColor;
+  }
+  set fontColor(v: string) {
+    if (v === this._fontColor) return;
+    this._fontColor = v;
+    this.node?.markDirty();
+  }
+  get placeholderFontColor(): string {
+    return this._placeholderFontColor;
+  }
+  set placeholderFontColor(v: string) {
+    if (v === this._placeholderFontColor) return;
+    this._placeholderFontColor = v;
+    this.node?.markDirty();
+  }
   /** Longest text kept; negative means no limit. */
-  maxLength = -1;
+  get maxLength(): number {
+    return this._maxLength;
+  }
+  set maxLength(v: number) {
+    if (v === this._maxLength) return;
+    this._maxLength = v;
+    this.node?.markDirty();
+  }
   private text = '';
   private isEditing = false;
 

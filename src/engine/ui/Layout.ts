@@ -50,77 +50,107 @@ export class Layout extends Component {
     this.updateLayout();
   }
 
+  /** Row heights of the last grid pass, kept so a frame allocates nothing. */
+  private readonly rowHeights: number[] = [];
+
   updateLayout(): void {
     if (!this.node?.isValid) return;
-    const kids = this.node.children.filter((c) => c.active);
+    // The children as they stand, walked in place: this runs every frame.
+    const kids = this.node._childNodes;
     if (this.type === LayoutType.HORIZONTAL) this.horizontalRow(kids);
     else if (this.type === LayoutType.VERTICAL) this.verticalColumn(kids);
     else if (this.type === LayoutType.GRID) this.grid(kids);
   }
 
-  private horizontalRow(kids: Node[]): void {
+  private horizontalRow(kids: readonly Node[]): void {
     const n = this.node;
-    const widths = kids.map((k) => k.width * Math.abs(k.scaleX));
-    const total = this.paddingLeft + this.paddingRight + sum(widths) + this.spacingX * Math.max(0, kids.length - 1);
+    let widths = 0;
+    let count = 0;
+    for (const k of kids) {
+      if (!k.active) continue;
+      widths += k.width * Math.abs(k.scaleX);
+      count++;
+    }
+    const total = this.paddingLeft + this.paddingRight + widths + this.spacingX * Math.max(0, count - 1);
     if (this.resizeMode === ResizeMode.CONTAINER) n.width = total;
     const ltr = this.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT;
     let edge = ltr ? -n.anchorX * n.width + this.paddingLeft : (1 - n.anchorX) * n.width - this.paddingRight;
-    kids.forEach((k, i) => {
-      const w = widths[i];
+    for (const k of kids) {
+      if (!k.active) continue;
+      const w = k.width * Math.abs(k.scaleX);
       k.x = ltr ? edge + k.anchorX * w : edge - (1 - k.anchorX) * w;
       edge += (ltr ? 1 : -1) * (w + this.spacingX);
-    });
+    }
   }
 
-  private verticalColumn(kids: Node[]): void {
+  private verticalColumn(kids: readonly Node[]): void {
     const n = this.node;
-    const heights = kids.map((k) => k.height * Math.abs(k.scaleY));
-    const total = this.paddingTop + this.paddingBottom + sum(heights) + this.spacingY * Math.max(0, kids.length - 1);
+    let heights = 0;
+    let count = 0;
+    for (const k of kids) {
+      if (!k.active) continue;
+      heights += k.height * Math.abs(k.scaleY);
+      count++;
+    }
+    const total = this.paddingTop + this.paddingBottom + heights + this.spacingY * Math.max(0, count - 1);
     if (this.resizeMode === ResizeMode.CONTAINER) n.height = total;
     const down = this.verticalDirection === VerticalDirection.TOP_TO_BOTTOM;
     let edge = down ? (1 - n.anchorY) * n.height - this.paddingTop : -n.anchorY * n.height + this.paddingBottom;
-    kids.forEach((k, i) => {
-      const h = heights[i];
+    for (const k of kids) {
+      if (!k.active) continue;
+      const h = k.height * Math.abs(k.scaleY);
       k.y = down ? edge - (1 - k.anchorY) * h : edge + k.anchorY * h;
       edge += (down ? -1 : 1) * (h + this.spacingY);
-    });
+    }
   }
 
-  private grid(kids: Node[]): void {
+  /** Rows break where the next child would pass the node's inner width; the same walk finds and fills them. */
+  private grid(kids: readonly Node[]): void {
     const n = this.node;
-    const rows: Node[][] = [];
     const limit = n.width - this.paddingLeft - this.paddingRight;
-    let row: Node[] = [];
+    const rowHeights = this.rowHeights;
+    rowHeights.length = 0;
+    let inRow = 0;
     let used = 0;
+    let rowHeight = 0;
     for (const k of kids) {
+      if (!k.active) continue;
       const w = k.width * Math.abs(k.scaleX);
-      if (row.length && used + this.spacingX + w > limit + 1e-6) {
-        rows.push(row);
-        row = [];
+      if (inRow && used + this.spacingX + w > limit + 1e-6) {
+        rowHeights.push(rowHeight);
+        inRow = 0;
         used = 0;
+        rowHeight = 0;
       }
-      used += (row.length ? this.spacingX : 0) + w;
-      row.push(k);
+      used += (inRow ? this.spacingX : 0) + w;
+      rowHeight = Math.max(rowHeight, k.height * Math.abs(k.scaleY));
+      inRow++;
     }
-    if (row.length) rows.push(row);
-    const rowHeights = rows.map((r) => Math.max(...r.map((k) => k.height * Math.abs(k.scaleY))));
-    const total =
-      this.paddingTop + this.paddingBottom + sum(rowHeights) + this.spacingY * Math.max(0, rows.length - 1);
+    if (inRow) rowHeights.push(rowHeight);
+    let heights = 0;
+    for (const h of rowHeights) heights += h;
+    const total = this.paddingTop + this.paddingBottom + heights + this.spacingY * Math.max(0, rowHeights.length - 1);
     if (this.resizeMode === ResizeMode.CONTAINER) n.height = total;
     let top = (1 - n.anchorY) * n.height - this.paddingTop;
-    rows.forEach((r, ri) => {
-      let left = -n.anchorX * n.width + this.paddingLeft;
-      for (const k of r) {
-        const w = k.width * Math.abs(k.scaleX);
-        const h = k.height * Math.abs(k.scaleY);
-        k.setPosition(left + k.anchorX * w, top - (1 - k.anchorY) * h);
-        left += w + this.spacingX;
+    let row = 0;
+    inRow = 0;
+    used = 0;
+    let left = -n.anchorX * n.width + this.paddingLeft;
+    for (const k of kids) {
+      if (!k.active) continue;
+      const w = k.width * Math.abs(k.scaleX);
+      const h = k.height * Math.abs(k.scaleY);
+      if (inRow && used + this.spacingX + w > limit + 1e-6) {
+        top -= rowHeights[row] + this.spacingY;
+        row++;
+        inRow = 0;
+        used = 0;
+        left = -n.anchorX * n.width + this.paddingLeft;
       }
-      top -= rowHeights[ri] + this.spacingY;
-    });
+      used += (inRow ? this.spacingX : 0) + w;
+      k.setPosition(left + k.anchorX * w, top - (1 - k.anchorY) * h);
+      left += w + this.spacingX;
+      inRow++;
+    }
   }
-}
-
-function sum(xs: number[]): number {
-  return xs.reduce((a, b) => a + b, 0);
 }

@@ -15,8 +15,26 @@ export class RichText extends Component {
   private size = 40;
   private lh = 40;
   private wrapWidth = 0;
-  horizontalAlign = HorizontalAlign.LEFT;
-  fontFamily = 'Arial';
+  private align = HorizontalAlign.LEFT;
+  private family = 'Arial';
+
+  get horizontalAlign(): HorizontalAlign {
+    return this.align;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    if (v === this.align) return;
+    this.align = v;
+    this.node?.markDirty();
+  }
+
+  get fontFamily(): string {
+    return this.family;
+  }
+  set fontFamily(v: string) {
+    if (v === this.family) return;
+    this.family = v;
+    this.node?.markDirty();
+  }
 
   override onLoad(): void {
     this.layout();

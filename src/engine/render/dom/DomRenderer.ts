@@ -3,14 +3,15 @@ import type { Renderer } from '../../core/director';
 import type { Vec2 } from '../../core/geometry';
 import type { Node } from '../../core/Node';
 import { DESIGN_WIDTH, view } from '../../core/view';
+import { resources } from '../../resources/resources';
 import { placeInOrder } from './childOrder';
 import { cssOpacity } from './cssColor';
-import { elementBox, px, type ParentFrame } from './nodeBox';
+import { placeBox, px, type PlacedBox } from './nodeBox';
 import type { PartContext, PartKind, PartView } from './parts';
 import { pageToDesign, stageLayout, type StageLayout } from './stageGeometry';
 import { StyledElement } from './StyledElement';
 
-const NODE_CSS = 'position:absolute;box-sizing:border-box;margin:0;padding:0;';
+const NODE_CSS = 'position:absolute;left:0;top:0;box-sizing:border-box;margin:0;padding:0;';
 /** Keys of node styles that parts may set; cleared again when no part asks for them. */
 const PART_NODE_PROPS = ['overflow', 'border-radius', 'background-color', 'background-image', 'background-size',
   'background-repeat', 'background-blend-mode', 'mask-image', 'mask-size', 'mask-repeat', 'cursor', 'filter'] as const;
@@ -20,15 +21,30 @@ interface PartEntry {
   view: PartView;
 }
 
+/** What was last drawn for one node: compared with the node's marks, so an unchanged node costs nothing. */
 interface NodeRecord {
   node: Node;
   box: StyledElement<HTMLDivElement>;
-  seen: number;
+  name: string | null;
+  /** -1 not yet written, 0 hidden, 1 shown */
+  shown: number;
   version: number;
-  parentKey: string;
+  childrenVersion: number;
+  /** The parent's frame the box was placed in. */
+  pw: number;
+  ph: number;
+  pax: number;
+  pay: number;
+  /** The box as written, rounded as written. */
+  placed: PlacedBox;
+  opacity: number;
   parts: PartEntry[];
-  /** The child elements in the order last placed. */
-  childEls: HTMLElement[];
+  /** Records of the children, in the order their elements were last placed. */
+  children: NodeRecord[];
+  /** The record this one was last placed under; null once taken out. */
+  parent: NodeRecord | null;
+  /** Stamp of the last reorder that kept it, to tell the children gone without a search. */
+  kept: number;
 }
 
 export interface DomRendererOptions {
@@ -38,10 +54,31 @@ export interface DomRendererOptions {
   baseUrl?: string;
 }
 
+/** What a frame walked, for tests and benchmarks. */
+export interface FrameStats {
+  /** Nodes whose record was looked at. */
+  visited: number;
+  /** Nodes whose box or parts were brought up to date. */
+  synced: number;
+}
+
+interface MutableContext {
+  node: Node;
+  doc: Document;
+  baseUrl: string;
+  pixelRatio: number;
+  stageScale: number;
+}
+
+const emptyBox = (): PlacedBox => ({
+  left: NaN, top: NaN, width: NaN, height: NaN, originX: NaN, originY: NaN, angle: NaN, scaleX: NaN, scaleY: NaN,
+});
+
 /**
- * Draws the running scene into the page: one absolutely placed element per node inside a stage of
- * the design width, scaled to the window's width (a centred phone-wide column on a wider window). Values written are remembered per element, so an
- * unchanged node is not touched again.
+ * Draws the running scene into the page: one element per node inside a stage of the design width,
+ * scaled to the window's width (a centred phone-wide column on a wider window). Work follows what
+ * changed: a node's change marks its ancestors, a frame walks only marked subtrees and writes only
+ * values that differ; nodes are placed by `transform`, so a move costs no layout.
  */
 export class DomRenderer implements Renderer {
   readonly stage: StyledElement<HTMLDivElement>;
@@ -50,15 +87,29 @@ export class DomRenderer implements Renderer {
   /** Components no view draws (screens, behaviours): looked up once. */
   private readonly undrawn = new WeakSet<Component>();
   private readonly parts: readonly PartKind[];
-  private readonly baseUrl: string;
+  private readonly ctx: MutableContext;
   private layout: StageLayout = stageLayout(1, 1);
-  private stamp = 0;
-  private rootEl: HTMLElement | null = null;
+  private root: NodeRecord | null = null;
+  /** Records taken out of their parent this frame; those not placed again are dropped at its end. */
+  private readonly orphans: NodeRecord[] = [];
+  private readonly scratchBox: PlacedBox = emptyBox();
+  private readonly scratchStyles: (Readonly<Record<string, string>> | undefined)[] = [];
+  /** The next frame brings every node up to date (the stage's scale or the pixel ratio changed). */
+  private everything = true;
+  private framesVersion = -1;
+  private readonly counts: FrameStats = { visited: 0, synced: 0 };
+  private reorders = 0;
 
   constructor(host: HTMLElement, options: DomRendererOptions) {
     this.doc = host.ownerDocument;
     this.parts = options.parts;
-    this.baseUrl = options.baseUrl ?? this.doc.baseURI;
+    this.ctx = {
+      node: null as unknown as Node,
+      doc: this.doc,
+      baseUrl: options.baseUrl ?? this.doc.baseURI,
+      pixelRatio: 1,
+      stageScale: 1,
+    };
     const stage = this.doc.createElement('div');
     stage.style.cssText = `position:absolute;left:0;top:0;overflow:hidden;transform-origin:0 0;width:${DESIGN_WIDTH}px;`;
     stage.dataset.stage = '';
@@ -73,10 +124,16 @@ export class DomRenderer implements Renderer {
     this.stage.style('left', px(this.layout.left));
     this.stage.style('height', px(this.layout.designHeight));
     this.stage.style('transform', `scale(${this.layout.scale})`);
+    this.everything = true;
   }
 
   getLayout(): StageLayout {
     return { ...this.layout };
+  }
+
+  /** What the last frame walked. */
+  lastFrameStats(): FrameStats {
+    return { ...this.counts };
   }
 
   /** A page point (CSS pixels) in design units, origin bottom-left, as input takes it. */
@@ -86,24 +143,36 @@ export class DomRenderer implements Renderer {
   }
 
   frame(root: Node): void {
-    const stamp = ++this.stamp;
-    const ctx = { doc: this.doc, baseUrl: this.baseUrl, pixelRatio: this.pixelRatio(), stageScale: this.layout.scale };
-    // The stage is the scene root's parent, anchored at its bottom-left like world space.
-    const frame: ParentFrame = { width: DESIGN_WIDTH, height: this.layout.designHeight, anchorX: 0, anchorY: 0 };
-    const rec = this.visit(root, frame, stamp, ctx);
-    if (this.rootEl !== rec.box.el) {
-      this.rootEl?.remove();
-      this.stage.el.appendChild(rec.box.el);
-      this.rootEl = rec.box.el;
+    this.counts.visited = 0;
+    this.counts.synced = 0;
+    const ctx = this.ctx;
+    const ratio = this.pixelRatio();
+    // Pictures registered by path change what a sprite shows without touching its node.
+    const framesVersion = resources.spriteFramesVersion;
+    if (ratio !== ctx.pixelRatio || ctx.stageScale !== this.layout.scale || framesVersion !== this.framesVersion) {
+      this.everything = true;
     }
-    this.sweep(stamp);
+    ctx.pixelRatio = ratio;
+    ctx.stageScale = this.layout.scale;
+    this.framesVersion = framesVersion;
+    const all = this.everything;
+    this.everything = false;
+
+    if (this.root && this.root.node !== root) this.takeOut(this.root);
+    // The stage is the scene root's parent, anchored at its bottom-left like world space.
+    const rec = this.visit(root, null, DESIGN_WIDTH, this.layout.designHeight, 0, 0, all);
+    if (this.root !== rec) {
+      this.root = rec;
+      this.stage.el.appendChild(rec.box.el);
+    }
+    this.dropOrphans();
   }
 
   /** Removes everything drawn (the app has ended). */
   clear(): void {
-    this.sweep(++this.stamp);
-    this.rootEl?.remove();
-    this.rootEl = null;
+    if (this.root) this.takeOut(this.root);
+    this.root = null;
+    this.dropOrphans();
   }
 
   /** The element drawn for a node, if it is on the page. */
@@ -116,72 +185,140 @@ export class DomRenderer implements Renderer {
     return Math.min(4, Math.max(0.25, this.layout.scale * dpr));
   }
 
-  private record(node: Node): NodeRecord {
+  private visit(node: Node, parent: NodeRecord | null, pw: number, ph: number, pax: number, pay: number, all: boolean): NodeRecord {
     let rec = this.records.get(node);
     if (!rec) {
       const el = this.doc.createElement('div');
       el.style.cssText = NODE_CSS;
-      rec = { node, box: new StyledElement(el), seen: 0, version: -1, parentKey: '', parts: [], childEls: [] };
+      rec = {
+        node, box: new StyledElement(el), name: null, shown: -1, version: -1, childrenVersion: -1,
+        pw: NaN, ph: NaN, pax: NaN, pay: NaN, placed: emptyBox(), opacity: NaN, parts: [], children: [], parent, kept: 0,
+      };
       this.records.set(node, rec);
+      // Whatever the subtree holds, nothing of it is drawn yet.
+      all = true;
     }
+    rec.parent = parent;
+    this.update(rec, pw, ph, pax, pay, all);
     return rec;
   }
 
-  private visit(node: Node, parent: ParentFrame, stamp: number, base: Omit<PartContext, 'node'>): NodeRecord {
-    const rec = this.record(node);
-    rec.seen = stamp;
+  private update(rec: NodeRecord, pw: number, ph: number, pax: number, pay: number, all: boolean): void {
+    const node = rec.node;
     const box = rec.box;
-    box.attr('data-node', node.name);
+    this.counts.visited++;
+    if (rec.name !== node.name) {
+      rec.name = node.name;
+      box.attr('data-node', node.name);
+    }
     if (!node.active) {
-      box.style('display', 'none');
-      this.keep(node, stamp);
-      return rec;
+      // An inactive subtree keeps its elements, hidden with its root, and its marks for later.
+      if (rec.shown !== 0) box.style('display', 'none');
+      rec.shown = 0;
+      return;
     }
-    box.style('display', '');
+    if (rec.shown !== 1) box.style('display', '');
+    rec.shown = 1;
 
-    const parentKey = `${parent.width},${parent.height},${parent.anchorX},${parent.anchorY}`;
-    if (rec.version !== node.renderVersion || rec.parentKey !== parentKey) {
+    const changed = all || rec.version !== node.renderVersion;
+    if (changed || rec.pw !== pw || rec.ph !== ph || rec.pax !== pax || rec.pay !== pay) {
+      rec.pw = pw;
+      rec.ph = ph;
+      rec.pax = pax;
+      rec.pay = pay;
+      this.place(rec, pw, ph, pax, pay);
+    }
+    if (changed) {
       rec.version = node.renderVersion;
-      rec.parentKey = parentKey;
-      const b = elementBox(node, parent);
-      box.style('left', px(b.left));
-      box.style('top', px(b.top));
-      box.style('width', px(b.width));
-      box.style('height', px(b.height));
-      box.style('transform-origin', b.transform ? `${px(b.originX)} ${px(b.originY)}` : '');
-      box.style('transform', b.transform);
-      const o = cssOpacity(node.opacity);
-      box.style('opacity', o === '1' ? '' : o);
+      this.counts.synced++;
+      this.syncParts(rec);
     }
 
-    this.syncParts(rec, { ...base, node });
+    const reorder = all || rec.childrenVersion !== node.childrenVersion;
+    if (!reorder && !node._subtreeDirty) return;
+    // Cleared before the walk, so a change made while drawing marks the tree again.
+    node._subtreeDirty = false;
+    const w = node.width;
+    const h = node.height;
+    const ax = node.anchorX;
+    const ay = node.anchorY;
+    if (reorder) {
+      rec.childrenVersion = node.childrenVersion;
+      this.reorder(rec, w, h, ax, ay, all);
+      return;
+    }
+    const kids = rec.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      const kn = k.node;
+      if (k.version !== kn.renderVersion || kn._subtreeDirty || k.childrenVersion !== kn.childrenVersion ||
+        k.pw !== w || k.ph !== h || k.pax !== ax || k.pay !== ay) {
+        this.update(k, w, h, ax, ay, false);
+      }
+    }
+  }
 
-    const order = node.getRenderOrder();
-    const els: HTMLElement[] = [];
+  /** The children changed: each is drawn in its new order, and those gone are taken out. */
+  private reorder(rec: NodeRecord, w: number, h: number, ax: number, ay: number, all: boolean): void {
+    const order = rec.node.getRenderOrder();
+    const next: NodeRecord[] = [];
+    const stamp = ++this.reorders;
     for (const child of order) {
       if (!child.isValid) continue;
-      els.push(this.visit(child, node, stamp, base).box.el);
+      const k = this.visit(child, rec, w, h, ax, ay, all);
+      k.kept = stamp;
+      next.push(k);
     }
-    this.placeChildren(rec, els);
-    return rec;
+    const prev = rec.children;
+    for (const old of prev) if (old.parent === rec && old.kept !== stamp) this.takeOut(old);
+    const els = next.map((r) => r.box.el as HTMLElement);
+    const same = prev.length === next.length && prev.every((r, i) => r === next[i] && r.box.el.parentNode === rec.box.el);
+    if (!same) placeInOrder<HTMLElement>(rec.box.el, els, prev.map((r) => r.box.el));
+    rec.children = next;
   }
 
-  /** An inactive subtree keeps its elements (hidden with its root) without being redrawn. */
-  private keep(node: Node, stamp: number): void {
-    for (const child of node.children) {
-      const rec = this.records.get(child);
-      if (!rec) continue;
-      rec.seen = stamp;
-      this.keep(child, stamp);
+  /** The node's box by `transform`, so that moving, turning or scaling it needs no layout. */
+  private place(rec: NodeRecord, pw: number, ph: number, pax: number, pay: number): void {
+    const b = placeBox(rec.node, pw, ph, pax, pay, this.scratchBox);
+    const was = rec.placed;
+    const box = rec.box;
+    if (b.width !== was.width) box.style('width', `${b.width}px`);
+    if (b.height !== was.height) box.style('height', `${b.height}px`);
+    if (b.originX !== was.originX || b.originY !== was.originY) {
+      box.style('transform-origin', `${b.originX}px ${b.originY}px`);
+    }
+    if (b.left !== was.left || b.top !== was.top || b.angle !== was.angle || b.scaleX !== was.scaleX || b.scaleY !== was.scaleY) {
+      let t = `translate(${b.left}px, ${b.top}px)`;
+      if (b.angle !== 0) t += ` rotate(${-b.angle}deg)`;
+      if (b.scaleX !== 1 || b.scaleY !== 1) t += ` scale(${b.scaleX}, ${b.scaleY})`;
+      box.style('transform', t);
+    }
+    was.left = b.left;
+    was.top = b.top;
+    was.width = b.width;
+    was.height = b.height;
+    was.originX = b.originX;
+    was.originY = b.originY;
+    was.angle = b.angle;
+    was.scaleX = b.scaleX;
+    was.scaleY = b.scaleY;
+    const opacity = rec.node.opacity;
+    if (opacity !== rec.opacity) {
+      rec.opacity = opacity;
+      const o = cssOpacity(opacity);
+      box.style('opacity', o === '1' ? '' : o);
     }
   }
 
-  private syncParts(rec: NodeRecord, ctx: PartContext): void {
-    const comps = ctx.node.components;
+  private syncParts(rec: NodeRecord): void {
+    const node = rec.node;
+    const comps = node.components;
     // Drop views of components that went away.
-    if (rec.parts.some((p) => !comps.includes(p.component))) {
-      for (const p of rec.parts.filter((e) => !comps.includes(e.component))) this.disposePart(p);
-      rec.parts = rec.parts.filter((p) => comps.includes(p.component));
+    for (let i = rec.parts.length - 1; i >= 0; i--) {
+      const p = rec.parts[i];
+      if (comps.includes(p.component)) continue;
+      this.disposePart(p);
+      rec.parts.splice(i, 1);
     }
     for (const comp of comps) {
       if (this.undrawn.has(comp) || rec.parts.some((p) => p.component === comp)) continue;
@@ -192,12 +329,15 @@ export class DomRenderer implements Renderer {
       }
       rec.parts.push({ component: comp, view: kind.create(comp, this.doc) });
     }
-    const nodeStyle: Record<string, string> = {};
+    const ctx = this.ctx;
+    ctx.node = node;
+    const styles = this.scratchStyles;
+    styles.length = 0;
     let anchor: ChildNode | null = rec.box.el.firstChild;
     for (const p of rec.parts) {
       try {
         p.view.sync(ctx);
-        Object.assign(nodeStyle, p.view.nodeStyle?.() ?? {});
+        styles.push(p.view.nodeStyle?.());
       } catch (err) {
         console.error(`drawing ${p.component.constructor.name} failed:`, err);
       }
@@ -207,14 +347,18 @@ export class DomRenderer implements Renderer {
       if (el !== anchor) rec.box.el.insertBefore(el, anchor);
       anchor = el.nextSibling;
     }
-    for (const prop of PART_NODE_PROPS) rec.box.style(prop, nodeStyle[prop] ?? '');
-  }
-
-  private placeChildren(rec: NodeRecord, els: HTMLElement[]): void {
-    const prev = rec.childEls;
-    if (prev.length === els.length && prev.every((e, i) => e === els[i] && e.parentNode === rec.box.el)) return;
-    placeInOrder<HTMLElement>(rec.box.el, els, prev);
-    rec.childEls = els;
+    for (const prop of PART_NODE_PROPS) {
+      // A later part wins, as it would when the styles were merged in order.
+      let value = '';
+      for (let i = styles.length - 1; i >= 0; i--) {
+        const v = styles[i]?.[prop];
+        if (v !== undefined) {
+          value = v;
+          break;
+        }
+      }
+      rec.box.style(prop, value);
+    }
   }
 
   private disposePart(p: PartEntry): void {
@@ -226,12 +370,28 @@ export class DomRenderer implements Renderer {
     p.view.el?.remove();
   }
 
-  private sweep(stamp: number): void {
-    for (const [node, rec] of this.records) {
-      if (rec.seen === stamp) continue;
-      for (const p of rec.parts) this.disposePart(p);
-      rec.box.el.remove();
-      this.records.delete(node);
+  /** The record left its place; it is dropped at the frame's end unless placed again. */
+  private takeOut(rec: NodeRecord): void {
+    rec.parent = null;
+    this.orphans.push(rec);
+  }
+
+  private dropOrphans(): void {
+    const list = this.orphans;
+    for (let i = 0; i < list.length; i++) {
+      const rec = list[i];
+      if (rec.parent === null && this.records.get(rec.node) === rec) this.drop(rec);
     }
+    list.length = 0;
+  }
+
+  private drop(rec: NodeRecord): void {
+    for (const child of rec.children) if (child.parent === rec) this.drop(child);
+    for (const p of rec.parts) this.disposePart(p);
+    rec.parts = [];
+    rec.children = [];
+    rec.box.el.remove();
+    this.records.delete(rec.node);
+    if (this.root === rec) this.root = null;
   }
 }

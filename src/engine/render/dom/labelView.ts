@@ -16,6 +16,14 @@ export function labelView(label: Label, doc: Document): PartView {
   const box = createStyled(doc, 'div', 'position:absolute;inset:0;display:flex;flex-direction:column;pointer-events:none;');
   const text = createStyled(doc, 'div', 'white-space:pre;flex:none;');
   box.el.appendChild(text.el);
+  // The font text is built again only when one of its parts changes.
+  let fontSize = NaN;
+  let fontLine = NaN;
+  let fontBold = false;
+  let fontItalic = false;
+  let fontFamilyName = '';
+  let font = '';
+  let drawnLines: readonly string[] | null = null;
   return {
     el: box.el,
     sync(ctx: PartContext) {
@@ -24,10 +32,29 @@ export function labelView(label: Label, doc: Document): PartView {
       if (!on) return;
       box.style('justify-content', JUSTIFY[label.verticalAlign] ?? 'center');
       box.style('overflow', label.overflow === Overflow.CLAMP ? 'hidden' : '');
+      // A selectable text takes the pointer so the browser can select it; the press still reaches the stage.
+      box.style('pointer-events', label.selectable ? 'auto' : 'none');
+      for (const prop of ['user-select', '-webkit-user-select']) text.style(prop, label.selectable ? 'text' : '');
+      text.style('cursor', label.selectable ? 'text' : '');
       text.style('text-align', TEXT_ALIGN[label.horizontalAlign] ?? 'center');
-      text.style('font', cssFont({ ...label.font(label.actualFontSize), lineHeight: label.actualLineHeight }));
+      const size = label.actualFontSize;
+      const line = label.actualLineHeight;
+      if (size !== fontSize || line !== fontLine || label.bold !== fontBold || label.italic !== fontItalic ||
+        label.fontFamily !== fontFamilyName) {
+        fontSize = size;
+        fontLine = line;
+        fontBold = label.bold;
+        fontItalic = label.italic;
+        fontFamilyName = label.fontFamily;
+        font = cssFont({ size, bold: fontBold, italic: fontItalic, family: fontFamilyName, lineHeight: line });
+      }
+      text.style('font', font);
       text.style('color', cssColor(ctx.node.color));
-      text.text(label.lines.join('\n'));
+      const lines = label.lines;
+      if (lines !== drawnLines) {
+        drawnLines = lines;
+        text.text(lines.join('\n'));
+      }
     },
     dispose() {},
   };

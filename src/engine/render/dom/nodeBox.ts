@@ -19,8 +19,8 @@ export interface ParentFrame {
   anchorY: number;
 }
 
-/** CSS placement of a node's element inside its parent's element (pixels, y down). */
-export interface ElementBox {
+/** Where a node's element sits inside its parent's element (pixels, y down). */
+interface BoxPlace {
   left: number;
   top: number;
   width: number;
@@ -28,6 +28,10 @@ export interface ElementBox {
   /** transform-origin: the node's anchor inside its own box */
   originX: number;
   originY: number;
+}
+
+/** CSS placement of a node's element. */
+export interface ElementBox extends BoxPlace {
   /** '' when the node is neither rotated nor scaled */
   transform: string;
 }
@@ -38,37 +42,69 @@ function num(v: number, fallback = 0): number {
 
 /** Rounds away float noise so unchanged nodes give identical style strings frame after frame. */
 export function px(v: number): string {
-  return `${Math.round(v * 1000) / 1000}px`;
+  return `${r3(v)}px`;
+}
+
+/** A node's box in numbers rounded as they are written. */
+export interface PlacedBox extends BoxPlace {
+  /** Degrees counter-clockwise, as the engine turns. */
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/** Rounds away float noise, so that an unchanged node gives the same numbers frame after frame. */
+function r3(v: number): number {
+  return Math.round(v * 1000) / 1000;
+}
+
+function r4(v: number): number {
+  return Math.round(v * 10000) / 10000;
 }
 
 /**
- * A node's position is its anchor point relative to the parent's anchor point, y up; the engine
- * rotates counter-clockwise, CSS clockwise with y down, so the angle changes sign.
+ * A node's position is its anchor point relative to the parent's anchor point, y up. Fills `out`
+ * and returns it, so the renderer's frame makes no garbage.
  */
-export function elementBox(node: BoxSource, parent: ParentFrame): ElementBox {
+export function placeBox(node: BoxSource, pw: number, ph: number, pax: number, pay: number, out: PlacedBox): PlacedBox {
   const width = Math.max(0, num(node.width));
   const height = Math.max(0, num(node.height));
   const ax = num(node.anchorX, 0.5);
   const ay = num(node.anchorY, 0.5);
-  const pw = Math.max(0, num(parent.width));
-  const ph = Math.max(0, num(parent.height));
-  const anchorLeft = num(parent.anchorX, 0.5) * pw + num(node.x);
-  const anchorTop = ph - (num(parent.anchorY, 0.5) * ph + num(node.y));
+  const w = Math.max(0, num(pw));
+  const h = Math.max(0, num(ph));
+  const anchorLeft = num(pax, 0.5) * w + num(node.x);
+  const anchorTop = h - (num(pay, 0.5) * h + num(node.y));
   const originX = ax * width;
   const originY = (1 - ay) * height;
-  const angle = num(node.angle);
-  const sx = num(node.scaleX, 1);
-  const sy = num(node.scaleY, 1);
+  out.left = r3(anchorLeft - originX);
+  out.top = r3(anchorTop - originY);
+  out.width = r3(width);
+  out.height = r3(height);
+  out.originX = r3(originX);
+  out.originY = r3(originY);
+  out.angle = r3(num(node.angle));
+  out.scaleX = r4(num(node.scaleX, 1));
+  out.scaleY = r4(num(node.scaleY, 1));
+  return out;
+}
+
+/**
+ * The same placing as CSS values; the engine rotates counter-clockwise, CSS clockwise with y down,
+ * so the angle changes sign.
+ */
+export function elementBox(node: BoxSource, parent: ParentFrame): ElementBox {
+  const b = placeBox(node, parent.width, parent.height, parent.anchorX, parent.anchorY, {} as PlacedBox);
   const parts: string[] = [];
-  if (angle !== 0) parts.push(`rotate(${Math.round(-angle * 1000) / 1000}deg)`);
-  if (sx !== 1 || sy !== 1) parts.push(`scale(${Math.round(sx * 10000) / 10000}, ${Math.round(sy * 10000) / 10000})`);
+  if (b.angle !== 0) parts.push(`rotate(${-b.angle}deg)`);
+  if (b.scaleX !== 1 || b.scaleY !== 1) parts.push(`scale(${b.scaleX}, ${b.scaleY})`);
   return {
-    left: anchorLeft - originX,
-    top: anchorTop - originY,
-    width,
-    height,
-    originX,
-    originY,
+    left: b.left,
+    top: b.top,
+    width: b.width,
+    height: b.height,
+    originX: b.originX,
+    originY: b.originY,
     transform: parts.join(' '),
   };
 }

@@ -1,0 +1,282 @@
+/**
+ * The DOM renderer in headless Chromium, on the built app against the stand-in service:
+ *  1. idle home, signed in (the jackpot counter rolling): script time and allocation per frame,
+ *     also at 6x CPU throttle (a slow phone);
+ *  2. the transfer history holding 600 rows, idle: the same figures;
+ *  3. the frame that builds home after a signed-in reload;
+ *  4. the first load: gzip bytes of the scripts and styles the page fetched until home was settled.
+ * BENCH_BASELINE=<git revision> builds that revision too and measures it in the same run, beside
+ * this tree. The goals and the figures measured before the renderer followed changes stand beside.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { startRestService } from '../service/rest';
+import { CHROMIUM_ARGS, findChromium } from '../test/browser/chromium';
+
+const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+const FRAMES = 240;
+const ROWS = 600;
+const DEMO_EMAIL = process.env.LUMARIN_DEMO_EMAIL ?? 'demo@lumarin.test';
+const DEMO_PASSWORD = process.env.LUMARIN_DEMO_PASSWORD ?? 'demo1234';
+
+/** What the issue measured on the full-tree renderer, for comparison when no baseline is built. */
+const RECORDED = {
+  idleHomeMs: 0.5,
+  idleHomeSlowMs: 3.7,
+  listMs: 8,
+  allocKb: 215,
+  buildHomeMs: null as number | null,
+  firstLoadKb: 124,
+};
+const GOALS = 'idle home >= 5x lower than the full-tree sync; 600 rows no dearer than idle home; ' +
+  '< 10 KB allocated per idle frame; home built in < 16 ms; first load <= 100 KB gzip';
+
+interface Figures {
+  idleHomeMs: number;
+  idleHomeTickMs: number;
+  idleHomeKb: number;
+  idleHomeSlowMs: number;
+  listMs: number;
+  listTickMs: number;
+  listKb: number;
+  rows: number;
+  buildHomeMs: number;
+  firstLoadKb: number;
+}
+
+interface FrameProbe {
+  /** rAF callbacks run so far. */
+  count: number;
+  /** Sum of their durations, ms. */
+  total: number;
+  /** The duration of the callback after which the scene first was home. */
+  homeBuilt: number;
+}
+
+/**
+ * Times every animation-frame callback (the engine's frame) and notes the one that built home. Kept
+ * as page text, so the bench's own compiler adds nothing to it. One wrapper per callback: the probe
+ * allocates nothing per frame.
+ */
+const PROBE_SCRIPT = `(() => {
+  const probe = { count: 0, total: 0, homeBuilt: -1 };
+  window.benchFrames = probe;
+  const raf = window.requestAnimationFrame.bind(window);
+  const wrapped = new Map();
+  window.requestAnimationFrame = (cb) => {
+    let wrap = wrapped.get(cb);
+    if (!wrap) {
+      wrap = (t) => {
+        const t0 = performance.now();
+        cb(t);
+        const d = performance.now() - t0;
+        probe.count++;
+        probe.total += d;
+        const hook = window.lumarinTest;
+        if (probe.homeBuilt < 0 && hook && hook.director.getSceneName() === 'home') probe.homeBuilt = d;
+      };
+      wrapped.set(cb, wrap);
+    }
+    return raf(wrap);
+  };
+})();`;
+
+function build(srcDir: string, outDir: string): void {
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: srcDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** The revision's own tree, built with this tree's installed packages. */
+function buildRevision(rev: string, work: string): string {
+  const src = join(work, 'src-baseline');
+  execFileSync('mkdir', ['-p', src]);
+  const archive = execFileSync('git', ['archive', '--format=tar', rev], { cwd: root, maxBuffer: 1 << 28 });
+  execFileSync('tar', ['-x', '-C', src], { input: archive });
+  symlinkSync(join(root, 'node_modules'), join(src, 'node_modules'));
+  const out = join(work, 'dist-baseline');
+  build(src, out);
+  return out;
+}
+
+async function frames(page: Page): Promise<FrameProbe> {
+  return page.evaluate('({ ...window.benchFrames })') as Promise<FrameProbe>;
+}
+
+/**
+ * Script time per frame (the page's own account and the engine frames) over FRAMES frames, then the
+ * bytes allocated per frame over as many more; apart, so that the sampling does not slow the timing.
+ */
+async function measureIdle(page: Page, cdp: CDPSession): Promise<{ scriptMs: number; tickMs: number; kb: number }> {
+  const scriptSeconds = async (): Promise<number> => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+  };
+  const waitFrames = async (from: number): Promise<void> => {
+    await page.waitForFunction(`window.benchFrames.count >= ${from + FRAMES}`, null, { timeout: 120_000, polling: 500 });
+  };
+  const f0 = await frames(page);
+  const s0 = await scriptSeconds();
+  await waitFrames(f0.count);
+  const s1 = await scriptSeconds();
+  const f1 = await frames(page);
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 512,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  const f2 = await frames(page);
+  await waitFrames(f2.count);
+  const f3 = await frames(page);
+  const { profile } = await cdp.send('HeapProfiler.stopSampling');
+  if (process.env.BENCH_ALLOCATIONS) printAllocations(profile.head as ProfileNode);
+  const n = f1.count - f0.count;
+  return { scriptMs: ((s1 - s0) * 1000) / n, tickMs: (f1.total - f0.total) / n, kb: profileBytes(profile.head) / 1024 / (f3.count - f2.count) };
+}
+
+interface ProfileNode {
+  selfSize: number;
+  children: ProfileNode[];
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** BENCH_ALLOCATIONS=1: the functions that allocated most, to find what a frame still makes. */
+function printAllocations(head: ProfileNode): void {
+  const byFn = new Map<string, number>();
+  const walk = (n: ProfileNode): void => {
+    const f = n.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    byFn.set(key, (byFn.get(key) ?? 0) + n.selfSize);
+    for (const c of n.children) walk(c);
+  };
+  walk(head);
+  for (const [k, v] of [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${(v / 1024).toFixed(1)} KB  ${k}`);
+}
+
+function profileBytes(node: ProfileNode): number {
+  let sum = node.selfSize;
+  for (const c of node.children) sum += profileBytes(c);
+  return sum;
+}
+
+function historyRows(): unknown[] {
+  return Array.from({ length: ROWS }, (_, i) => ({
+    transfer_id: 20240000000 + i,
+    transfer_wealth_id: 1001,
+    transfer_type_id: [601, 602, 608, 609][i % 4],
+    transfer_wealth_count: String(100 + i / 4),
+    transfer_state: i % 4,
+    transfer_date: `2024-06-${String(1 + (i % 28)).padStart(2, '0')} 10:00:00`,
+    transfer_address: `0x${i.toString(16).padStart(40, '0')}`,
+  }));
+}
+
+async function measure(distDir: string): Promise<Figures> {
+  const service = await startRestService({ port: 0, host: '127.0.0.1', staticDir: distDir, log: false });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  try {
+    const login = (await (await fetch(
+      `${service.url.replace(/\/$/, '')}/login/login?email=${encodeURIComponent(DEMO_EMAIL)}&password=${encodeURIComponent(DEMO_PASSWORD)}`,
+    )).json()) as { data?: { session?: string } };
+    const session = login.data?.session;
+    if (!session) throw new Error('the stand-in refused the demo login');
+
+    const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 1, serviceWorkers: 'block' });
+    await context.addInitScript((token) => {
+      if (!localStorage.getItem('session')) localStorage.setItem('session', token);
+    }, session);
+    await context.addInitScript({ content: PROBE_SCRIPT });
+    const page = await context.newPage();
+    const fetched = new Set<string>();
+    page.on('response', (r) => {
+      const type = r.request().resourceType();
+      if (type === 'script' || type === 'stylesheet') fetched.add(new URL(r.url()).pathname);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.enable');
+
+    const url = `${service.url.replace(/\/$/, '')}/?e2e=1`;
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction('window.benchFrames.homeBuilt >= 0', null, { timeout: 30_000 });
+    // Let every answer of home arrive and the loading modal go.
+    await page.waitForTimeout(3000);
+    const buildHomeMs = (await frames(page)).homeBuilt;
+    const firstLoadKb = [...fetched].reduce((sum, p) => {
+      const file = join(distDir, p);
+      return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
+    }, 0) / 1024;
+
+    const home = await measureIdle(page, cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const slow = await measureIdle(page, cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    service.control.override('GET /my/transferhistory', { status: 0, data: historyRows() });
+    await page.evaluate("window.lumarinTest.director.loadScene('History')");
+    await page.waitForFunction(`document.querySelectorAll('[data-node="historyItem"]').length >= ${ROWS}`, null, { timeout: 60_000 });
+    await page.waitForTimeout(2000);
+    const rows = await page.locator('[data-node="historyItem"]').count();
+    const list = await measureIdle(page, cdp);
+    return {
+      idleHomeMs: home.scriptMs,
+      idleHomeTickMs: home.tickMs,
+      idleHomeKb: home.kb,
+      idleHomeSlowMs: slow.scriptMs,
+      listMs: list.scriptMs,
+      listTickMs: list.tickMs,
+      listKb: list.kb,
+      rows,
+      buildHomeMs,
+      firstLoadKb,
+    };
+  } finally {
+    await browser.close().catch(() => undefined);
+    await service.stop();
+  }
+}
+
+const f2 = (v: number | null): string => (v === null ? '-' : v.toFixed(v < 10 ? 3 : 1));
+
+export async function run(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'lumarin-bench-'));
+  try {
+    const runs: { label: string; figures: Figures }[] = [];
+    const baseline = process.env.BENCH_BASELINE?.trim();
+    if (baseline) {
+      if (!/^[\w./-]{1,100}$/.test(baseline)) throw new Error('BENCH_BASELINE must name a git revision');
+      runs.push({ label: `baseline ${baseline}`, figures: await measure(buildRevision(baseline, work)) });
+    }
+    const current = join(work, 'dist-current');
+    build(root, current);
+    runs.push({ label: 'this tree', figures: await measure(current) });
+
+    console.log(`goals: ${GOALS}`);
+    const rows: [string, (f: Figures) => number, number | null][] = [
+      ['idle home, script ms/frame', (f) => f.idleHomeMs, RECORDED.idleHomeMs],
+      ['idle home, engine frame ms', (f) => f.idleHomeTickMs, null],
+      ['idle home, KB allocated/frame', (f) => f.idleHomeKb, RECORDED.allocKb],
+      ['idle home at 6x throttle, script ms/frame', (f) => f.idleHomeSlowMs, RECORDED.idleHomeSlowMs],
+      [`${ROWS}-row history, script ms/frame`, (f) => f.listMs, RECORDED.listMs],
+      [`${ROWS}-row history, engine frame ms`, (f) => f.listTickMs, null],
+      [`${ROWS}-row history, KB allocated/frame`, (f) => f.listKb, null],
+      ['frame that builds home, ms', (f) => f.buildHomeMs, RECORDED.buildHomeMs],
+      ['first load, KB gzip', (f) => f.firstLoadKb, RECORDED.firstLoadKb],
+    ];
+    const head = ['figure', 'recorded before', ...runs.map((r) => r.label)];
+    const table = rows.map(([name, get, recorded]) => [name, f2(recorded), ...runs.map((r) => f2(get(r.figures)))]);
+    const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
+    const line = (cells: string[]): string => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+    console.log(line(head));
+    for (const t of table) console.log(line(t));
+    for (const r of runs) console.log(`${r.label}: ${r.figures.rows} history rows drawn`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
