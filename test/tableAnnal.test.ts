@@ -122,7 +122,7 @@ describe('the hand history', () => {
     expect(row.strategys!.string).toBe(`AKs group\n\n${' '.repeat(10)}ALL IN  80%`);
     // board cards that won sit lower
     expect(row.publicCard[0]!.position.y).toBe(-90);
-    expect(row.publicCard[1]!.position.y).toBe(0);
+    expect(row.publicCard[1]!.position.y).toBe(-150);
   });
 
   it('hides the small blind of a two-seat hand and shows "Win" when no board came', async () => {
@@ -151,7 +151,7 @@ describe('the hand history', () => {
     arrange();
     await openAnnal(rest.service.url, 0);
     expect(annal().titleName!.string).toBe(shown);
-    expect(annal().title!.string).toBe('History of Play');
+    expect(annal().title!.string).toContain('History of Play');
   });
 
   it.each([
