@@ -4,6 +4,7 @@ import { demoPlan } from './game/demoPlan';
 import { startGameServer } from './game';
 import { startRestService } from './rest';
 import { DEFAULT_DEMO_EMAIL } from './rest/state';
+import { linkTournamentTables, tourStoreOf } from './rest/tourStore';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -29,6 +30,8 @@ async function main(): Promise<void> {
   const rest = await startRestService({ port, host: '127.0.0.1', staticDir: distDir });
   console.log(`Stand-in REST service and web app at ${rest.url}/`);
   const game = await startGameServer({ rest, gatePort, connectorPort, plan: demoPlan() });
+  // The running tournaments, and every table a registration opens, play there too.
+  await linkTournamentTables(tourStoreOf(rest.state), game).ready;
   console.log(`Stand-in game server: gate ws://${game.host}:${game.gatePort}, connector port ${game.connectorPort}`);
   console.log(`Demo user: ${process.env.LUMARIN_DEMO_EMAIL ?? DEFAULT_DEMO_EMAIL} (password: LUMARIN_DEMO_PASSWORD, see README)`);
   console.log(`Open ${rest.url}/ in a browser. Ctrl+C stops.`);
