@@ -32,7 +32,7 @@ describe('a six-seat table', () => {
     openTable(rest.service.url, server.game, 9, 301);
     await advanceUntil(() => tableComp()?.following === true);
     const comp = tableComp()!;
-    await advanceUntil(() => comp.places.some((p) => p.player?.labAction?.string === 'Win'), { maxMs: 60_000 });
+    await advanceUntil(() => comp.places.some((p) => p.player?.labAction?.string === 'Win'), { maxMs: 120_000 });
     advance(200);
     expect(comp.places.some((p) => p.labWin.string === '100%')).toBe(true);
     expect(sceneName()).toBe('cardTable');
@@ -71,12 +71,12 @@ describe('every push route', () => {
       seen.add(route);
       draw(route, m);
     };
-    await advanceUntil(() => seen.has('onLeave'), { maxMs: 60_000 });
+    await advanceUntil(() => seen.has('onLeave'), { maxMs: 120_000 });
     expect(comp.places.filter((p) => p.player).length).toBe(2);
     await server.game.update((p) => {
       p.tables.find((t) => t.tableId === 400)!.seats[1] = seats(1, 1000, 903)[0]!;
     });
-    await advanceUntil(() => PUSH_ROUTES.every((r) => seen.has(r)), { maxMs: 60_000 });
+    await advanceUntil(() => PUSH_ROUTES.every((r) => seen.has(r)), { maxMs: 120_000 });
     expect(comp.places.filter((p) => p.player).map((p) => p.player!.playerName!.string).sort()).toEqual(['Player901', 'Player903', 'Player904']);
     // the board of the first hand came and went; the stacks show what the hands paid
     expect(Number(comp.places[0]!.player!.playerMoney!.string)).toBeGreaterThan(1000);

@@ -84,6 +84,21 @@ describe('the hand history', () => {
     expect(asked).toEqual(['0', '10', '20']);
   });
 
+  it('asks again for a next page that failed, and moves on once it came', async () => {
+    hands = Array.from({ length: 15 }, (_, i) => hand(i));
+    await openAnnal(rest.service.url, 0);
+    rest.service.control.override('GET /tour/game', { httpStatus: 500 });
+    await scrollToEnd();
+    expect(rounds()).toHaveLength(10);
+    rest.service.control.clearOverrides();
+    await scrollToEnd();
+    expect(rounds().slice(10)).toEqual(['5', '4', '3', '2', '1']);
+    const asked = rest.service.control.requests.filter((r) => r.path.startsWith('/tour/game/')).map((r) => r.query.begin);
+    expect(asked[0]).toBe('0');
+    expect(asked.slice(1).every((b) => b === '10')).toBe(true);
+    expect(asked.length).toBeGreaterThan(2);
+  });
+
   it('numbers upwards with sort 1, and a short page ends the paging', async () => {
     hands = Array.from({ length: 12 }, (_, i) => hand(i));
     await openAnnal(rest.service.url, 1);
@@ -107,7 +122,7 @@ describe('the hand history', () => {
     expect(row.strategys!.string).toBe(`AKs group\n\n${' '.repeat(10)}ALL IN  80%`);
     // board cards that won sit lower
     expect(row.publicCard[0]!.position.y).toBe(-90);
-    expect(row.publicCard[1]!.position.y).toBe(0);
+    expect(row.publicCard[1]!.position.y).toBe(-150);
   });
 
   it('hides the small blind of a two-seat hand and shows "Win" when no board came', async () => {
@@ -136,7 +151,7 @@ describe('the hand history', () => {
     arrange();
     await openAnnal(rest.service.url, 0);
     expect(annal().titleName!.string).toBe(shown);
-    expect(annal().title!.string).toBe('History of Play');
+    expect(annal().title!.string).toContain('History of Play');
   });
 
   it.each([

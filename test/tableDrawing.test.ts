@@ -7,7 +7,8 @@ import { config } from '../src/app/config';
 import { PLAYER_WIN_GREEN, PLAYER_WIN_RED } from '../src/app/table/player';
 import { turnList, SEAT_LAYOUTS } from '../src/app/table/seatLayout';
 import { director } from '../src/engine';
-import { advance } from '../src/engine/testing';
+import { advance, findByText } from '../src/engine/testing';
+import { Globals } from '../src/app/common/Globals';
 import { ensureScene } from './support/bareScenes';
 import { BLANK_SCENE, bootHeadlessApp, unreachableBaseUrl } from './support/stand-in';
 import { tableComp } from './support/table';
@@ -78,6 +79,26 @@ describe('the live table draws', () => {
     expect(t.boardCards.map((c) => [c.number, c.frame, c.node.parent?.name])).toEqual(
       [1, 2, 3, 4, 5].map((n, i) => [n, `Table/poker_${n}`, `publicCard${i}`]),
     );
+  });
+
+  it('"onLeave" for another seat frees only that place; its cards stay until the next hand', () => {
+    t.startGame({ style: 1, sitno: 0, playerList: [seat(0), seat(1), seat(2)] });
+    t.handlePush('onHand', { list: [0, 1, 2, 0, 1, 2].map((s, i) => ({ seat: s, card: i + 1 })) });
+    advance(1000);
+    t.handlePush('onLeave', { seat: 1, newtableid: -1, newseat: -1 });
+    expect(t.places[2]!.player).toBeNull();
+    expect(t.places[2]!.cards).toHaveLength(2);
+    expect(t.places[0]!.player?.playerName?.string).toBe('P0');
+    expect(t.playersInHand).toBe(2);
+  });
+
+  it('the end of the match in Chinese', () => {
+    Globals.language = 'zh';
+    t.startGame({ style: 0, sitno: 1, playerList: [seat(0), seat(1)] });
+    t.handlePush('onLeave', { seat: 1, newtableid: -1, newseat: -1 });
+    advance(100);
+    expect(findByText('比赛结束')).not.toBeNull();
+    expect(findByText('确认')).not.toBeNull();
   });
 
   it('one stack for a second bet by the same place, showing the sum', () => {

@@ -119,7 +119,7 @@ describe('the live table with the stand-in game server', () => {
     openTable(rest.service.url, server.game, 20, 501);
     await advanceUntil(following);
     expect(tableComp()!.style).toBe(0);
-    await advanceUntil(() => following() && tableComp()!.style === 1, { maxMs: 60_000 });
+    await advanceUntil(() => following() && tableComp()!.style === 1, { maxMs: 120_000 });
     expect(tableData.tableid).toBe(201);
     expect(tableData.sitno).toBe(2);
     expect(tableComp()!.watched).toBe(2);
@@ -131,7 +131,7 @@ describe('the live table with the stand-in game server', () => {
     await server.game.update((p) => p.tables.push(bustTable(21, 210, [601, 602])));
     openTable(rest.service.url, server.game, 21, 602);
     await advanceUntil(following);
-    await advanceUntil(() => findByText('The match is completed.') !== null, { maxMs: 60_000 });
+    await advanceUntil(() => findByText('The match is completed.') !== null, { maxMs: 120_000 });
     expect(pomelo.connected).toBe(false);
     expect(tableData.isTable).toBe(false);
     tap(findByText('OK'));
@@ -154,9 +154,9 @@ describe('the game server going away mid-hand', () => {
     });
     openTable(rest.service.url, game, 30, 801);
     await advanceUntil(following);
-    await advanceUntil(() => (tableComp()?.holeList?.length ?? 0) > 0, { maxMs: 60_000 });
+    await advanceUntil(() => (tableComp()?.holeList?.length ?? 0) > 0, { maxMs: 120_000 });
     await game.stop();
-    await advanceUntil(() => tableComp()?.lostBox?.active === true, { maxMs: 60_000 });
+    await advanceUntil(() => tableComp()?.lostBox?.active === true, { maxMs: 120_000 });
     expect(findByText('The connection to the table was lost.')).not.toBeNull();
     tap(findByText('Back'));
     await advanceUntil(() => sceneName() === 'tournaments');

@@ -1,6 +1,6 @@
 /**
- * What `npm start` plays until registrations fill the plan: one tournament whose tables of two, three
- * and six seats run without end, the demo user watching at each of them (tournament 1, its default).
+ * What `npm start` plays until registrations fill the plan: one tournament (id 1, the live table's
+ * default) with a six-seat table where the demo user sits among five others.
  */
 import type { GamePlan, SeatPlan } from './plan';
 

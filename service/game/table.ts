@@ -24,8 +24,6 @@ export interface Seat {
   allinrate: number;
 }
 
-export type Push = (route: string, msg: object) => void;
-
 /** What the table needs of the tournament around it. */
 export interface TourRoom {
   plan: TourPlan;

@@ -32,7 +32,6 @@ class Tour implements TourRoom {
 
 export class TableHost {
   private version = -1;
-  private plan: GamePlan | null = null;
   readonly tables = new Map<number, Table>();
   private readonly tours = new Map<number, Tour>();
   private readonly hands = new Map<string, HandRecord[]>();
@@ -64,7 +63,6 @@ export class TableHost {
 
   /** New tables start; seats added to a running table sit down (between hands, or at once when idle). */
   private apply(plan: GamePlan): void {
-    this.plan = plan;
     for (const t of plan.tours) {
       const known = this.tours.get(t.tourId);
       if (known) known.plan = t;

@@ -77,6 +77,14 @@ describe('the live table in the browser', () => {
     // The payout flies to the winner and the board settles.
     await page.waitForTimeout(800);
     await app.screenshot("live-table-winner");
+
+    // The hand history lists the hand just played; its back enters the table again.
+    await app.tapNode('btnAnnal');
+    await app.waitForText('tableLabel', 'Table 11 Round 1', 20_000);
+    await app.waitForText('titleName', 'Browser Cup (ID:1)');
+    await app.screenshot('live-table-history');
+    await app.tapNode('btnBack');
+    await app.waitForText('playerName', 'Demo Player', 20_000);
     expect(app.pageErrors).toEqual([]);
   });
 });

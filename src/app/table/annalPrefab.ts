@@ -34,7 +34,7 @@ export class annalPrefab extends Component {
 }
 
 export const ANNAL_ROW_W = 1140;
-export const ANNAL_ROW_H = 720;
+export const ANNAL_ROW_H = 800;
 
 function label(parent: Node, name: string, text: string, size: number, x: number, y: number, color = '#FFFFFF'): Label {
   const n = textNode(name, text, size, color);
@@ -54,36 +54,33 @@ function cardNode(parent: Node, x: number, y: number): Node {
 export function buildAnnalPrefab(): Node {
   const root = flatBox('annalPrefab', ANNAL_ROW_W, ANNAL_ROW_H, '#1E4368');
   const c = root.addComponent(annalPrefab);
-  const top = ANNAL_ROW_H / 2;
-  c.tableLabel = label(root, 'tableLabel', '', 34, -330, top - 50, '#FFC049');
-  c.BlindLabel = label(root, 'BlindLabel', '', 30, 100, top - 50);
-  c.potLabel = label(root, 'potLabel', '', 30, 420, top - 50);
-  c.strategyLabel = label(root, 'strategyLabel', 'Your Strategy:', 30, -420, top - 120);
-  c.strategys = label(root, 'strategys', '', 28, 120, top - 150, '#FFBF55');
+  c.tableLabel = label(root, 'tableLabel', '', 34, -330, 372, '#FFC049');
+  c.BlindLabel = label(root, 'BlindLabel', '', 30, 100, 372);
+  c.potLabel = label(root, 'potLabel', '', 30, 420, 372);
+  c.strategyLabel = label(root, 'strategyLabel', 'Your Strategy:', 28, -420, 330);
+  c.strategys = label(root, 'strategys', '', 24, 120, 322, '#FFBF55');
   const captions = ['dealerLabel', 'sbLabel', 'BBLabel'] as const;
   const texts = ['Dealer', 'SB', 'BB'];
   for (let i = 0; i < 3; i++) {
-    const x = (i - 1) * 370;
     const box = new Node(`nodePlayerBox${i + 1}`);
-    box.setContentSize(350, 300);
-    box.setPosition(x, -20);
+    box.setContentSize(350, 340);
+    box.setPosition((i - 1) * 370, 0);
     root.addChild(box);
-    c[captions[i]!] = label(box, captions[i]!, texts[i]!, 28, 0, 120, '#9FB7CF');
+    c[captions[i]!] = label(box, captions[i]!, texts[i]!, 26, 0, 265, '#9FB7CF');
     const k = i + 1;
     c.nodePlayerBox.push({
       box,
-      name: label(box, `nameLab${k}`, '', 30, 0, 75),
-      count: label(box, `countLab${k}`, '', 28, 0, 35),
-      winAndLose: label(box, `winAndLoseLab${k}`, '', 30, 0, -5, '#39E0BE'),
-      allAndFold: label(box, `allAndFoldLab${k}`, '', 28, 0, -45, '#FFBF55'),
-      cards: [cardNode(box, -40, -120), cardNode(box, 40, -120)],
+      name: label(box, `nameLab${k}`, '', 30, 0, 235),
+      count: label(box, `countLab${k}`, '', 28, 0, 200),
+      winAndLose: label(box, `winAndLoseLab${k}`, '', 30, 0, 165, '#39E0BE'),
+      allAndFold: label(box, `allAndFoldLab${k}`, '', 28, 0, 130, '#FFBF55'),
+      // Room below the labels for the own seat's larger cards.
+      cards: [cardNode(box, -45, 30), cardNode(box, 45, 30)],
     });
   }
-  c.cardsLabel = label(root, 'cardsLabel', 'Community Cards:', 28, -420, -240);
-  const board = new Node('publicCard');
-  board.setPosition(80, -270);
-  root.addChild(board);
-  c.publicCard = [0, 1, 2, 3, 4].map((i) => cardNode(board, (i - 2) * 85, 0));
-  c.winStyleLab = label(root, 'winStyleLab', '', 28, 0, -330, '#FFC049');
+  c.cardsLabel = label(root, 'cardsLabel', 'Community Cards:', 28, -420, -150);
+  // The board lies at -150 in the row; its winning cards stand higher, at -90.
+  c.publicCard = [0, 1, 2, 3, 4].map((i) => cardNode(root, 60 + (i - 2) * 85, -150));
+  c.winStyleLab = label(root, 'winStyleLab', '', 28, 0, -300, '#FFC049');
   return root;
 }

@@ -1,12 +1,13 @@
 /** A playing card (prefab "card"): its number, its face by resources path, and its motions. */
 import { callFunc, Component, Label, moveTo, Node, rotateBy, scaleTo, sequence, spawn, type NodePool } from '../../engine';
 import { flatBox, textNode } from '../common/shapes';
-import { rankOf, suitOf } from '../strategy/handCode';
+import { rankLetter, rankOf, suitOf } from '../strategy/handCode';
 
 export const CARD_W = 100;
 export const CARD_H = 140;
-const SUITS = ['♦', '♣', '♥', '♠'];
-const RANKS: Record<number, string> = { 11: 'J', 12: 'Q', 13: 'K', 14: 'A' };
+// The same suits as the strategy tester draws, so that a card number reads alike on every screen.
+const SUITS = ['♠', '♥', '♣', '♦'];
+const SUIT_COLOURS = ['#1E4368', '#D0313D', '#1F7A4D', '#2F6FD0'];
 
 /** The resources path of a card's face; -1 is the back. */
 export function cardFace(n: number): string {
@@ -24,8 +25,8 @@ export class card extends Component {
     const known = n >= 1 && n <= 52;
     this.node.color = known ? '#FFFFFF' : '#1E4368';
     if (this.face) {
-      this.face.string = known ? `${RANKS[rankOf(n)] ?? rankOf(n)}${SUITS[suitOf(n)]}` : '';
-      this.face.node.color = known && suitOf(n) % 2 === 0 ? '#D62828' : '#111111';
+      this.face.string = known ? `${rankLetter(rankOf(n))}${SUITS[suitOf(n)]}` : '';
+      this.face.node.color = known ? SUIT_COLOURS[suitOf(n)]! : '#111111';
     }
   }
 

@@ -115,7 +115,7 @@ export function buildCardTableScene(): Node {
   });
 
   const potBox = flatBox('bottomPoolBox', 220, 60, '#000000', 120);
-  potBox.setPosition(0, 200);
+  potBox.setPosition(0, 125);
   potBox.active = false;
   table.addChild(potBox);
   const labBottomPool = textNode('labBottomPool', '0', 34, '#FFC049');
@@ -124,7 +124,7 @@ export function buildCardTableScene(): Node {
   comp.bottomPool = potBox;
 
   const potLine = new Node('potLine');
-  potLine.setPosition(0, 290);
+  potLine.setPosition(0, 200);
   table.addChild(potLine);
   const potCaption = textNode('potCaption', 'pot:', 32, '#FFFFFF');
   potCaption.setPosition(-60, 0);

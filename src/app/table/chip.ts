@@ -9,7 +9,7 @@ export interface ChipBox {
   stack: chip | null;
 }
 
-function placeAt(node: Node, table: Node, target: Node): { x: number; y: number } {
+function placeAt(table: Node, target: Node): { x: number; y: number } {
   return table.convertToNodeSpaceAR(target.convertToWorldSpaceAR());
 }
 
@@ -30,7 +30,7 @@ export class chip extends Component {
       this.node.removeFromParent();
       table.addChild(this.node);
     }
-    const p = placeAt(this.node, table, at);
+    const p = placeAt(table, at);
     this.node.setPosition(p.x, p.y);
   }
 
@@ -46,7 +46,7 @@ export class chip extends Component {
     this.setAmount(amount);
     this.put(table, start);
     this.node.setScale(0);
-    const to = placeAt(this.node, table, target);
+    const to = placeAt(table, target);
     this.node.runAction(
       sequence(
         spawn(moveTo(0.1, to.x, to.y), scaleTo(0.1, 1)),
@@ -67,7 +67,7 @@ export class chip extends Component {
     this.setAmount(amount);
     this.put(table, start);
     this.node.setScale(1);
-    const to = placeAt(this.node, table, target);
+    const to = placeAt(table, target);
     this.node.runAction(
       sequence(
         moveTo(0.1, to.x, to.y),
@@ -82,7 +82,7 @@ export class chip extends Component {
 
   bottomOut(table: Node, potPlace: Node, potLabel: Label | null, pool: NodePool, box: ChipBox): void {
     this.node.stopAllActions();
-    const to = placeAt(this.node, table, potPlace);
+    const to = placeAt(table, potPlace);
     box.stack = null;
     this.node.runAction(
       sequence(

@@ -5,14 +5,14 @@ import { makeSceneRoot } from '../common/sceneRoot';
 import { textNode } from '../common/shapes';
 import { titleBar, TITLE_BAR_HEIGHT } from '../common/titleBar';
 import { ANNAL_ROW_W, buildAnnalPrefab } from './annalPrefab';
-import { ANNAL_TEXTS, tableAnnal, TABLE_ANNAL_SCENE } from './tableAnnal';
+import { ANNAL_TEXTS, annalTitle, tableAnnal, TABLE_ANNAL_SCENE } from './tableAnnal';
 
 export function buildTableAnnalScene(): Node {
   const { root, canvas } = makeSceneRoot(TABLE_ANNAL_SCENE);
   const comp = canvas.addComponent(tableAnnal);
   const w = canvas.width;
   const h = canvas.height;
-  const bar = titleBar(w, ANNAL_TEXTS.title.en, () => comp.onBackBtn());
+  const bar = titleBar(w, annalTitle(ANNAL_TEXTS.title.en), () => comp.onBackBtn());
   bar.bar.setPosition(0, h / 2 - TITLE_BAR_HEIGHT / 2);
   canvas.addChild(bar.bar);
   comp.title = bar.title;

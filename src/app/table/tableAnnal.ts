@@ -12,6 +12,11 @@ import { tournamentsControl } from '../tournaments/tournamentsControl';
 import { annalPrefab, type AnnalSeatBox } from './annalPrefab';
 
 export const TABLE_ANNAL_SCENE = 'tableAnnal';
+
+/** The title bar's look: navy and bold on its white bar. */
+export function annalTitle(text: string): string {
+  return `<color=#1E4368><b>${text}</b></c>`;
+}
 const PAGE = 10;
 
 const WORDS: Readonly<Record<number, { en: string; zh: string }>> = {
@@ -90,7 +95,7 @@ export class tableAnnal extends Component {
       if (this.titleName) this.titleName.string = this.zh ? ANNAL_TEXTS.noData.zh : ANNAL_TEXTS.noData.en;
       return;
     }
-    if (this.title) this.title.string = this.zh ? ANNAL_TEXTS.title.zh : ANNAL_TEXTS.title.en;
+    if (this.title) this.title.string = annalTitle(this.zh ? ANNAL_TEXTS.title.zh : ANNAL_TEXTS.title.en);
     const count = n(data[0]!.game_count);
     data.forEach((entry, i) => this.getInfoCards(entry, API.sort === 0 ? count - i : this.num + 1));
   }

@@ -5,7 +5,6 @@
  */
 import { pomelo, type GameEndpoint } from '../../platform/gameServer';
 import { director } from '../../engine';
-import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { config } from '../config';
 
@@ -90,8 +89,3 @@ export function createTableData(): TableDataRecord {
 }
 
 export const tableData: TableDataRecord = createTableData();
-
-/** The user whose seat is watched. */
-export function watchedUser(): number {
-  return API.cardUserId;
-}
