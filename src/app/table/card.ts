@@ -1,33 +1,20 @@
 /** A playing card (prefab "card"): its number, its face by resources path, and its motions. */
-import { callFunc, Component, Label, moveTo, Node, rotateBy, scaleTo, sequence, spawn, type NodePool } from '../../engine';
-import { flatBox, textNode } from '../common/shapes';
-import { rankLetter, rankOf, suitOf } from '../strategy/handCode';
+import { callFunc, Component, moveTo, Node, rotateBy, scaleTo, sequence, spawn, type NodePool } from '../../engine';
+import { CARD_BACK, cardFaceNode, showCardFace, shownCardFace } from '../common/cardFace';
 
 export const CARD_W = 100;
 export const CARD_H = 140;
-// The same suits as the strategy tester draws, so that a card number reads alike on every screen.
-const SUITS = ['♠', '♥', '♣', '♦'];
-const SUIT_COLOURS = ['#1E4368', '#D0313D', '#1F7A4D', '#2F6FD0'];
-
-/** The resources path of a card's face; -1 is the back. */
-export function cardFace(n: number): string {
-  return `Table/poker_${n}`;
-}
 
 export class card extends Component {
-  number = -1;
-  face: Label | null = null;
+  number = CARD_BACK;
+
   /** The face in use, by resources path. */
-  frame = cardFace(-1);
+  get frame(): string | null {
+    return shownCardFace(this.node);
+  }
 
   setCard(n: number): void {
-    this.frame = cardFace(n);
-    const known = n >= 1 && n <= 52;
-    this.node.color = known ? '#FFFFFF' : '#1E4368';
-    if (this.face) {
-      this.face.string = known ? `${rankLetter(rankOf(n))}${SUITS[suitOf(n)]}` : '';
-      this.face.node.color = known ? SUIT_COLOURS[suitOf(n)]! : '#111111';
-    }
+    showCardFace(this.node, n);
   }
 
   creatCard(n: number): void {
@@ -41,7 +28,7 @@ export class card extends Component {
 
   intoCard(n: number, slot: Node, deck: Node, faceUp: boolean): void {
     this.node.stopAllActions();
-    this.setCard(-1);
+    this.setCard(CARD_BACK);
     this.number = n;
     const from = slot.convertToNodeSpaceAR(deck.convertToWorldSpaceAR());
     this.node.setPosition(from.x, from.y);
@@ -88,10 +75,7 @@ export class card extends Component {
 }
 
 export function buildCardPrefab(): Node {
-  const root = flatBox('card', CARD_W, CARD_H, '#1E4368');
-  const comp = root.addComponent(card);
-  const face = textNode('face', '', 44, '#111111');
-  root.addChild(face);
-  comp.face = face.getComponent(Label);
+  const root = cardFaceNode('card', CARD_W, CARD_H);
+  root.addComponent(card);
   return root;
 }
