@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { linkGameHands, type HandRecord } from '../service/game';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
+import { shownCardFace } from '../src/app/common/cardFace';
 import { annalPrefab } from '../src/app/table/annalPrefab';
 import { tableAnnal } from '../src/app/table/tableAnnal';
 import { director } from '../src/engine';
@@ -115,6 +116,8 @@ describe('the hand history', () => {
     const [dealer, sb, bb] = row.nodePlayerBox;
     expect([dealer!.name.string, sb!.name.string, bb!.name.string]).toEqual(['Ann', 'Me', 'Bo']);
     expect(sb!.cards[0].width).toBe(120);
+    expect([...dealer!.cards, ...sb!.cards, ...bb!.cards].map(shownCardFace)).toEqual([10, 11, 14, 27, 30, 44].map((n) => `Table/poker_${n}`));
+    expect(row.publicCard.map(shownCardFace)).toEqual([1, 2, 3, 4, 5].map((n) => `Table/poker_${n}`));
     expect(sb!.winAndLose.string).toBe('+40');
     expect(dealer!.winAndLose.string).toBe('-20');
     expect([dealer!.allAndFold.string, sb!.allAndFold.string]).toEqual(['FOLD', 'ALL IN']);

@@ -81,6 +81,18 @@ describe('the live table draws', () => {
     );
   });
 
+  it('hole cards turn up as their pictures; a hidden card (-1) and a number off the deck show the back', () => {
+    t.startGame({ style: 1, sitno: 0, playerList: [seat(0), seat(1), seat(2)] });
+    const dealt = [[0, 1], [1, -1], [2, 60], [0, 52], [1, -1], [2, 0]];
+    t.handlePush('onHand', { list: dealt.map(([s, c]) => ({ seat: s, card: c })) });
+    advance(1000);
+    expect([0, 2, 4].map((p) => t.places[p]!.cards.map((c) => c.frame))).toEqual([
+      ['Table/poker_1', 'Table/poker_52'],
+      ['Table/poker_-1', 'Table/poker_-1'],
+      ['Table/poker_-1', 'Table/poker_-1'],
+    ]);
+  });
+
   it('"onLeave" for another seat frees only that place; its cards stay until the next hand', () => {
     t.startGame({ style: 1, sitno: 0, playerList: [seat(0), seat(1), seat(2)] });
     t.handlePush('onHand', { list: [0, 1, 2, 0, 1, 2].map((s, i) => ({ seat: s, card: i + 1 })) });

@@ -64,7 +64,19 @@ describe('the live table in the browser', () => {
     await app.waitForText('playerName', 'Demo Player', 20_000);
     await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].some((e) => /^level 1 10\/20 0 \d\d:\d\d$/.test(e.textContent ?? '')), nodeSelector('labBlind'), { timeout: 20_000 });
     // Cards dealt face up, an equity label, chips in the pot, then the winner's amount.
-    await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].some((e) => /♠|♥|♦|♣/.test(e.textContent ?? '')), nodeSelector('face'), { timeout: 30_000 });
+    const face = await page.waitForFunction(
+      (sel) => [...document.querySelectorAll(sel)].map((e) => /url\("([^"]*\/cards\/poker_\d+\.svg)"\)/.exec((e as HTMLElement).style.backgroundImage)?.[1]).find(Boolean) ?? null,
+      nodeSelector('card'),
+      { timeout: 30_000 },
+    );
+    // The face is a picture the build serves and the browser can draw.
+    const size = await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    }, (await face.jsonValue())!);
+    expect(size).toEqual([100, 140]);
     await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].some((e) => /^\d+(\.\d+)?\s?%$/.test(e.textContent ?? '')), nodeSelector('labWin'), { timeout: 30_000 });
     await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].some((e) => Number(e.textContent) > 0), nodeSelector('labBottomPool'), { timeout: 30_000 });
     await app.screenshot('live-table-hand');

@@ -75,7 +75,7 @@ export function buildAnnalPrefab(): Node {
       winAndLose: label(box, `winAndLoseLab${k}`, '', 30, 0, 165, '#39E0BE'),
       allAndFold: label(box, `allAndFoldLab${k}`, '', 28, 0, 130, '#FFBF55'),
       // Room below the labels for the own seat's larger cards.
-      cards: [cardNode(box, -45, 30), cardNode(box, 45, 30)],
+      cards: [cardNode(box, -60, 30), cardNode(box, 60, 30)],
     });
   }
   c.cardsLabel = label(root, 'cardsLabel', 'Community Cards:', 28, -420, -150);
