@@ -6,7 +6,9 @@ import { Globals } from '../src/app/common/Globals';
 import { config } from '../src/app/config';
 import { pageParam, readQuery, webPageOf } from '../src/app/login/pageAddress';
 import { HeadlessPage, setPageHost } from '../src/platform/page';
+import { popupPart, SETTLE_MS } from './support/popupReading';
 import { bootHeadlessApp, startStandIn, type RestService } from './support/stand-in';
+import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 
 let service: RestService;
 let page: HeadlessPage;
@@ -191,6 +193,47 @@ describe('registering from the invitation page', () => {
     tap(findByName('registerBtn'));
     await popupShows(message);
     expect(director.getSceneName()).toBe('register_invi');
+  });
+});
+
+describe('one registration per form on the web pages', () => {
+  // The answer's message catches taps only once it has faded in; until then a tap reaches Register below it.
+  it.each([
+    ['register_invi', 0],
+    ['register_invi', 50],
+    ['register_invi', 150],
+    ['register_invi', 250],
+    ['register_news', 0],
+    ['register_news', 150],
+  ])('%s: a tap on Register %i ms after a refusal sends nothing until the form changes', async (scene, delay) => {
+    service.control.override('POST /login/register', { status: 5, delayMs: 60 });
+    openPage(scene, 'https://web.example/?newsid=2&invite=INV1');
+    if (scene === 'register_news') await advanceUntil(() => texts().includes('KLO joins the grand jackpot'), { maxMs: 3000 });
+    fill(VALID);
+    tap(findByName('registerBtn'));
+    await tapAgainAfterAnswer('registerBtn', delay);
+    expect(registerRequests()).toHaveLength(1);
+
+    tap(popupPart('cancelButton'));
+    advance(SETTLE_MS);
+    tap(findByName('registerBtn'));
+    advance(SETTLE_MS);
+    await new Promise((r) => setTimeout(r, 80));
+    expect(registerRequests()).toHaveLength(1);
+
+    fill({ email: 'other.visitor@lumarin.test' });
+    tap(findByName('registerBtn'));
+    await advanceUntil(() => registerRequests().length === 2, { maxMs: 3000 });
+  });
+
+  it('a second tap while the request is under way sends nothing', async () => {
+    service.control.override('POST /login/register', { status: 5, delayMs: 150 });
+    openPage('register_invi', 'https://web.example/?invite=INV1');
+    fill(VALID);
+    tap(findByName('registerBtn'));
+    tap(findByName('registerBtn'));
+    await popupShows('Registration failed.');
+    expect(registerRequests()).toHaveLength(1);
   });
 });
 

@@ -52,8 +52,17 @@ function readSeed<T>(dataDir: string, name: string): T {
   return JSON.parse(readFileSync(path.join(dataDir, `${name}.json`), 'utf8')) as T;
 }
 
+/** A generous ceiling on accounts, so that a loop of registrations cannot eat the stand-in's memory. */
+export const DEFAULT_MAX_USERS = 10_000;
+/** Tokens kept per account (one per password login); the oldest goes first. */
+export const MAX_SESSIONS_PER_USER = 50;
+/** Device reports kept; the oldest goes first. */
+export const MAX_DEVICE_REPORTS = 1000;
+
 export interface StateOptions {
   dataDir?: string;
+  /** Accounts the stand-in holds at most, seeded ones included. */
+  maxUsers?: number;
   demoEmail?: string;
   demoPassword?: string;
 }
@@ -63,11 +72,13 @@ export class ServiceState {
   readonly users: UserRecord[];
   readonly config: AppConfig;
   readonly deviceReports: DeviceReport[] = [];
+  readonly maxUsers: number;
 
   constructor(options: StateOptions = {}) {
     const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
     this.users = readSeed<UserRecord[]>(dataDir, 'users');
     this.config = readSeed<AppConfig>(dataDir, 'app');
+    this.maxUsers = options.maxUsers ?? DEFAULT_MAX_USERS;
     const demo = this.users.find((u) => u.demo);
     if (demo) {
       demo.email = options.demoEmail ?? process.env.LUMARIN_DEMO_EMAIL ?? DEFAULT_DEMO_EMAIL;
@@ -89,7 +100,18 @@ export class ServiceState {
   newSession(user: UserRecord): string {
     const token = randomBytes(16).toString('hex');
     user.sessions.push(token);
+    if (user.sessions.length > MAX_SESSIONS_PER_USER) user.sessions.splice(0, user.sessions.length - MAX_SESSIONS_PER_USER);
     return token;
+  }
+
+  /** Whether another account may be opened. */
+  get hasRoomForUser(): boolean {
+    return this.users.length < this.maxUsers;
+  }
+
+  addDeviceReport(report: DeviceReport): void {
+    this.deviceReports.push(report);
+    if (this.deviceReports.length > MAX_DEVICE_REPORTS) this.deviceReports.shift();
   }
 
   loginRecord(user: UserRecord, session: string): LoginRecord {

@@ -13,9 +13,9 @@ export interface BuildEnv {
 }
 
 function buildEnv(): BuildEnv {
-  // Vite (and Vitest) fill import.meta.env; plain Node leaves it undefined.
-  const meta = import.meta as ImportMeta & { env?: BuildEnv };
-  return meta.env ?? {};
+  // Vite (and Vitest) fill import.meta.env; plain Node leaves it undefined. The bundler replaces only
+  // the plain expression `import.meta.env`: behind a cast it would be left for the browser, which has none.
+  return (import.meta.env as BuildEnv | undefined) ?? {};
 }
 
 function nonEmpty(v: string | undefined): string | undefined {

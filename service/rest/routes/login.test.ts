@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startRestService, type RestService } from '../server';
 import { compareVersions } from './login';
+import { MAX_DEVICE_REPORTS, MAX_SESSIONS_PER_USER } from '../state';
 
 let service: RestService;
 
@@ -118,6 +119,43 @@ describe('POST /login/logininfo', () => {
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
     expect((await res.json()).status).toBe(status);
+  });
+});
+
+describe('what the stand-in keeps of accounts', () => {
+  const registration = (email: string) => ({ type: 1, email, nick: 'n', pwd: 'abc123', invite: '', country: 1, third: '0', ip: 'i', device: 'd' });
+
+  it('opens accounts up to its ceiling, then answers 30 and keeps no more', async () => {
+    const seeded = service.state.users.length;
+    const own = await startRestService({ log: false, maxUsers: seeded + 2 });
+    try {
+      const register = async (email: string) =>
+        (await (await fetch(`${own.url}/login/register`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(registration(email)) })).json()).status;
+      expect([await register('one@cap.test'), await register('two@cap.test'), await register('three@cap.test')]).toEqual([0, 0, 30]);
+      expect(own.state.users.length).toBe(seeded + 2);
+      expect(own.state.userByEmail('three@cap.test')).toBeNull();
+      // A taken address still reads as taken at the ceiling.
+      expect(await register('one@cap.test')).toBe(3);
+    } finally {
+      await own.stop();
+    }
+  });
+
+  it('keeps a bounded number of tokens per account, the newest signing in', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < MAX_SESSIONS_PER_USER + 10; i++) {
+      tokens.push(String((await login('mira.okafor@lumarin.test', 'tide-river-42')).data!.session));
+    }
+    expect(service.state.userByEmail('mira.okafor@lumarin.test')!.sessions.length).toBe(MAX_SESSIONS_PER_USER);
+    expect((await get(`/login/sessionlogin/${tokens.at(-1)}`)).status).toBe(0);
+    expect((await get(`/login/sessionlogin/${tokens[0]}`)).status).toBe(10);
+  });
+
+  it('keeps a bounded number of device reports', async () => {
+    const token = sessionOf('demo@lumarin.test');
+    for (let i = 0; i < MAX_DEVICE_REPORTS + 5; i++) await post('/login/logininfo', { session: token, ip: '1', deviceid: `d${i}` });
+    expect(service.state.deviceReports.length).toBe(MAX_DEVICE_REPORTS);
+    expect(service.state.deviceReports.at(-1)?.deviceid).toBe(`d${MAX_DEVICE_REPORTS + 4}`);
   });
 });
 

@@ -12,6 +12,7 @@ const EMAIL_REGISTERED = 3;
 const NO_DATA = 4;
 const EMAIL_WRONG = 16;
 const CODE_WRONG = 21;
+const LIMIT_REACHED = 30;
 
 /** Contribution value granted for a new account. */
 export const REGISTRATION_REWARD = 20000;
@@ -96,7 +97,7 @@ export const routes: RouteGroup = {
       if (session === '' || ip === '' || deviceid === '') return fail(MISSING_VALUE, 'session, ip and deviceid needed');
       const user = state.userBySession(session);
       if (!user) return fail(10, 'session expired');
-      state.deviceReports.push({ user_id: user.user_id, ip, deviceid });
+      state.addDeviceReport({ user_id: user.user_id, ip, deviceid });
       return ok(null);
     });
 
@@ -111,6 +112,7 @@ export const routes: RouteGroup = {
       if ([email, nick, pwd, country, ip, device].includes('')) return fail(MISSING_VALUE, 'a required value is missing');
       if (!isEmailForm(email)) return fail(EMAIL_WRONG, 'email error');
       if (state.userByEmail(email)) return fail(EMAIL_REGISTERED, 'email already registered');
+      if (!state.hasRoomForUser) return fail(LIMIT_REACHED, 'no more accounts can be opened');
       const user: UserRecord = {
         user_id: Math.max(1000, ...state.users.map((u) => u.user_id)) + 1,
         email,

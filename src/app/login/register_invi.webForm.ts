@@ -4,6 +4,7 @@
  */
 import { Component, EditBox, Label, director, type Node } from '../../engine';
 import { Globals } from '../common/Globals';
+import { CommitIntent } from '../common/commitIntent';
 import { Alert, EmailAlert } from '../common/popups';
 import type { HttpAnswer } from './HttpBase';
 import { loginControl } from './loginControl';
@@ -86,6 +87,8 @@ export abstract class WebRegisterForm extends Component {
   rePassWd = '';
   invitioncode = '';
   private left = false;
+  /** Spent by the tap that sends the registration; any change to the form renews it. */
+  private readonly intent = new CommitIntent();
 
   protected abstract texts(): WebFormTexts;
   /** Short name for the log. */
@@ -98,12 +101,14 @@ export abstract class WebRegisterForm extends Component {
     Globals.curCountry = Globals.language === 'zh' ? DEFAULT_COUNTRY.zh : DEFAULT_COUNTRY.en;
     Globals.isChangeCountry = false;
     if (this.countryLabel) this.countryLabel.string = Globals.curCountry;
+    this.intent.renew();
   }
 
   override update(): void {
     if (!Globals.isChangeCountry) return;
     Globals.isChangeCountry = false;
     if (this.countryLabel) this.countryLabel.string = Globals.curCountry;
+    this.intent.renew();
   }
 
   override onDestroy(): void {
@@ -112,29 +117,35 @@ export abstract class WebRegisterForm extends Component {
 
   edit_UsernameEnded(box: EditBox): void {
     this.userName = box.string;
+    this.intent.renew();
   }
 
   edit_NicknameEnded(box: EditBox): void {
     this.nickname = box.string;
+    this.intent.renew();
   }
 
   edit_PasswordEnded(box: EditBox): void {
     this.passWd = box.string;
+    this.intent.renew();
   }
 
   edit_RepasswordEnded(box: EditBox): void {
     this.rePassWd = box.string;
+    this.intent.renew();
     if (this.rePassWd !== this.passWd) this.message(this.texts().passwordMismatch);
   }
 
   protected clearUserName(): void {
     if (this.userNameEditBox) this.userNameEditBox.string = '';
     this.userName = '';
+    this.intent.renew();
   }
 
   onBtnDelName(): void {
     if (this.nickNameEditBox) this.nickNameEditBox.string = '';
     this.nickname = '';
+    this.intent.renew();
   }
 
   showAlertEnter(): void {
@@ -142,6 +153,7 @@ export abstract class WebRegisterForm extends Component {
   }
 
   onRegister(): void {
+    if (!this.intent.open) return;
     const t = this.texts();
     const failed = firstFailedCheck(this, t);
     if (failed !== null) {
@@ -162,7 +174,8 @@ export abstract class WebRegisterForm extends Component {
       WEB_REGISTRATION_DEVICE,
       (answer) => this.onRegisterAnswer(answer),
     );
-    if (sent !== 0) console.log(`${this.pageName}: RegisterCheck not sent`);
+    if (sent === 0) this.intent.spend();
+    else console.log(`${this.pageName}: RegisterCheck not sent`);
   }
 
   private onRegisterAnswer(answer: HttpAnswer): void {
