@@ -70,6 +70,13 @@ interface MutableContext {
   stageScale: number;
 }
 
+function transformOf(b: PlacedBox): string {
+  let t = `translate(${b.left}px, ${b.top}px)`;
+  if (b.angle !== 0) t += ` rotate(${-b.angle}deg)`;
+  if (b.scaleX !== 1 || b.scaleY !== 1) t += ` scale(${b.scaleX}, ${b.scaleY})`;
+  return t;
+}
+
 const emptyBox = (): PlacedBox => ({
   left: NaN, top: NaN, width: NaN, height: NaN, originX: NaN, originY: NaN, angle: NaN, scaleX: NaN, scaleY: NaN,
 });
@@ -99,6 +106,7 @@ export class DomRenderer implements Renderer {
   private framesVersion = -1;
   private readonly counts: FrameStats = { visited: 0, synced: 0 };
   private reorders = 0;
+  private ratio = 1;
 
   constructor(host: HTMLElement, options: DomRendererOptions) {
     this.doc = host.ownerDocument;
@@ -124,6 +132,8 @@ export class DomRenderer implements Renderer {
     this.stage.style('left', px(this.layout.left));
     this.stage.style('height', px(this.layout.designHeight));
     this.stage.style('transform', `scale(${this.layout.scale})`);
+    // Read here, not per frame: the page's zoom changes it, and zooming resizes the window.
+    this.ratio = this.pixelRatio();
     this.everything = true;
   }
 
@@ -146,7 +156,7 @@ export class DomRenderer implements Renderer {
     this.counts.visited = 0;
     this.counts.synced = 0;
     const ctx = this.ctx;
-    const ratio = this.pixelRatio();
+    const ratio = this.ratio;
     // Pictures registered by path change what a sprite shows without touching its node.
     const framesVersion = resources.spriteFramesVersion;
     if (ratio !== ctx.pixelRatio || ctx.stageScale !== this.layout.scale || framesVersion !== this.framesVersion) {
@@ -282,16 +292,24 @@ export class DomRenderer implements Renderer {
     const b = placeBox(rec.node, pw, ph, pax, pay, this.scratchBox);
     const was = rec.placed;
     const box = rec.box;
-    if (b.width !== was.width) box.style('width', `${b.width}px`);
-    if (b.height !== was.height) box.style('height', `${b.height}px`);
-    if (b.originX !== was.originX || b.originY !== was.originY) {
-      box.style('transform-origin', `${b.originX}px ${b.originY}px`);
-    }
-    if (b.left !== was.left || b.top !== was.top || b.angle !== was.angle || b.scaleX !== was.scaleX || b.scaleY !== was.scaleY) {
-      let t = `translate(${b.left}px, ${b.top}px)`;
-      if (b.angle !== 0) t += ` rotate(${-b.angle}deg)`;
-      if (b.scaleX !== 1 || b.scaleY !== 1) t += ` scale(${b.scaleX}, ${b.scaleY})`;
-      box.style('transform', t);
+    const fresh = Number.isNaN(was.width);
+    const moved = b.left !== was.left || b.top !== was.top || b.angle !== was.angle || b.scaleX !== was.scaleX || b.scaleY !== was.scaleY;
+    const transform = fresh || moved ? transformOf(b) : '';
+    if (fresh) {
+      // A new element gets its whole style in one write, far cheaper than property by property.
+      const width = `${b.width}px`;
+      const height = `${b.height}px`;
+      const origin = `${b.originX}px ${b.originY}px`;
+      box.el.style.cssText = `${NODE_CSS}width:${width};height:${height};transform-origin:${origin};transform:${transform};`;
+      box.remember('width', width);
+      box.remember('height', height);
+      box.remember('transform-origin', origin);
+      box.remember('transform', transform);
+    } else {
+      if (b.width !== was.width) box.style('width', `${b.width}px`);
+      if (b.height !== was.height) box.style('height', `${b.height}px`);
+      if (b.originX !== was.originX || b.originY !== was.originY) box.style('transform-origin', `${b.originX}px ${b.originY}px`);
+      if (moved) box.style('transform', transform);
     }
     was.left = b.left;
     was.top = b.top;

@@ -7,21 +7,21 @@ export class StyledElement<E extends HTMLElement = HTMLElement> {
   private readonly attrs = new Map<string, string | null>();
   private textValue: string | null = null;
 
-  /** Starts from what the element's inline style already holds, so clearing a property really clears it. */
-  constructor(readonly el: E) {
-    const st = el.style;
-    for (let i = 0; i < st.length; i++) {
-      const prop = st.item(i);
-      this.styles.set(prop, st.getPropertyValue(prop));
-    }
-  }
+  constructor(readonly el: E) {}
 
   /** A CSS property in its dashed form; '' removes it. */
   style(prop: string, value: string): void {
-    if ((this.styles.get(prop) ?? '') === value) return;
+    // The first write of a property starts from what the inline style holds, so clearing really clears.
+    const was = this.styles.get(prop) ?? this.el.style.getPropertyValue(prop);
+    if (was === value) return;
     this.styles.set(prop, value);
     if (value === '') this.el.style.removeProperty(prop);
     else this.el.style.setProperty(prop, value);
+  }
+
+  /** Notes a value the element was given some other way (its whole cssText at once). */
+  remember(prop: string, value: string): void {
+    this.styles.set(prop, value);
   }
 
   /** null removes the attribute. */
