@@ -8,7 +8,7 @@ import { placeInOrder } from './childOrder';
 import { cssOpacity } from './cssColor';
 import { placeBox, px, type PlacedBox } from './nodeBox';
 import type { PartContext, PartKind, PartView } from './parts';
-import { pageToDesign, stageLayout, type StageLayout } from './stageGeometry';
+import { heldLayout, pageToDesign, stageLayout, type StageLayout } from './stageGeometry';
 import { StyledElement } from './StyledElement';
 
 const NODE_CSS = 'position:absolute;left:0;top:0;box-sizing:border-box;margin:0;padding:0;';
@@ -107,6 +107,8 @@ export class DomRenderer implements Renderer {
   private readonly counts: FrameStats = { visited: 0, synced: 0 };
   private reorders = 0;
   private ratio = 1;
+  /** The window size the view was last given. */
+  private laidOutFor = { width: NaN, height: NaN };
 
   constructor(host: HTMLElement, options: DomRendererOptions) {
     this.doc = host.ownerDocument;
@@ -127,14 +129,34 @@ export class DomRenderer implements Renderer {
 
   /** Fits the stage to a window of this many CSS pixels and tells the view the stage's own size. */
   resize(windowWidth: number, windowHeight: number): void {
-    this.layout = stageLayout(windowWidth, windowHeight);
-    view.setFrameSize(this.layout.width, this.layout.designHeight * this.layout.scale);
+    const layout = stageLayout(windowWidth, windowHeight);
+    this.laidOutFor = { width: windowWidth, height: windowHeight };
+    view.setFrameSize(layout.width, layout.designHeight * layout.scale);
+    this.applyLayout(layout);
+  }
+
+  private applyLayout(layout: StageLayout): void {
+    this.layout = layout;
     this.stage.style('left', px(this.layout.left));
+    this.stage.style('top', px(this.layout.top ?? 0));
     this.stage.style('height', px(this.layout.designHeight));
     this.stage.style('transform', `scale(${this.layout.scale})`);
     // Read here, not per frame: the page's zoom changes it, and zooming resizes the window.
     this.ratio = this.pixelRatio();
     this.everything = true;
+  }
+
+  /** True when the stage as laid out is what a window of this size gives. */
+  fitsWindow(windowWidth: number, windowHeight: number): boolean {
+    return windowWidth === this.laidOutFor.width && windowHeight === this.laidOutFor.height;
+  }
+
+  /**
+   * Fits the stage, at the design height the running screen was laid out for, whole into a window of
+   * this size, centred; the view keeps its size until `resize`.
+   */
+  fitHeld(windowWidth: number, windowHeight: number): void {
+    this.applyLayout(heldLayout(windowWidth, windowHeight, this.layout.designHeight));
   }
 
   getLayout(): StageLayout {
