@@ -48,6 +48,7 @@ interface Figures {
   listKb: number;
   rows: number;
   buildHomeMs: number;
+  drawHomeMs: number;
   firstLoadKb: number;
 }
 
@@ -58,8 +59,9 @@ interface FrameProbe {
   render: number;
   /** Sum of their durations, ms. */
   total: number;
-  /** The duration of the callback after which the scene first was home. */
+  /** The duration of the callback after which the scene first was home, and the renderer's part of it. */
   homeBuilt: number;
+  homeDrawn: number;
 }
 
 /**
@@ -68,7 +70,7 @@ interface FrameProbe {
  * allocates nothing per frame.
  */
 const PROBE_SCRIPT = `(() => {
-  const probe = { count: 0, total: 0, homeBuilt: -1, render: 0 };
+  const probe = { count: 0, total: 0, homeBuilt: -1, homeDrawn: -1, render: 0 };
   window.benchFrames = probe;
   // The renderer's own share: its frame() timed once the director has one.
   let timedRenderer = null;
@@ -91,13 +93,17 @@ const PROBE_SCRIPT = `(() => {
     if (!wrap) {
       wrap = (t) => {
         timeRenderer();
+        const r0 = probe.render;
         const t0 = performance.now();
         cb(t);
         const d = performance.now() - t0;
         probe.count++;
         probe.total += d;
         const hook = window.lumarinTest;
-        if (probe.homeBuilt < 0 && hook && hook.director.getSceneName() === 'home') probe.homeBuilt = d;
+        if (probe.homeBuilt < 0 && hook && hook.director.getSceneName() === 'home') {
+          probe.homeBuilt = d;
+          probe.homeDrawn = probe.render - r0;
+        }
       };
       wrapped.set(cb, wrap);
     }
@@ -226,7 +232,17 @@ async function measure(distDir: string): Promise<Figures> {
     await page.waitForFunction('window.benchFrames.homeBuilt >= 0', null, { timeout: 30_000 });
     // Let every answer of home arrive and the loading modal go.
     await page.waitForTimeout(3000);
-    const buildHomeMs = (await frames(page)).homeBuilt;
+    // The frame that builds home, over several signed-in reloads: the median, and its drawing part.
+    const builds: FrameProbe[] = [await frames(page)];
+    for (let i = 0; i < 4; i++) {
+      await page.reload({ waitUntil: 'load' });
+      await page.waitForFunction('window.benchFrames.homeBuilt >= 0', null, { timeout: 30_000 });
+      builds.push(await frames(page));
+    }
+    builds.sort((a, b) => a.homeBuilt - b.homeBuilt);
+    const buildHomeMs = builds[2].homeBuilt;
+    const drawHomeMs = builds[2].homeDrawn;
+    await page.waitForTimeout(3000);
     const firstLoadKb = [...fetched].reduce((sum, p) => {
       const file = join(distDir, p);
       return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
@@ -255,6 +271,7 @@ async function measure(distDir: string): Promise<Figures> {
       listKb: list.kb,
       rows,
       buildHomeMs,
+      drawHomeMs,
       firstLoadKb,
     };
   } finally {
@@ -289,7 +306,8 @@ export async function run(): Promise<void> {
       [`${ROWS}-row history, engine frame ms`, (f) => f.listTickMs, null],
       [`${ROWS}-row history, renderer ms/frame`, (f) => f.listRenderMs, null],
       [`${ROWS}-row history, KB allocated/frame`, (f) => f.listKb, null],
-      ['frame that builds home, ms', (f) => f.buildHomeMs, RECORDED.buildHomeMs],
+      ['frame that builds home (median of 5), ms', (f) => f.buildHomeMs, RECORDED.buildHomeMs],
+      ['  of which drawing, ms', (f) => f.drawHomeMs, null],
       ['first load, KB gzip', (f) => f.firstLoadKb, RECORDED.firstLoadKb],
     ];
     const head = ['figure', 'recorded before', ...runs.map((r) => r.label)];

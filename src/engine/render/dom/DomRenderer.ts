@@ -244,7 +244,8 @@ export class DomRenderer implements Renderer {
       const el = this.doc.createElement('div');
       el.style.cssText = NODE_CSS;
       rec = {
-        node, box: new StyledElement(el), name: null, shown: -1, version: -1, childrenVersion: -1,
+        // The element holds only NODE_CSS, none of whose properties is written again.
+        node, box: new StyledElement(el, {}), name: null, shown: -1, version: -1, childrenVersion: -1,
         pw: NaN, ph: NaN, pax: NaN, pay: NaN, placed: emptyBox(), opacity: NaN, parts: [], children: [], parent, kept: 0, culled: false, band: null,
       };
       this.records.set(node, rec);
