@@ -9,6 +9,7 @@ import { news_content } from '../src/app/home/news_content';
 import { webViewHeight } from '../src/app/home/news_content.logic';
 import { ShareDouble, installSharePlugin } from '../src/platform/share';
 import { quiet as quietAfter, settle } from './support/frames';
+import { dismiss, openMessage } from './support/popupReading';
 import { bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = { session: '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4', invite: 'LM7Q2D' };
@@ -201,15 +202,22 @@ describe('article view', () => {
     expect(screen().imageLikedSprite!.active).toBe(true);
   });
 
-  it('a failed like shows no popup and keeps the count', async () => {
-    stand.service.control.override('POST /news/like', { httpStatus: 500 });
+  it.each([
+    ['an HTTP error', { httpStatus: 500 }],
+    ['a refusal', { status: 7 }],
+  ])('a like failing with %s says so over a hidden page and keeps the count', async (_what, override) => {
+    stand.service.control.override('POST /news/like', override);
     const view = await openArticle({ user: DEMO, newsId: 8 });
     const before = view.LikeLabel!.string;
     view.onBtnLikeClick();
     await settle(20);
     expect(texts()).not.toContain('Congratulations!');
+    expect(openMessage()).toBe('Like failed, please try again later.');
+    expect(Globals.webview_show).toBe(false);
     expect(view.LikeLabel!.string).toBe(before);
     expect(view.btnLike!.interactable).toBe(true);
+    dismiss();
+    expect(Globals.webview_show).toBe(true);
   });
 
   it('on a phone, a share to friends hands the record over, tells the service and shows the reward', async () => {

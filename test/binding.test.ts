@@ -146,13 +146,13 @@ describe('e-mail binding', () => {
   it.each([
     ['saving an address of another account', 'mira.okafor@lumarin.test', 'Email Already occupied!'],
     ['saving a malformed address', 'not-an-address', 'Email error!'],
-  ])('%s tells "%s"', async (_what, address, message) => {
+  ])('%s tells "%s", and the bind button works again', async (_what, address, message) => {
     const e = await open('Email', Email, DEMO);
     tap(findByName('btnEdit'));
     typeInto(findByName('emailEditBox'), address);
     tap(findByName('btnEdit'));
     await messageShown(message);
-    expect(e.isClick).toBe(false);
+    expect([e.isClick, active('bindGreen')]).toEqual([true, true]);
   });
 
   it.each([
@@ -267,6 +267,30 @@ describe('mobile binding', () => {
     tap(findByName('btnBound'));
     await messageShown('Please enter the number!');
     expect(requests('/my/mobilecodeget/')).toHaveLength(0);
+  });
+
+  it('a stored number that was never edited is not bound: "Please enter the number!"', async () => {
+    stand.service.control.override('GET /my/info', { status: 0, data: { nick: 'Chen', email: '', email_status: 0, mobile: '+8613812345678', mobile_status: 0 } });
+    const m = await open('mobile', Mobile, CHEN);
+    expect(m.mobileLabel!.string).toBe('13812345678');
+    tap(findByName('btnBound'));
+    await messageShown('Please enter the number!');
+    expect(requests('/my/mobilecodeget/')).toHaveLength(0);
+  });
+
+  it('after a refused save the bind button works again', async () => {
+    stand.service.control.override('POST /my/mobileupdate', { status: 26 });
+    const m = await open('mobile', Mobile, DEMO);
+    tap(findByName('btnEdit'));
+    typeInto(findByName('mobileEditBox'), '13700003333');
+    tap(findByName('btnEdit'));
+    await messageShown('The phone number is already occupied!');
+    expect([m.isClick, active('bindGreen')]).toEqual([true, true]);
+    tap(findByName('btnEdit'));
+    typeInto(findByName('mobileEditBox'), '13700004444');
+    tap(findByName('btnBound'));
+    await advanceUntil(() => active('codeArea'));
+    expect(requests('/my/mobilecodeget/').at(-1)!.path).toBe(`/my/mobilecodeget/%2B8613700004444/en/${DEMO}`);
   });
 
   it('digits followed by letters are sent as typed after the dial code', async () => {

@@ -93,6 +93,14 @@ describe('check-in record', () => {
     stand.service.control.override('GET /login/signed', { status: 0, data: record(0, 0, { signed_count: '<color=#FF0000>9</c>' }) });
     await open();
     expect(info().plainText).toBe('More days, more rewards!\n');
+
+    // counts that cannot be are unreadable: no "1e+308 days", no "-2 days missed", no "+NaN"
+    const days = [{ signed_day: 1, signed_count: 'NaN' }, { signed_day: 2, signed_count: -10 }];
+    stand.service.control.override('GET /login/signed', { status: 0, data: record(0, 0, { signed_count: 1e308, dropout_count: -2, signed_data: days }) });
+    await open();
+    expect(info().plainText).toBe('More days, more rewards!\n');
+    expect([text('day1ContriLabel'), text('day2ContriLabel')]).toEqual(['+0', '+0']);
+    expect(checkedDays()).toEqual([]);
   });
 
   it.each([
@@ -165,18 +173,21 @@ describe('taking the reward', () => {
     expect(text('btnTextLabel')).toBe("Today's reward has been received");
   });
 
-  it('a failed check-in leaves the screen as the tap drew it, with no popup and no new record', async () => {
+  it.each([
+    ['refused', { status: 30 }, 'en', 'Check-in failed, please try again later.'],
+    ['an HTTP error', { httpStatus: 500 }, 'zh', '签到失败，请稍后再试。'],
+  ] as const)('a check-in %s leaves the screen as the tap drew it, says so, and reads no new record', async (_what, override, language, message) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    stand.service.control.override('POST /login/signedupdate', { status: 30 });
-    await open();
+    stand.service.control.override('POST /login/signedupdate', override);
+    await open(DEMO, language);
     tap(findByName('btn'));
     await advanceUntil(() => sent('/login/signedupdate') === 1 && API.Lock, { maxMs: 5000 });
     advance(300);
-    expect(API.alert).toBeNull();
+    expect(popupText('alertBackground/detailLabel')).toBe(message);
     expect(sent('/login/signed/')).toBe(1);
     expect(checkedDays()).toEqual([1, 2, 3, 4, 5]);
     expect(button().interactable).toBe(false);
-    expect(warn).toHaveBeenCalledWith('Check_In: signedUpdate, status', 30);
+    expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
 

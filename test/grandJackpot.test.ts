@@ -110,20 +110,20 @@ describe('grand jackpot screen, signed in', () => {
     expect(items[8].getChildByName('nickLabel')!.getComponent(Label)!.fontSize).toBe(60);
   });
 
-  it('cuts a long nickname of a fixed row to the row width, but not in the list', async () => {
+  it.each(['AVeryLongNicknameThatGoesOnAndOn', 'W'.repeat(5000)])('cuts a long nickname to the row width in the fixed rows and the list (%#)', async (long) => {
     const top = seededTop();
-    top[1] = { ...top[1], nick: 'AVeryLongNicknameThatGoesOnAndOn' };
+    top[1] = { ...top[1], nick: long };
+    stand.service.control.override('GET /home/topcontribution', { status: 0, data: top });
     await openJackpot({ figures: { topList: top } });
-    await advanceUntil(() => screen().isFilled, { maxMs: 3000 });
-    const nick = text('labUser_2')!;
-    expect(nick.endsWith('...')).toBe(true);
-    expect(nick.length).toBeLessThan('AVeryLongNicknameThatGoesOnAndOn'.length);
-    expect('AVeryLongNicknameThatGoesOnAndOn'.startsWith(nick.slice(0, -3))).toBe(true);
-    // What is left before the "..." fits the limit.
-    const cut = findByName('labUser_2')!.getComponent(Label)!;
-    cut.string = nick.slice(0, -3);
-    cut.updateRenderData(true);
-    expect(cut.node.width).toBeLessThanOrEqual(305);
+    await advanceUntil(() => screen().isFilled && (findByName('listContent')?.children.length ?? 0) === top.length, { maxMs: 3000 });
+    const fixed = findByName('labUser_2')!.getComponent(Label)!;
+    const listed = findByName('listContent')!.children[1].getChildByName('nickLabel')!.getComponent(Label)!;
+    for (const cut of [fixed, listed]) {
+      expect(cut.string.endsWith('...')).toBe(true);
+      expect(long.startsWith(cut.string.slice(0, -3))).toBe(true);
+      // What is left before the "..." fits the limit.
+      expect(cut.measure(cut.string.slice(0, -3))).toBeLessThanOrEqual(305);
+    }
   });
 
   it('writes the share at 2.72 s and the expected reward at 4.25 s from the figures then held', async () => {

@@ -4,7 +4,7 @@ import { Globals } from '../src/app/common/Globals';
 import { GjPotRolling } from '../src/app/home/jackpotCounter';
 import { drawFS } from '../src/app/home/priceChart';
 import { home } from '../src/app/home/home';
-import { director, RichText, ScrollView, type Node } from '../src/engine';
+import { director, Label, RichText, ScrollView, type Node } from '../src/engine';
 import { advance, advanceUntil, drag, findByName, labelText, tap } from '../src/engine/testing';
 import { storage } from '../src/platform/storage';
 import { ensureScene } from './support/bareScenes';
@@ -134,9 +134,9 @@ describe('signed in', () => {
     expect(Globals.topList).toHaveLength(10);
   });
 
-  it('cuts a nickname wider than 610 and marks the cut', async () => {
+  it.each([60, 5000])('cuts a nickname of %i characters to 610 and marks the cut', async (length) => {
     reset();
-    const nick = 'W'.repeat(60);
+    const nick = 'W'.repeat(length);
     service.control.override('GET /home/userinfo', {
       status: 0,
       data: { nick, pic_path: '', wealth_data: [{ wealth_count: '9999999.99' }, { wealth_count: 10000000 }] },
@@ -145,6 +145,8 @@ describe('signed in', () => {
     const label = findByName('nickNameLabel')!;
     expect(labelText(label)!.endsWith('...')).toBe(true);
     expect(labelText(label)!.length).toBeLessThan(nick.length);
+    const shown = label.getComponent(Label)!;
+    expect(shown.measure(labelText(label)!.slice(0, -3))).toBeLessThanOrEqual(610);
     expect([text('LUMLabel'), text('ContLabel')]).toEqual(['9,999,999.99', '10,000.00K']);
   });
 

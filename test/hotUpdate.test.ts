@@ -226,9 +226,9 @@ describe('the hot-update folder at load', () => {
 });
 
 describe('the update popups', () => {
-  it('"Download" of the forced update opens the download address', async () => {
+  it('"Download" of the forced update opens the download address, as parsed and written out again', async () => {
     const { bridge } = bootUpdate({ platform: 'web' });
-    Globals.update_url = 'https://download.lumarin.example/app.apk';
+    Globals.update_url = ' HTTPS://Download.Lumarin.example/new/../app.apk';
     UpdateForced.show('An important update from Lumarin is coming. Please download it and install.', 'Download', null, false);
     await until(() => findByName('enterButton') !== null);
     advance(400);

@@ -89,6 +89,19 @@ describe('jackpot bonus', () => {
     expect(sent('/home/collect/')).toBe(0);
   });
 
+  it.each([
+    ['refused', { status: 7 }, 'en', 'Collection failed, please try again later.'],
+    ['an HTTP error', { httpStatus: 500 }, 'zh', '领取失败，请稍后再试。'],
+  ] as const)('a collect %s says so with the message popup', async (_what, override, language, message) => {
+    stand.service.control.override('GET /home/collect', override);
+    await open('grandJackpotBonus', CHEN, language);
+    tap(findByName('btnCollect'));
+    await advanceUntil(() => API.alert?.isValid === true && popupText('detailLabel') !== null, { maxMs: 3000 });
+    advance(SETTLE_MS);
+    expect(popupText('detailLabel')).toBe(message);
+    expect(director.getSceneName()).toBe('grandJackpotBonus');
+  });
+
   it('collects once, shows the reward popup without cancel, and its button opens the grand jackpot', async () => {
     await open('grandJackpotBonus', CHEN, 'zh');
     expect(text('ui_collect')).toBe('领取');

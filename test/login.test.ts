@@ -134,6 +134,8 @@ describe('password login', () => {
     ['a wrong password', { email: DEMO.email, password: 'nope' }, null],
     ['an HTTP error', DEMO, { httpStatus: 500 }],
     ['JSON without a status', DEMO, { body: '{"data":null}' }],
+    ['an answer that is no JSON (an error page)', DEMO, { body: '<html>' }],
+    ['an empty body', DEMO, { body: '' }],
   ] as const)('%s shows the sign-in failure and stays', async (_n, user, override) => {
     if (override) stand.service.control.override('GET /login/login', override);
     openLogin();
@@ -144,22 +146,12 @@ describe('password login', () => {
     expect(storage.getItem('session')).toBeNull();
   });
 
-  it('an answer that is no JSON (an error page) is only logged', async () => {
-    stand.service.control.override('GET /login/login', { body: '<html>' });
-    openLogin();
-    signIn(DEMO.email, DEMO.password);
-    await advanceUntil(() => logged.some((l) => l.includes('LoginCheck: unreadable answer')));
-    advance(SETTLE_MS);
-    expect(openMessage()).toBeNull();
-    expect(scene()).toBe('login');
-  });
-
-  it('a network failure shows nothing', async () => {
+  it('a network failure with no loading modal up says "No Connection."', async () => {
     openLogin({}, await unreachableBaseUrl());
     signIn(DEMO.email, DEMO.password);
     await advanceUntil(() => logged.some((l) => l.includes('LoginCheck: network error')));
-    advance(SETTLE_MS);
-    expect(openMessage()).toBeNull();
+    await advanceUntil(() => openMessage() !== null);
+    expect(openMessage()).toBe('No Connection.');
     expect(scene()).toBe('login');
   });
 

@@ -5,7 +5,7 @@ import { POPUP_AMOUNT_PATH } from '../src/app/common/popups';
 import { clockwiseOf, Rotary } from '../src/app/mine/luckyWheel';
 import { normalDegrees, sectorFrom, sectorWidth } from '../src/app/mine/luckyWheel.turning';
 import { director, Label, type Node } from '../src/engine';
-import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
+import { advance, advanceUntil, findByName, labelText, pressBack, tap, touchStart } from '../src/engine/testing';
 import { alertText as popupText } from './support/popupReading';
 import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
@@ -109,6 +109,16 @@ describe('wheel info', () => {
     warn.mockRestore();
   });
 
+  it('spins and cards that cannot be show as 0, and neither Play nor replenish sends anything', async () => {
+    stand.service.control.override('GET /login/luckyWheelInfo', { status: 0, data: { replenishCard: -3, usableWheel: 'Infinity', prizePool: [] } });
+    await open();
+    expect([text('labBtnRotaryTime'), text('labBtnrRetroactive')]).toEqual(['(0)', 'Replenishing Sign(0)']);
+    tap(findByName('btnRotary'));
+    tap(findByName('btnRetroactive'));
+    advance(50);
+    expect([sent('/login/luckyWheelDraw/'), sent('/login/signedReplenish')]).toEqual([0, 0]);
+  });
+
   it('with no spins and no cards neither Play nor replenish sends anything', async () => {
     await open(MIRA);
     expect([text('labBtnRotaryTime'), text('labBtnrRetroactive')]).toEqual(['(0)', 'Replenishing Sign(0)']);
@@ -188,13 +198,17 @@ describe('a spin', () => {
     ['a status other than 0', { status: 30 }],
     ['an HTTP error', { httpStatus: 502 }],
     ['a sector that does not exist', { status: 0, data: { prizeId: 9, usableWheel: 2, replenishCard: 1 } }],
-  ])('after %s the wheel does not stay locked', async (_what, override) => {
+  ])('after %s the wheel does not stay locked, and the message box says the spin failed', async (_what, override) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     stand.service.control.override('GET /login/luckyWheelDraw', override);
     await open();
     await spin();
     expect(wheel().isSpinning).toBe(false);
     expect(rotary().getNumberOfRunningActions()).toBe(0);
+    await advanceUntil(() => boxText() !== null && boxText() !== '', { maxMs: 5000 });
+    expect([boxText(), boxButton()]).toEqual(['The wheel could not be spun, please try again later.', 'OK']);
+    touchStart(API.MsgBox!.find('panel/Button1'));
+    advance(600);
     await spin();
     expect(sent('/login/luckyWheelDraw/')).toBe(2);
     warn.mockRestore();

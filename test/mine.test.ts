@@ -108,6 +108,12 @@ describe('the Me hub signed in', () => {
     ['just below ten million', '9999999.99', '9,999,999.99'],
     ['ten million', 10000000, '10,000.00K'],
     ['a text with a unit', '1234.5 KLO', '1,234.50'],
+    // what no balance can be shows as unreadable
+    ['"NaN"', 'NaN', '0.00'],
+    ['"Infinity"', 'Infinity', '0.00'],
+    ['1e308', 1e308, '0.00'],
+    ['negative', -5, '0.00'],
+    ['a negative text', '-5.5', '0.00'],
   ])('an amount of %s shows as in the label', async (_name, amount, shown) => {
     stand.service.control.override('GET /home/userinfo', {
       status: 0,
@@ -117,9 +123,18 @@ describe('the Me hub signed in', () => {
     expect([text('LUMLabel'), text('ContLabel')]).toEqual([shown, shown]);
   });
 
+  it('an empty record shows nothing, not zeros', async () => {
+    stand.service.control.override('GET /home/userinfo', { status: 0, data: {} });
+    await openMine({ session: DEMO, waitSummary: false });
+    await advanceUntil(() => stand.service.control.requests.some((r) => r.path.startsWith('/home/userinfo/')) && API.Lock, { maxMs: 5000 });
+    advance(50);
+    expect([text('LUMLabel'), text('ContLabel')]).toEqual(['', '']);
+  });
+
   it.each([
     ['a name that fits', 'Ann Lee', 'Ann Lee'],
     ['a name wider than the header', 'W'.repeat(60), null],
+    ['a name of 5,000 characters', 'W'.repeat(5000), null],
   ])('%s', async (_name, nick, expected) => {
     stand.service.control.override('GET /home/userinfo', {
       status: 0,

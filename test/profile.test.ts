@@ -97,6 +97,19 @@ describe('profile', () => {
     expect(label.node.width).toBeLessThanOrEqual(limit);
   });
 
+  it('cuts a nickname of 5,000 characters to the full width and marks the cut', async () => {
+    const nick = 'W'.repeat(5000);
+    stand.service.control.override('GET /my/info', {
+      status: 0,
+      data: { nick, email: 'a@b.cd', email_status: 1, mobile: '', mobile_status: 0, country: 2, invite_code: 'C', pic_path: '' },
+    });
+    const p = await openProfile();
+    const shownNick = shown(p.nickname)!;
+    expect(shownNick).toMatch(/^W+\.\.\.$/);
+    expect(p.nickname!.measure(shownNick.slice(0, -3))).toBeLessThanOrEqual(675);
+    expect(p.nickname!.measure(nick.slice(0, shownNick.length - 2))).toBeGreaterThan(675);
+  });
+
   it('a failed profile leaves the labels as the scene has them', async () => {
     stand.service.control.override('GET /my/info', { httpStatus: 500 });
     Globals.curCountry = 'Canada';

@@ -8,6 +8,7 @@ import { NativeDouble } from '../src/platform/native';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { ensureScene } from './support/bareScenes';
 import { dismiss, openMessage, popupButtonText, popupPart, SETTLE_MS } from './support/popupReading';
+import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 import { fill } from './support/screenInput';
 import { bootHeadlessApp, startStandIn, unreachableBaseUrl, type RestService } from './support/stand-in';
 
@@ -182,6 +183,15 @@ describe('sending the registration', () => {
     expect(JSON.parse(registrations()[0].bodyText)).toMatchObject({ ip, device });
   });
 
+  it.each(['NaN', 1e308, -20000])('a reward of %j shows as unreadable: "+0"', async (reward) => {
+    openRegister();
+    service.control.override('POST /login/register', { status: 0, data: { wealth_count: reward } });
+    submit(valid);
+    await advanceUntil(() => API.alert !== null && popupPart('New_Node/label_contri') !== null);
+    advance(SETTLE_MS);
+    expect(labelText(popupPart('New_Node/label_contri'))).toBe('+0');
+  });
+
   it('an address the service already knows is refused by the stand-in with status 3', async () => {
     openRegister();
     submit({ ...valid, email: 'demo@lumarin.test' });
@@ -210,6 +220,32 @@ describe('sending the registration', () => {
     tap(findByName('btnRegister'));
     await advanceUntil(() => openMessage() !== null);
     expect(registrations()).toHaveLength(1);
+  });
+});
+
+describe('one registration per form', () => {
+  // The answer's popup catches taps only once it has faded in; until then a tap reaches Register below it.
+  it.each([
+    [0, { status: 7 }],
+    [50, { status: 7 }],
+    [150, { status: 7 }],
+    [250, { status: 7 }],
+    [150, { status: 0 }],
+  ])('a tap on Register %i ms after the answer (%o) sends nothing until the form changes', async (delay, answer) => {
+    openRegister();
+    service.control.override('POST /login/register', { ...answer, delayMs: 60 });
+    submit(valid);
+    await tapAgainAfterAnswer('btnRegister', delay);
+    expect(registrations()).toHaveLength(1);
+    if (answer.status === 0) return;
+
+    tap(popupPart('cancelButton'));
+    advance(SETTLE_MS);
+    tap(findByName('btnRegister'));
+    advance(SETTLE_MS);
+    expect(registrations()).toHaveLength(1);
+    submit({ email: 'other.player@lumarin.test' });
+    await advanceUntil(() => registrations().length === 2);
   });
 });
 

@@ -179,7 +179,7 @@ describe('version check on the phone builds', () => {
     const store = new MemoryFileStore('/data/app/');
     await store.writeFile(`/data/app/${HOT_UPDATE_FOLDER_NAME}/src/main.js`, new Uint8Array([1]));
     await store.writeFile('/data/app/keep.txt', new Uint8Array([2]));
-    setHotUpdateServices({ fileStore: store, md5: () => '' });
+    setHotUpdateServices({ fileStore: store, md5: () => ({ update: () => undefined, digest: () => '' }) });
     stand.service.control.override('GET /login/checkversion', { status: 0, data: { update: 2, url: 'https://download.lumarin.test/v2', base_url: '' } });
     launch({ platform: 'ios', stored: { session: DEMO_SESSION } });
     await advanceUntil(() => UpdateForced._alert !== null);
@@ -209,6 +209,7 @@ describe('version check on the phone builds', () => {
     ['an http: address is taken while the configured one is http:', 'http://127.0.0.1:9', true],
     ['a relative path is ignored', '/api', false],
     ['a script address is ignored', 'javascript:alert(1)', false],
+    ['one with a path is ignored', 'https://api2.lumarin.test/v2/', false],
   ])('base_url: %s', async (_name, baseUrl, replaced) => {
     stand.service.control.override('GET /login/checkversion', { status: 0, data: { update: 0, url: '', base_url: baseUrl } });
     launch({ platform: 'android' });
@@ -217,13 +218,16 @@ describe('version check on the phone builds', () => {
   });
 
   it.each([
-    ['https: taken with an https: default', 'https://api2.lumarin.test', 'https://api.lumarin.test', true],
-    ['http: refused with an https: default', 'http://api2.lumarin.test', 'https://api.lumarin.test', false],
-    ['http: taken with an http: default', 'http://127.0.0.1:8080', 'http://127.0.0.1:3000', true],
-    ['ftp: refused', 'ftp://files.lumarin.test', 'http://127.0.0.1:3000', false],
-    ['no scheme refused', 'api2.lumarin.test', 'https://api.lumarin.test', false],
-  ])('acceptable base URL: %s', (_name, candidate, configured, ok) => {
-    expect(acceptableBaseUrl(candidate, configured)).toBe(ok ? candidate : null);
+    ['https: taken with an https: default', 'https://api2.lumarin.test', 'https://api.lumarin.test', 'https://api2.lumarin.test'],
+    ['http: refused with an https: default', 'http://api2.lumarin.test', 'https://api.lumarin.test', null],
+    ['http: taken with an http: default', 'http://127.0.0.1:8080', 'http://127.0.0.1:3000', 'http://127.0.0.1:8080'],
+    ['ftp: refused', 'ftp://files.lumarin.test', 'http://127.0.0.1:3000', null],
+    ['no scheme refused', 'api2.lumarin.test', 'https://api.lumarin.test', null],
+    ['closing "/"s dropped', 'https://api2.lumarin.test///', 'https://api.lumarin.test', 'https://api2.lumarin.test'],
+    ['a path refused', 'https://api2.lumarin.test/v2', 'https://api.lumarin.test', null],
+    ['a user and password refused', 'https://u:p@api2.lumarin.test', 'https://api.lumarin.test', null],
+  ])('acceptable base URL: %s', (_name, candidate, configured, taken) => {
+    expect(acceptableBaseUrl(candidate, configured)).toBe(taken);
   });
 
   it.each([

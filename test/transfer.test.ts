@@ -4,6 +4,7 @@ import { Globals } from '../src/app/common/Globals';
 import { EditBox, director } from '../src/engine';
 import { advance, advanceUntil, endEditing, findByName, pressBack, tap, type } from '../src/engine/testing';
 import { openMessage } from './support/popupReading';
+import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 import { fill } from './support/screenInput';
 import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
@@ -60,6 +61,17 @@ async function pressOk(): Promise<void> {
 }
 
 describe('transfer form', () => {
+  it.each([
+    ['a limit record without its rate keeps 0.001', { const_klo_p2p_limit: 5 }, [{ wealth_id: 1001, wealth_count: 1001 }], 'Available 1000 KLO'],
+    ['a balance list without the KLO entry leaves nothing', { const_klo_p2p_limit: 5, const_klo_p2p_service: 0.001 }, [{ wealth_id: 1002, wealth_count: 5 }], 'Available 0 KLO'],
+    ['a negative balance leaves nothing', { const_klo_p2p_limit: 5, const_klo_p2p_service: 0.001 }, [{ wealth_id: 1001, wealth_count: '-1001' }], 'Available 0 KLO'],
+  ])('%s', async (_what, limit, wealth, available) => {
+    stand.service.control.override('GET /my/p2p/limit', { status: 0, data: limit });
+    stand.service.control.override('GET /my/userwealth', { status: 0, data: wealth });
+    await open();
+    expect(text('AvailableLabel')).toBe(available);
+  });
+
   it('shows the available amount at the fee rate and the minimum in the amount box', async () => {
     await open();
     expect(text('AvailableLabel')).toBe('Available 12488.26 KLO');
@@ -234,5 +246,32 @@ describe('transfer commit', () => {
     await pressOk();
     expect(openMessage()).toBe('转账失败！');
     expect(box('QuantityEditBox').string).toBe('150');
+  });
+
+  // The result popup catches taps only once it has faded in; until then a tap reaches OK below it.
+  it.each([
+    [0, 0],
+    [50, 0],
+    [150, 0],
+    [250, 0],
+    [50, 5],
+  ])('a tap on OK %i ms after the answer (status %i) sends nothing until a new amount', async (delay, status) => {
+    stand.service.control.override('POST /my/p2p/commit', { status, delayMs: 60 });
+    await open();
+    await find(MIRA_EMAIL);
+    amount('150');
+    tap(findByName('btnOk'));
+    await tapAgainAfterAnswer('btnOk', delay);
+    expect(sent('/my/p2p/commit')).toBe(1);
+    expect(scene()).toBe('Wallet_P2P');
+
+    advance(400);
+    tap(findByName('cancelButton'));
+    advance(400);
+    expect(okShown()).toBe(false);
+    amount('151');
+    expect(okShown()).toBe(true);
+    await pressOk();
+    expect(sent('/my/p2p/commit')).toBe(2);
   });
 });

@@ -3,10 +3,10 @@ import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { code } from '../src/app/wallet/depositCode';
 import { NoteStack } from '../src/app/wallet/Wallet_Disposit.scene';
-import { director, Graphics, RichText } from '../src/engine';
+import { director, Graphics, Label, RichText } from '../src/engine';
 import { advance, advanceUntil, findByName, pressBack, tap } from '../src/engine/testing';
-import { NativeDouble } from '../src/platform/native';
-import { openMessage } from './support/popupReading';
+import { NativeDouble, type ClipboardAccess } from '../src/platform/native';
+import { openMessage, SETTLE_MS } from './support/popupReading';
 import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn, type HeadlessAppOptions } from './support/stand-in';
 
@@ -219,6 +219,29 @@ describe('deposit', () => {
     tap(findByName('btnCopy'));
     advance(20);
     expect(phone.clipboard).toBe(DEMO_ADDRESS);
+  });
+
+  it('Copy on the web goes through the page clipboard, without a message; the address can be selected by hand', async () => {
+    let held = '';
+    const clipboard: ClipboardAccess = { writeText: async (t) => void (held = t), readText: async () => held };
+    await open('Wallet_Disposit', '/my/useraddress/', { boot: { clipboard } });
+    await settle('/my/useraddress/', 2);
+    expect(findByName('tokenAddressLabel')!.getComponent(Label)!.selectable).toBe(true);
+    tap(findByName('btnCopy'));
+    await advanceUntil(() => held !== '');
+    advance(SETTLE_MS);
+    expect([held, openMessage()]).toEqual([DEMO_ADDRESS, null]);
+  });
+
+  it.each([
+    ['refuses', { writeText: () => Promise.reject(new Error('denied')), readText: () => Promise.reject(new Error('denied')) }],
+    ['has no clipboard', null],
+  ] as const)('Copy says so when the browser %s', async (_what, clipboard) => {
+    await open('Wallet_Disposit', '/my/useraddress/', { boot: { clipboard } });
+    await settle('/my/useraddress/', 2);
+    tap(findByName('btnCopy'));
+    await advanceUntil(() => openMessage() !== null);
+    expect(openMessage()).toBe('The browser did not allow copying. Please select the address and copy it by hand.');
   });
 
   it.each(['en', 'zh'] as const)('stacks the numbered notes a fixed gap below the last line of the one before (%s)', async (language) => {

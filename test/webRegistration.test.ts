@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../src/engine';
-import { advance, advanceUntil, endEditing, findByName, pressBack, tap, texts, type } from '../src/engine/testing';
+import { director, Sprite } from '../src/engine';
+import { advance, advanceUntil, drag, endEditing, findByName, labelText, pressBack, tap, texts, type } from '../src/engine/testing';
+import { ARTICLE_MISSING } from '../src/app/login/register_news';
 import { Globals } from '../src/app/common/Globals';
 import { config } from '../src/app/config';
 import { pageParam, readQuery, webPageOf } from '../src/app/login/pageAddress';
@@ -212,35 +213,59 @@ describe('the news registration page', () => {
     expect(JSON.parse(registerRequests()[0].bodyText).invite).toBe('NEWSA');
   });
 
-  it('stacks a long article without overlap, above the form', async () => {
+  it('stacks a long article without overlap, the form below it, and scrolls to Register on a small window', async () => {
     const long = 'Every table saw strategies that folded early, pushed late and traded chips in ways nobody planned. '.repeat(4);
     service.control.override('GET /news/webdetail', {
       status: 0,
       data: { news_title: long, news_author: 'Team', news_date: '2019-03-12', news_data1: long, news_data2: long, news_data3: long },
     });
-    openPage('register_news', 'https://web.example/?newsid=1&invite=X');
+    page = new HeadlessPage('https://web.example/?newsid=1&invite=X');
+    setPageHost(page);
+    bootHeadlessApp({ baseUrl: service.url, scene: 'register_news', window: { width: 375, height: 667 } });
     await advanceUntil(() => texts().includes(long), { maxMs: 3000 });
     advance(20);
-    const parts = ['newsTitleLabel', 'newsAuthorLabel', 'contentFirstLabel', 'imageFirstSprite', 'contentSecondLabel', 'imageSecondSprite', 'contentThirdLabel'].map(
+    const parts = ['newsTitleLabel', 'newsAuthorLabel', 'contentFirstLabel', 'imageFirstSprite', 'contentSecondLabel', 'imageSecondSprite', 'contentThirdLabel', 'registerForm'].map(
       (name) => findByName(name)!,
     );
     for (let i = 1; i < parts.length; i++) {
       const [above, below] = [parts[i - 1], parts[i]];
       expect(above.y - above.height / 2).toBeGreaterThanOrEqual(below.y + below.height / 2);
     }
-    // The article's view ends above the first box of the form.
-    const view = findByName('articleView')!;
-    const email = findByName('userNameEditBoxRow')!;
-    expect(view.y - view.height / 2).toBeGreaterThan(email.y + email.height / 2);
+    // Register lies below the window at first; the page scrolls until it is inside the view.
+    const view = findByName('pageView')!;
+    const register = findByName('registerBtn')!;
+    const inView = (): boolean => {
+      const bottom = view.convertToWorldSpaceAR({ x: 0, y: -view.height / 2 }).y;
+      return register.convertToWorldSpaceAR({ x: 0, y: -register.height / 2 }).y >= bottom;
+    };
+    expect(inView()).toBe(false);
+    for (let i = 0; i < 20 && !inView(); i++) {
+      drag(findByName('newsTitleLabel') ?? view, 0, 600);
+      advance(400);
+    }
+    expect(inView()).toBe(true);
+    tap(register);
+    await popupShows('Please input your email address.');
   });
 
-  it('keeps the sample article when the service has no such news', async () => {
-    openPage('register_news', 'https://web.example/?newsid=999&invite=X');
-    await advanceUntil(() => service.control.requests.some((r) => r.path === '/news/webdetail/999'), { maxMs: 3000 });
-    advance(200);
-    await new Promise((r) => setTimeout(r, 50));
-    advance(200);
-    expect(texts()).toContain('Lumarin strategies take the table');
+  it('loads both pictures of the article from the service', async () => {
+    openPage('register_news', 'https://web.example/?newsid=1&invite=X');
+    const picture = (name: string) => findByName(name)!.getComponent(Sprite)!.spriteFrame?.url;
+    await advanceUntil(() => !!picture('imageFirstSprite') && !!picture('imageSecondSprite'), { maxMs: 3000 });
+    expect([picture('imageFirstSprite'), picture('imageSecondSprite')]).toEqual([
+      `${service.url}/news-pages/pic-1.svg`,
+      `${service.url}/news-pages/pic-3.svg`,
+    ]);
+  });
+
+  it.each([
+    ['an article the service does not know', 'https://web.example/?newsid=999&invite=X'],
+    ['no article in the address', 'https://web.example/?invite=X'],
+  ])('says so for %s, and shows no article of its own', async (_what, address) => {
+    openPage('register_news', address);
+    await advanceUntil(() => texts().includes(ARTICLE_MISSING), { maxMs: 3000 });
+    expect(['newsAuthorLabel', 'contentFirstLabel', 'contentSecondLabel', 'contentThirdLabel'].map((n) => labelText(findByName(n)))).toEqual(['', '', '', '']);
+    expect(['imageFirstSprite', 'imageSecondSprite'].map((n) => findByName(n)!.active)).toEqual([false, false]);
   });
 });
 

@@ -3,8 +3,10 @@ import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { EditBox, director } from '../src/engine';
 import { advance, advanceUntil, endEditing, findByName, pressBack, tap, type } from '../src/engine/testing';
-import { NativeDouble } from '../src/platform/native';
+import { Wallet_Withdraw } from '../src/app/wallet/Wallet_Withdraw';
+import { NativeDouble, type ClipboardAccess } from '../src/platform/native';
 import { openMessage } from './support/popupReading';
+import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 import { fill } from './support/screenInput';
 import { text } from './support/screenReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn, type HeadlessAppOptions } from './support/stand-in';
@@ -83,6 +85,45 @@ describe('withdrawal form', () => {
     );
     advance(50);
     expect(text('AvailableLabel')).toBe('Available 8 KLO');
+  });
+
+  it.each([
+    ['without its fee', { consts_klo_limit: 5 }, 'Available 9 KLO', 'Minimum quantity 5'],
+    ['with a fee that cannot be', { consts_klo_limit: 5, consts_klo_service: 'NaN' }, 'Available 9 KLO', 'Minimum quantity 5'],
+    ['without its minimum', { consts_klo_service: 2 }, 'Available 8 KLO', 'Minimum quantity 0'],
+  ])('a limit record %s keeps the default of what it lacks', async (_what, data, available, placeholder) => {
+    balance(10);
+    stand.service.control.override('GET /my/transferlimit', { status: 0, data });
+    await open();
+    expect([text('AvailableLabel'), box('QuantityEditBox').placeholder]).toEqual([available, placeholder]);
+  });
+
+  it.each([
+    ['without the KLO entry', [{ wealth_id: 1002, wealth_count: 99999 }]],
+    ['with a negative KLO count', [{ wealth_id: 1001, wealth_count: -50 }]],
+    ['with a KLO count of 1e308', [{ wealth_id: 1001, wealth_count: 1e308 }]],
+  ])('a balance list %s leaves nothing available', async (_what, data) => {
+    stand.service.control.override('GET /my/userwealth', { status: 0, data });
+    limits(5, 1);
+    await open();
+    expect(text('AvailableLabel')).toBe('Available 0 KLO');
+    fillForm(OUTSIDE, '5');
+    expect(okShown()).toBe(false);
+  });
+
+  it('a balance answer that comes after the screen was left changes nothing', async () => {
+    stand.service.control.override('GET /my/userwealth', { status: 0, data: [{ wealth_id: 1001, wealth_count: 10 }], delayMs: 150 });
+    bootHeadlessApp({ baseUrl: stand.service.url, scene: BLANK_SCENE });
+    Globals.session = DEMO;
+    director.loadScene('Wallet_Withdraw');
+    advance(20);
+    const left = findByName('Canvas')!.getComponent(Wallet_Withdraw)!;
+    director.loadScene('Wallet-home');
+    advance(20);
+    await new Promise((r) => setTimeout(r, 250));
+    await settle('/my/userwealth/');
+    expect(scene()).toBe('Wallet-home');
+    expect([left.wealthCount, left.wealthList]).toEqual([0, null]);
   });
 
   it('with balance 10 and fee 1, ALL puts 9 in the box and shows the final amount 10', async () => {
@@ -164,6 +205,34 @@ describe('withdrawal form', () => {
   });
 });
 
+describe('Paste on the web', () => {
+  it('takes the page clipboard into the address box and as the address', async () => {
+    const clipboard: ClipboardAccess = { writeText: async () => undefined, readText: async () => OUTSIDE };
+    await open({ session: MIRA, boot: { clipboard } });
+    fill('QuantityEditBox', '100');
+    advance(20);
+    expect(okShown()).toBe(false);
+    tap(findByName('btnPaste'));
+    await advanceUntil(() => box('WalletAddressEditBox').string === OUTSIDE);
+    advance(20);
+    expect([okShown(), openMessage()]).toEqual([true, null]);
+  });
+
+  it.each([
+    ['refuses', { writeText: () => Promise.reject(new Error('denied')), readText: () => Promise.reject(new Error('denied')) }],
+    ['has no clipboard', null],
+  ] as const)('says so when the browser %s, and leaves the box as it was', async (_what, clipboard) => {
+    await open({ session: MIRA, boot: { clipboard } });
+    fill('WalletAddressEditBox', 'typed');
+    tap(findByName('btnPaste'));
+    await advanceUntil(() => openMessage() !== null);
+    expect([openMessage(), box('WalletAddressEditBox').string]).toEqual([
+      'The browser did not allow reading the clipboard. Please paste the address into the box by hand.',
+      'typed',
+    ]);
+  });
+});
+
 describe('withdrawal commit', () => {
   it('sends an amount equal to the minimum, with the pasted address and the fee on top', async () => {
     const phone = new NativeDouble('ios', { clipboard: OUTSIDE });
@@ -242,5 +311,34 @@ describe('withdrawal commit', () => {
     await new Promise((r) => setTimeout(r, 200));
     await settle('/my/transfercommit');
     expect(sent('/my/transfercommit')).toBe(1);
+  });
+
+  // The result popup catches taps only once it has faded in; until then a tap reaches OK below it.
+  it.each([
+    [0, 0],
+    [50, 0],
+    [150, 0],
+    [250, 0],
+    [0, 5],
+    [250, 5],
+  ])('a tap on OK %i ms after the answer (status %i) sends nothing until a new amount', async (delay, status) => {
+    stand.service.control.override('POST /my/transfercommit', { status, delayMs: 60 });
+    await open();
+    fillForm(OUTSIDE, '150');
+    tap(findByName('btnOk'));
+    await tapAgainAfterAnswer('btnOk', delay);
+    expect(sent('/my/transfercommit')).toBe(1);
+    expect(scene()).toBe('Wallet_Withdraw');
+
+    if (openMessage() !== null) await answerPopup('cancelButton');
+    tap(findByName('btnOk'));
+    advance(50);
+    expect([sent('/my/transfercommit'), okShown()]).toEqual([1, false]);
+    type(findByName('QuantityEditBox'), '151');
+    advance(20);
+    expect(okShown()).toBe(true);
+    tap(findByName('btnOk'));
+    await settle('/my/transfercommit', 2);
+    expect(sent('/my/transfercommit')).toBe(2);
   });
 });

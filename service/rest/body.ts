@@ -18,24 +18,43 @@ export interface ParsedBody {
 }
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/** A body that sends nothing for this long is given up. */
+export const BODY_IDLE_MS = 10_000;
 
 export class BodyTooLarge extends Error {}
+export class BodyIdle extends Error {}
 
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+/**
+ * Reads a request's body. One over `limit` is read on to its end without being kept, so that the client
+ * has sent it all and reads the refusal; past twice the limit it is refused at once. A body that stalls
+ * for `idleMs` between chunks is given up.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, idleMs = BODY_IDLE_MS): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let done = false;
+    const finish = (settle: () => void): void => {
+      if (done) return;
+      done = true;
+      clearTimeout(idle);
+      settle();
+    };
+    const idle = setTimeout(() => finish(() => reject(new BodyIdle('body idle'))), idleMs);
     req.on('data', (chunk: Buffer) => {
+      if (done) return;
+      idle.refresh();
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge('body too large'));
-        req.destroy();
+      if (size <= limit) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
+      chunks.length = 0;
+      if (size > 2 * limit) finish(() => reject(new BodyTooLarge('body too large')));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => finish(() => (size > limit ? reject(new BodyTooLarge('body too large')) : resolve(Buffer.concat(chunks)))));
+    req.on('error', (err) => finish(() => reject(err)));
+    req.on('close', () => finish(() => reject(new Error('request closed'))));
   });
 }
 

@@ -20,6 +20,8 @@ export interface RouteRequest {
 
 export interface RouteContext {
   state: ServiceState;
+  /** The service's own address (scheme, host and port), for the addresses its answers hand out. */
+  origin: string;
   /** Records a verification code for an address or number and prints it: the stand-in's way of "sending" it. */
   issueCode(to: string): string;
 }

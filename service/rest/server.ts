@@ -1,15 +1,16 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BodyTooLarge, parseBody, readBody, type ParsedBody } from './body';
+import { BODY_IDLE_MS, BodyIdle, BodyTooLarge, MAX_BODY_BYTES, parseBody, readBody, type ParsedBody } from './body';
 import { ServiceControl, type Override } from './control';
 import { replyStatus, replyText, type RouteReply } from './envelope';
 import { Router, type RouteContext, type RouteRequest } from './router';
 import { registerAllGroups } from './routesLoader';
 import { decodeSegment, parseQuery, rawSegments } from './segments';
-import { serveStatic } from './static';
+import { SANDBOXED_PAGE_HEADERS, serveStatic } from './static';
 import { NEWS_PAGES_DIR, NEWS_PAGES_PATH } from './routes/news';
 import { HEAD_PICTURES_PATH, headPictureOf } from './routes/my-profile';
 import { ServiceState, type StateOptions } from './state';
+import { sitePage } from './sitePages';
 import { serveUpdateFixture } from '../update-fixture/serve';
 
 export interface RestServiceOptions extends StateOptions {
@@ -18,6 +19,10 @@ export interface RestServiceOptions extends StateOptions {
   host?: '127.0.0.1';
   /** The web build to serve at "/". */
   staticDir?: string;
+  /** Largest request body taken; a larger one is answered 413. */
+  maxBodyBytes?: number;
+  /** A request body that stalls this long is answered 408 and its connection closed. */
+  bodyIdleMs?: number;
   /** Where status lines and issued codes go; false for silence. */
   log?: ((line: string) => void) | false;
 }
@@ -35,6 +40,8 @@ const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-max-age': '600',
 };
+
+const UNREADABLE_TEXT: Record<number, string> = { 408: 'Request Timeout', 413: 'Payload Too Large' };
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
@@ -65,9 +72,11 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
 
   const context: RouteContext = {
     state,
+    // Known once the server listens, before the first request.
+    origin: '',
     issueCode(to) {
       const code = String(Math.floor(100000 + Math.random() * 900000));
-      control.codes.set(to, code);
+      control.keepCode(to, code);
       // Printing the code is how this stand-in "delivers" it.
       log(`[rest] verification code for ${to}: ${code}`);
       return code;
@@ -126,12 +135,13 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
     let body: ParsedBody = { bytes: Buffer.alloc(0), text: '', keys: [], json: null, parts: [] };
     let unreadable: number | null = null;
     try {
-      body = await parseBody(await readBody(req), headers['content-type']);
+      const bytes = await readBody(req, options.maxBodyBytes ?? MAX_BODY_BYTES, options.bodyIdleMs ?? BODY_IDLE_MS);
+      body = await parseBody(bytes, headers['content-type']);
     } catch (err) {
-      unreadable = err instanceof BodyTooLarge ? 413 : 400;
+      unreadable = err instanceof BodyTooLarge ? 413 : err instanceof BodyIdle ? 408 : 400;
     }
 
-    control.requests.push({
+    control.logRequest({
       method,
       path: rawPath,
       query,
@@ -142,7 +152,9 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
       time: Date.now(),
     });
     if (unreadable !== null) {
-      send(res, unreadable, { 'content-type': 'text/plain' }, 'Bad Request');
+      // The rest of such a body is not read, so the connection cannot carry another request.
+      send(res, unreadable, { 'content-type': 'text/plain', connection: 'close' }, UNREADABLE_TEXT[unreadable] ?? 'Bad Request');
+      log(`[rest] ${method} body -> http ${unreadable}`);
       return;
     }
 
@@ -186,6 +198,12 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
       return;
     }
 
+    const site = method === 'GET' || method === 'HEAD' ? sitePage(rawPath) : null;
+    if (site) {
+      send(res, 200, site.headers, method === 'HEAD' ? '' : site.body);
+      return;
+    }
+
     if ((method === 'GET' || method === 'HEAD') && rawPath.startsWith(`${HEAD_PICTURES_PATH}/`)) {
       // Avatars the users uploaded, kept in memory.
       const picture = headPictureOf(state, rawPath);
@@ -198,7 +216,7 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
     if ((method === 'GET' || method === 'HEAD') && rawPath.startsWith(`${NEWS_PAGES_PATH}/`)) {
       // The articles and pictures that news records point at.
       const answer = await serveStatic(NEWS_PAGES_DIR, rawPath.slice(NEWS_PAGES_PATH.length));
-      send(res, answer.status, answer.headers, method === 'HEAD' ? '' : answer.body);
+      send(res, answer.status, { ...answer.headers, ...SANDBOXED_PAGE_HEADERS }, method === 'HEAD' ? '' : answer.body);
       return;
     }
 
@@ -224,9 +242,10 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
     });
   });
   const port = (server.address() as AddressInfo).port;
+  context.origin = `http://${host}:${port}`;
 
   return {
-    url: `http://${host}:${port}`,
+    url: context.origin,
     port,
     control,
     state,

@@ -62,3 +62,21 @@ describe('web build at "/"', () => {
     expect((await rawRequest(service.url, 'GET', '/')).status).toBe(200);
   });
 });
+
+describe("the web host's own pages", () => {
+  it.each([
+    ['/download.html', 'text/html; charset=utf-8', 'Download the Lumarin app'],
+    ['/favicon.ico', 'image/x-icon', ''],
+  ])('serves %s beside the web build', async (pathName, type, text) => {
+    const answer = await fetch(`${service.url}${pathName}`);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, type]);
+    const body = Buffer.from(await answer.arrayBuffer());
+    if (text) expect(body.toString('utf8')).toContain(text);
+    else expect([body.readUInt16LE(2), body.readUInt16LE(4), body.subarray(22, 26).toString('latin1')]).toEqual([1, 1, '\x89PNG']);
+  });
+
+  it('runs no script on the download page', async () => {
+    const answer = await fetch(`${service.url}/download.html`);
+    expect(answer.headers.get('content-security-policy')).toContain("default-src 'none'");
+  });
+});

@@ -22,6 +22,12 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+/**
+ * For pages that come from outside the app (the news articles): a browser gives them an origin of their
+ * own, so that one opened directly cannot read the app's storage, and runs no script in them.
+ */
+export const SANDBOXED_PAGE_HEADERS: Readonly<Record<string, string>> = { 'content-security-policy': 'sandbox' };
+
 export type StaticLookup = { kind: 'file'; file: string } | { kind: 'refused' };
 
 /**

@@ -9,13 +9,19 @@ import { fileURLToPath } from 'node:url';
  *   GET /update/<variant>/local.manifest    the app's own manifest (1.1.3), pointing at that variant
  *   GET /update/<variant>/project.manifest  the remote manifest (1.1.4) of the variant
  *   GET /update/files/<path>                the files the manifests list
- * Variants: "good" (two files, real digests), "bad-digest" (one digest wrong), "escape" (a ".." path).
+ *   GET /update/endless/<path>               zeros without end (up to 300 MB), with no length announced
+ * Variants: "good" (two files, real digests), "bad-digest" (one digest wrong), "escape" (a ".." path),
+ * "dot" (the path "."), "oversized" (a 24-byte entry served from the endless files), "huge-manifest"
+ * (a remote manifest that never ends).
  * "{origin}" in a manifest becomes this server's own address, so any free port works.
  */
 
 export const UPDATE_FIXTURE_DIR = fileURLToPath(new URL('.', import.meta.url));
 
-export const UPDATE_VARIANTS = ['good', 'bad-digest', 'escape'] as const;
+export const UPDATE_VARIANTS = ['good', 'bad-digest', 'escape', 'dot', 'oversized', 'huge-manifest'] as const;
+
+/** The most an endless answer sends before it gives up on a client that keeps reading. */
+const ENDLESS_LIMIT = 300 * 1024 * 1024;
 export type UpdateVariant = (typeof UPDATE_VARIANTS)[number];
 
 /** Answers the request when it is one of ours and returns true; false lets the caller route it. */
@@ -25,6 +31,31 @@ export interface UpdateFixtureOptions {
   prefix?: string;
   /** Each path asked for, still encoded, in order. */
   onRequest?: (path: string) => void;
+  /** What an endless answer got out before its client went (or it reached its limit). */
+  onStreamed?: (bytes: number) => void;
+}
+
+/** Sends `head`, then zeros until the client goes, honouring back-pressure. */
+function streamEndless(res: ServerResponse, head: string, onStreamed?: (bytes: number) => void): void {
+  res.writeHead(200, { 'content-type': 'application/octet-stream', 'access-control-allow-origin': '*' });
+  const chunk = Buffer.alloc(64 * 1024, head === '' ? 0 : 0x20);
+  let sent = 0;
+  let reported = false;
+  const report = (): void => {
+    if (reported) return;
+    reported = true;
+    onStreamed?.(sent);
+  };
+  res.on('close', report);
+  res.write(head);
+  const more = (): void => {
+    while (!res.destroyed && sent < ENDLESS_LIMIT) {
+      sent += chunk.length;
+      if (!res.write(chunk)) return void res.once('drain', more);
+    }
+    res.end();
+  };
+  more();
 }
 
 function isVariant(name: string): name is UpdateVariant {
@@ -72,10 +103,18 @@ export function serveUpdateFixture(dir: string = UPDATE_FIXTURE_DIR, options: Up
         notFound();
         return true;
       }
+      if (variant === 'huge-manifest' && which === 'project') {
+        streamEndless(res, '{"version":"1.1.4","assets":{}', options.onStreamed);
+        return true;
+      }
       readManifest(dir, which === 'local' ? 'local.manifest' : `${variant}.manifest`, origin, variant).then(
         (text) => reply(res, 200, 'application/json; charset=utf-8', text),
         notFound,
       );
+      return true;
+    }
+    if (rest.startsWith('endless/')) {
+      streamEndless(res, '', options.onStreamed);
       return true;
     }
     const file = rest.startsWith('files/') ? fileUnder(filesDir, rest.slice('files/'.length)) : null;
@@ -93,6 +132,8 @@ export interface UpdateFixtureServer {
   port: number;
   /** Paths asked for so far. */
   requests: string[];
+  /** Bytes each endless answer got out, in the order they ended. */
+  streamed: number[];
   /** The local manifest's address for a variant. */
   localManifestUrl(variant: UpdateVariant): string;
   stop(): Promise<void>;
@@ -101,7 +142,8 @@ export interface UpdateFixtureServer {
 /** The fixture on its own server, on a free port of 127.0.0.1. */
 export async function startUpdateFixtureServer(dir: string = UPDATE_FIXTURE_DIR): Promise<UpdateFixtureServer> {
   const requests: string[] = [];
-  const handle = serveUpdateFixture(dir, { onRequest: (p) => requests.push(p) });
+  const streamed: number[] = [];
+  const handle = serveUpdateFixture(dir, { onRequest: (p) => requests.push(p), onStreamed: (n) => streamed.push(n) });
   const server = createServer((req, res) => {
     if (!handle(req, res)) reply(res, 404, 'text/plain', 'not found');
   });
@@ -115,6 +157,7 @@ export async function startUpdateFixtureServer(dir: string = UPDATE_FIXTURE_DIR)
     url,
     port,
     requests,
+    streamed,
     localManifestUrl: (variant) => `${url}/update/${variant}/local.manifest`,
     stop: () =>
       new Promise<void>((done) => {

@@ -72,4 +72,20 @@ describe('news in the browser', () => {
     await app.tapNode('gjpNode');
     await waitForScene(app, 'grandJackpot');
   });
+
+  it("an article opened directly as a page cannot read the app's stored session", async () => {
+    app = await openApp({ path: '?e2e=1' });
+    await app.page.evaluate((s) => localStorage.setItem('session', s), DEMO_SESSION);
+    const answer = await app.page.goto(app.url('news-pages/article-1.html'));
+    expect(answer?.status()).toBe(200);
+    const read = await app.page.evaluate(() => {
+      try {
+        return localStorage.getItem('session');
+      } catch {
+        return 'refused';
+      }
+    });
+    expect(read).toBe('refused');
+    expect(await app.page.evaluate(() => window.origin)).toBe('null');
+  });
 });

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nodeSelector, openApp, type AppSession } from './harness';
+import { tapInto, waitForScene } from './sceneWaits';
 
 let app: AppSession | null = null;
 
@@ -9,10 +10,6 @@ afterEach(async ({ task }) => {
   app = null;
 });
 
-interface HookWindow {
-  lumarinTest?: { director: { getSceneName(): string | null } };
-}
-
 const DEMO = {
   email: 'demo@lumarin.test',
   password: 'demo1234',
@@ -20,21 +17,6 @@ const DEMO = {
   invite: 'LM7Q2D',
   address: '0x5a3c9e1f7b2d48a6c0e4f91b3d7a2c5e8f1b4d6a',
 };
-
-async function waitForScene(session: AppSession, name: string): Promise<void> {
-  await session.page.waitForFunction(
-    (want) => (window as unknown as HookWindow).lumarinTest?.director.getSceneName() === want,
-    name,
-    { timeout: 15_000 },
-  );
-}
-
-/** Taps a node once it is drawn, then waits for the scene the tap should open. */
-async function tapInto(session: AppSession, node: string, scene: string): Promise<void> {
-  await session.page.waitForSelector(`${nodeSelector(node)}:visible`, { timeout: 10_000 });
-  await session.tapNode(node);
-  await waitForScene(session, scene);
-}
 
 /** Texts of every visible node of this name, in page order. */
 function visibleTexts(session: AppSession, name: string): Promise<string[]> {
@@ -178,9 +160,12 @@ describe('the user area in the browser', () => {
     await app.waitForText('btnTextLabel', "Today's reward has been received");
     await app.screenshot('user-checkin');
     await tapInto(app, 'btnBack', 'home');
+    // The reward the popup announced is in the figure home and Me show.
+    await app.waitForText('ContLabel', '51,940.00');
 
     // The wallet, from Me.
     await tapInto(app, 'btn_me', 'mine');
+    await app.waitForText('ContLabel', '51,940.00');
     await tapInto(app, 'btnWallet', 'Wallet-home');
     await app.waitForText('KLOLabel', '12,500.75');
     // Answers asked for since have arrived, so a request from the second tap would be on record by now.
@@ -202,6 +187,13 @@ describe('the user area in the browser', () => {
     const want = expectedModules(DEMO.address);
     expect(modulesRead(drawn, want.length, 498, 10)).toEqual(want);
     await app.screenshot('user-deposit');
+    // Copy puts the address on the browser's clipboard; the address can also be selected by hand.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(service.url).origin });
+    await page.evaluate(() => navigator.clipboard.writeText('before'));
+    await app.tapNode('btnCopy');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 5_000 }).toBe(DEMO.address);
+    await page.locator(`${nodeSelector('tokenAddressLabel')}:visible`).first().dblclick();
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe(DEMO.address);
     await tapInto(app, 'btnBack', 'Wallet-home');
 
     // The transfer history: the demo user's six transfers, newest first.

@@ -85,7 +85,7 @@ export function bootHeadlessApp(opts: HeadlessAppOptions): HeadlessDriver {
   setHttpBackend(fetchHttpBackend);
   HttpBase.resetInstance();
 
-  registerApp({ platform: opts.platform, bridge: opts.bridge });
+  registerApp({ platform: opts.platform, bridge: opts.bridge, clipboard: opts.clipboard });
   for (const name of [BLANK_SCENE, ...(opts.blankScenes ?? [])]) registerBlankScene(name);
   // A request the stand-in answers at once is answered at once in engine time too; one that is held
   // open (a time-out test, a delayed answer) stops holding frames back after 100 real ms.

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { bare, fail, ok } from '../envelope';
 import type { RouteGroup } from '../router';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
-import { kloBalanceOf } from './my-wallet';
+import { ledgerOf } from '../balances';
 
 /** The guest's token: the figures for everyone still answer it. */
 const GUEST = 'unExist';
@@ -16,9 +16,6 @@ interface HomeSeed {
   klineBtcPerEth: number;
   jackpot: { pot: number; totalContribution: number; payoutDay: number; payoutTime: string };
   topContributors: { rank_no: number; nick: string; wealth_count: number | string }[];
-  /** Contribution values by user id; KLO balances are the wallet's. */
-  wealth: Record<string, { contribution: number | string }>;
-  defaultWealth: { contribution: number | string };
 }
 
 export const homeSeed: HomeSeed = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'home.json'), 'utf8')) as HomeSeed;
@@ -129,7 +126,8 @@ export const routes: RouteGroup = {
     router.get('/home/mycontribution', (req, { state }) => {
       const user = signedIn(state, req.params[0] ?? '');
       if (!user) return fail(10, 'session expired');
-      return ok(jackpotSeed.contributions[String(user.user_id)] ?? null);
+      const own = jackpotSeed.contributions[String(user.user_id)];
+      return ok(own ? { ...own, wealth_count: ledgerOf(state).contribution(user.user_id) } : null);
     });
 
     router.get('/home/mycontributiondetails', (req, { state }) => {
@@ -156,19 +154,20 @@ export const routes: RouteGroup = {
       const bonus = bonusOf(state, user);
       if (!bonus || bonus.is_collect !== 0) return fail(4, 'no bonus to collect');
       collected(state).add(user.user_id);
+      ledgerOf(state).credit(user.user_id, 'klo', bonus.contribution_reward_count);
       return ok({ contribution_reward_count: bonus.contribution_reward_count });
     });
 
     router.get('/home/userinfo', (req, { state }) => {
       const user = signedIn(state, req.params[0] ?? '');
       if (!user) return fail(10, 'session expired');
-      const w = homeSeed.wealth[String(user.user_id)] ?? homeSeed.defaultWealth;
+      const ledger = ledgerOf(state);
       return ok({
         nick: user.nick,
         pic_path: user.pic_path,
         wealth_data: [
-          { wealth_id: 1001, wealth_count: kloBalanceOf(state, user.user_id) },
-          { wealth_id: 1002, wealth_count: w.contribution },
+          { wealth_id: 1001, wealth_count: ledger.klo(user.user_id) },
+          { wealth_id: 1002, wealth_count: ledger.contribution(user.user_id) },
         ],
       });
     });

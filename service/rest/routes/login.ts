@@ -2,6 +2,8 @@ import { fail, ok } from '../envelope';
 import { randomBytes } from 'node:crypto';
 import type { RouteGroup } from '../router';
 import type { ServiceState, UserRecord } from '../state';
+import { ledgerOf } from '../balances';
+import { isEmailForm } from '../emailForm';
 
 /** Service codes this group answers beside 0, 10 and 33. */
 const MISSING_VALUE = 1;
@@ -14,7 +16,6 @@ const CODE_WRONG = 21;
 /** Contribution value granted for a new account. */
 export const REGISTRATION_REWARD = 20000;
 
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Reset codes still open, per service instance, by lower-case e-mail address. */
 const openCodes = new WeakMap<ServiceState, Map<string, string>>();
@@ -37,7 +38,7 @@ function newInviteCode(state: ServiceState): string {
 
 /** The checks every reset step shares: a well-formed address of an existing account. */
 function resetAccount(state: ServiceState, email: string): { user: UserRecord } | { status: number } {
-  if (!EMAIL_FORM.test(email)) return { status: EMAIL_WRONG };
+  if (!isEmailForm(email)) return { status: EMAIL_WRONG };
   const user = state.userByEmail(email);
   return user ? { user } : { status: NO_DATA };
 }
@@ -108,7 +109,7 @@ export const routes: RouteGroup = {
       const ip = text(req.body?.ip);
       const device = text(req.body?.device);
       if ([email, nick, pwd, country, ip, device].includes('')) return fail(MISSING_VALUE, 'a required value is missing');
-      if (!EMAIL_FORM.test(email)) return fail(EMAIL_WRONG, 'email error');
+      if (!isEmailForm(email)) return fail(EMAIL_WRONG, 'email error');
       if (state.userByEmail(email)) return fail(EMAIL_REGISTERED, 'email already registered');
       const user: UserRecord = {
         user_id: Math.max(1000, ...state.users.map((u) => u.user_id)) + 1,
@@ -122,6 +123,7 @@ export const routes: RouteGroup = {
         sessions: [],
       };
       state.users.push(user);
+      ledgerOf(state).credit(user.user_id, 'contribution', REGISTRATION_REWARD);
       return ok({ user_id: user.user_id, wealth_count: REGISTRATION_REWARD });
     });
 

@@ -6,8 +6,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fail, ok } from '../envelope';
 import type { RouteGroup } from '../router';
+import { ledgerOf } from '../balances';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
-import { homeSeed } from './home';
 
 const GUEST = 'unExist';
 const MISSING_VALUE = 1;
@@ -45,12 +45,7 @@ interface CheckInSeed {
 
 const seed: CheckInSeed = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'my-checkin.json'), 'utf8')) as CheckInSeed;
 
-interface UserCheckIn extends UserSeed {
-  /** Contribution value, starting from the figure the home screen shows. */
-  contribution: number;
-  /** KLO won on the wheel; the wallet's balances are not this group's to change. */
-  kloWon: number;
-}
+type UserCheckIn = UserSeed;
 
 const states = new WeakMap<ServiceState, Map<number, UserCheckIn>>();
 
@@ -60,9 +55,7 @@ export function checkInOf(state: ServiceState, user: UserRecord): UserCheckIn {
   if (!users) states.set(state, (users = new Map()));
   let rec = users.get(user.user_id);
   if (!rec) {
-    const start = seed.users[String(user.user_id)] ?? seed.newUser;
-    const wealth = homeSeed.wealth[String(user.user_id)] ?? homeSeed.defaultWealth;
-    rec = { ...start, contribution: Number(wealth.contribution) || 0, kloWon: 0 };
+    rec = { ...(seed.users[String(user.user_id)] ?? seed.newUser) };
     users.set(user.user_id, rec);
   }
   return rec;
@@ -72,8 +65,6 @@ function signedIn(state: ServiceState, session: unknown): UserRecord | null {
   if (typeof session !== 'string' || session === '' || session === GUEST) return null;
   return state.userBySession(session);
 }
-
-const round2 = (n: number): number => Math.round(n * 100) / 100;
 
 /** A sector drawn with the odds of its width; `u` uniform in [0, 1). */
 export function drawSector(u: number): number {
@@ -85,10 +76,10 @@ export function drawSector(u: number): number {
   return SECTOR_WIDTHS.length;
 }
 
-function creditPrize(rec: UserCheckIn, prize: Prize): void {
-  if (prize.wealthId === CONTRIBUTION_ID) rec.contribution = round2(rec.contribution + prize.number);
-  else if (prize.wealthId === SIGN_CARD_ID) rec.replenishCard += prize.number;
-  else rec.kloWon = round2(rec.kloWon + prize.number);
+/** Contribution value and KLO go to the balances; a sign card stays with the check-in. */
+function creditPrize(state: ServiceState, user: UserRecord, rec: UserCheckIn, prize: Prize): void {
+  if (prize.wealthId === SIGN_CARD_ID) rec.replenishCard += prize.number;
+  else ledgerOf(state).credit(user.user_id, prize.wealthId === CONTRIBUTION_ID ? 'contribution' : 'klo', prize.number);
 }
 
 export const routes: RouteGroup = {
@@ -99,7 +90,7 @@ export const routes: RouteGroup = {
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const rec = checkInOf(state, user);
       return ok({
-        wealth_count: rec.contribution,
+        wealth_count: ledgerOf(state).contribution(user.user_id),
         signed_count: rec.signed_count,
         is_signed: rec.is_signed,
         signed_data: seed.calendar.map((reward, i) => ({ signed_day: i + 1, signed_count: reward })),
@@ -117,7 +108,7 @@ export const routes: RouteGroup = {
       rec.signed_count = rec.signed_count >= CALENDAR_DAYS ? 1 : rec.signed_count + 1;
       rec.is_signed = 1;
       const reward = seed.calendar[rec.signed_count - 1] ?? 0;
-      rec.contribution = round2(rec.contribution + reward);
+      ledgerOf(state).credit(user.user_id, 'contribution', reward);
       return ok({ wealth_count: reward });
     });
 
@@ -133,11 +124,10 @@ export const routes: RouteGroup = {
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const rec = checkInOf(state, user);
       if (rec.usableWheel <= 0) return fail(LIMIT_REACHED, 'no spins left today');
-      if (rec.contribution < seed.spinCost) return fail(LIMIT_REACHED, 'not enough contribution value');
+      if (!ledgerOf(state).charge(user.user_id, 'contribution', seed.spinCost)) return fail(LIMIT_REACHED, 'not enough contribution value');
       rec.usableWheel -= 1;
-      rec.contribution = round2(rec.contribution - seed.spinCost);
       const prizeId = drawSector(Math.random());
-      creditPrize(rec, seed.prizePool[prizeId - 1]);
+      creditPrize(state, user, rec, seed.prizePool[prizeId - 1]);
       return ok({ prizeId, usableWheel: rec.usableWheel, replenishCard: rec.replenishCard });
     });
 

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { fail, ok } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
+import { ledgerOf } from '../balances';
+import { isEmailForm } from '../emailForm';
 
 interface ProfileSeed {
   country: number;
@@ -37,7 +39,6 @@ export const PROFILE_STATUS = {
   mobileCodeError: 29,
 } as const;
 
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** A dial code and 5 to 15 digits. */
 const MOBILE_FORM = /^\+\d{1,4}\d{5,15}$/;
 /** Numbers whose SMS never goes out, so that the failure can be met. */
@@ -193,7 +194,7 @@ export const routes: RouteGroup = {
       const email = text(req.body?.email).trim();
       const p = profileOf(state, user);
       if (p.email_status !== 0) return fail(PROFILE_STATUS.emailOccupied, 'email already bound');
-      if (!EMAIL_FORM.test(email)) return fail(PROFILE_STATUS.emailError, 'email error');
+      if (!isEmailForm(email)) return fail(PROFILE_STATUS.emailError, 'email error');
       const owner = state.userByEmail(email);
       if (owner && owner !== user) return fail(PROFILE_STATUS.emailOccupied, 'email already occupied');
       user.email = email;
@@ -206,7 +207,7 @@ export const routes: RouteGroup = {
       const user = signedIn(ctx.state, session);
       if (!user) return fail(10, 'session expired');
       if (language !== 'en' && language !== 'zh') return fail(PROFILE_STATUS.missingValue, 'language needed');
-      if (!EMAIL_FORM.test(email)) return fail(PROFILE_STATUS.emailError, 'email error');
+      if (!isEmailForm(email)) return fail(PROFILE_STATUS.emailError, 'email error');
       const owner = ctx.state.userByEmail(email);
       if (owner && owner !== user) return fail(PROFILE_STATUS.emailOccupied, 'email already occupied');
       // Only the account's own address is bound; another one must be saved first.
@@ -225,6 +226,7 @@ export const routes: RouteGroup = {
       if (!open || open.to !== email || open.code !== code) return fail(PROFILE_STATUS.codeError, 'verification code error');
       stateOf(state).emailCodes.delete(user.user_id);
       profileOf(state, user).email_status = 1;
+      ledgerOf(state).credit(user.user_id, 'contribution', seed.bindReward.email);
       return ok({ sys_config_wealth_count: seed.bindReward.email });
     });
 
@@ -270,6 +272,7 @@ export const routes: RouteGroup = {
       p.mobile = mobile;
       p.mobile_status = 1;
       user.mobile = mobile.slice(1);
+      ledgerOf(state).credit(user.user_id, 'contribution', seed.bindReward.mobile);
       return ok({ sys_config_wealth_count: seed.bindReward.mobile });
     });
   },

@@ -4,13 +4,9 @@ import path from 'node:path';
 import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope';
 import type { RouteGroup } from '../router';
+import { KLO, ledgerOf, type WealthEntry } from '../balances';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
 import { emailBoundOf } from './my-profile';
-
-interface WealthEntry {
-  wealth_id: number | string;
-  wealth_count: number | string;
-}
 
 interface TransferRecord {
   transfer_id: number;
@@ -24,6 +20,7 @@ interface TransferRecord {
 
 interface WalletSeed {
   addresses: Record<string, string>;
+  /** Read by the balances. */
   wealth: Record<string, WealthEntry[]>;
   transferLimit: { consts_klo_limit: number; consts_klo_service: number };
   p2pLimit: { const_klo_p2p_limit: number; const_klo_p2p_service: number };
@@ -32,7 +29,6 @@ interface WalletSeed {
 
 const seed: WalletSeed = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'my-wallet.json'), 'utf8')) as WalletSeed;
 
-const KLO = 1001;
 const WITHDRAWAL = 601;
 const SENT = 608;
 const RECEIVED = 609;
@@ -42,7 +38,6 @@ const REFUSED = 5;
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 
 interface WalletState {
-  wealth: Map<number, WealthEntry[]>;
   history: Map<number, TransferRecord[]>;
   nextId: number;
 }
@@ -52,35 +47,11 @@ const wallets = new WeakMap<ServiceState, WalletState>();
 function walletOf(state: ServiceState): WalletState {
   let w = wallets.get(state);
   if (!w) {
-    w = { wealth: new Map(), history: new Map(), nextId: 1 };
-    for (const [id, list] of Object.entries(seed.wealth)) w.wealth.set(Number(id), list.map((e) => ({ ...e })));
+    w = { history: new Map(), nextId: 1 };
     for (const [id, list] of Object.entries(seed.history)) w.history.set(Number(id), list.map((r) => ({ ...r })));
     wallets.set(state, w);
   }
   return w;
-}
-
-function balancesOf(w: WalletState, userId: number): WealthEntry[] {
-  let list = w.wealth.get(userId);
-  if (!list) w.wealth.set(userId, (list = [{ wealth_id: KLO, wealth_count: '0' }]));
-  return list;
-}
-
-function kloOf(w: WalletState, userId: number): Decimal {
-  const e = balancesOf(w, userId).find((x) => String(x.wealth_id) === String(KLO));
-  return new Decimal(e ? String(e.wealth_count) : 0);
-}
-
-function setKlo(w: WalletState, userId: number, value: Decimal): void {
-  const list = balancesOf(w, userId);
-  const e = list.find((x) => String(x.wealth_id) === String(KLO));
-  if (e) e.wealth_count = value.toFixed();
-  else list.unshift({ wealth_id: KLO, wealth_count: value.toFixed() });
-}
-
-/** The user's KLO balance as the wallet keeps it, for the routes outside the wallet that show it. */
-export function kloBalanceOf(state: ServiceState, userId: number): string {
-  return kloOf(walletOf(state), userId).toFixed();
 }
 
 /** A positive amount from a body value, or null. */
@@ -124,7 +95,7 @@ export const routes: RouteGroup = {
     router.get('/my/userwealth', (req, { state }) => {
       const user = userOf(state, req.params[0]);
       if (!user) return fail(10, 'session expired');
-      return ok(balancesOf(walletOf(state), user.user_id).map((e) => ({ ...e })));
+      return ok(ledgerOf(state).wealthList(user.user_id));
     });
 
     router.get('/my/bind', (req, { state }) => {
@@ -162,11 +133,8 @@ export const routes: RouteGroup = {
       const { consts_klo_limit: min, consts_klo_service: fee } = seed.transferLimit;
       if (total.minus(fee).lt(min)) return fail(BELOW_MINIMUM, 'below the minimum');
       if (typeof b.address !== 'string' || !ADDRESS.test(b.address)) return fail(REFUSED, 'bad address');
-      const w = walletOf(state);
-      const balance = kloOf(w, user.user_id);
-      if (total.gt(balance)) return fail(REFUSED, 'balance too low');
-      setKlo(w, user.user_id, balance.minus(total));
-      record(w, user.user_id, {
+      if (!ledgerOf(state).charge(user.user_id, 'klo', total)) return fail(REFUSED, 'balance too low');
+      record(walletOf(state), user.user_id, {
         transfer_wealth_id: KLO,
         transfer_type_id: WITHDRAWAL,
         transfer_wealth_count: total.minus(fee).toFixed(),
@@ -190,11 +158,10 @@ export const routes: RouteGroup = {
       const { const_klo_p2p_limit: min, const_klo_p2p_service: rate } = seed.p2pLimit;
       const amount = total.div(new Decimal(1).plus(rate));
       if (amount.lt(min)) return fail(BELOW_MINIMUM, 'below the minimum');
+      const ledger = ledgerOf(state);
+      if (!ledger.charge(user.user_id, 'klo', total)) return fail(REFUSED, 'balance too low');
+      ledger.credit(payee.user_id, 'klo', amount);
       const w = walletOf(state);
-      const balance = kloOf(w, user.user_id);
-      if (total.gt(balance)) return fail(REFUSED, 'balance too low');
-      setKlo(w, user.user_id, balance.minus(total));
-      setKlo(w, payee.user_id, kloOf(w, payee.user_id).plus(amount));
       const shown = amount.toDecimalPlaces(8).toFixed();
       record(w, user.user_id, { transfer_wealth_id: KLO, transfer_type_id: SENT, transfer_wealth_count: shown, transfer_state: 2, transfer_address: payee.email });
       record(w, payee.user_id, { transfer_wealth_id: KLO, transfer_type_id: RECEIVED, transfer_wealth_count: shown, transfer_state: 2, transfer_address: user.email });

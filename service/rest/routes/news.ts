@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { ledgerOf } from '../balances';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
 import { fail, ok } from '../envelope';
-import type { RouteGroup, RouteRequest } from '../router';
+import type { RouteContext, RouteGroup, RouteRequest } from '../router';
 
 interface WebNewsDetail {
   news_id: number;
@@ -58,12 +59,6 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 /** The service's local date-time text. */
 function serviceDate(d: Date): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-}
-
-/** The address the client reached us by, so the pictures it is given point back here. */
-function originOf(req: RouteRequest): string {
-  const host = req.headers.host ?? '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
 }
 
 function text(value: unknown): string {
@@ -148,18 +143,20 @@ export const routes: RouteGroup = {
     const book = new NewsBook();
 
     // The web registration page's article: no session needed.
-    router.get('/news/webdetail', (req) => {
+    router.get('/news/webdetail', (req, ctx) => {
       const id = req.params[0] ?? '';
       if (!/^\d+$/.test(id)) return fail(MISSING_VALUE, 'news id needed');
       const item = webNews().find((n) => String(n.news_id) === id);
       if (!item) return fail(NO_SUCH_NEWS, 'no such news');
-      return ok({ ...item });
+      // The seed names its pictures by file; the page is given their full addresses.
+      const picture = (file: string): string => (file === '' ? '' : `${ctx.origin}${NEWS_PAGES_PATH}/${file}`);
+      return ok({ ...item, news_pic1: picture(item.news_pic1), news_pic2: picture(item.news_pic2) });
     });
 
-    const list = (banner: boolean) => (req: RouteRequest, ctx: { state: ServiceState }) => {
+    const list = (banner: boolean) => (req: RouteRequest, ctx: RouteContext) => {
       const w = who(ctx.state, req.params[0] ?? '');
       if (w.kind === 'invalid') return fail(SESSION_INVALID, 'session expired');
-      const origin = originOf(req);
+      const origin = ctx.origin;
       if (banner) {
         return ok(
           book.items
@@ -176,19 +173,19 @@ export const routes: RouteGroup = {
       router.get('/home/news', (req, ctx) => {
         const w = who(ctx.state, req.params[0] ?? '');
         if (w.kind === 'invalid') return fail(SESSION_INVALID, 'session expired');
-        return ok(book.items.slice(0, 5).map((n) => book.row(n, userOf(w), originOf(req))));
+        return ok(book.items.slice(0, 5).map((n) => book.row(n, userOf(w), ctx.origin)));
       });
     }
 
     // These paths carry the news id before the session.
-    router.get('/news/newsdetail', (req, { state }) => {
+    router.get('/news/newsdetail', (req, { state, origin }) => {
       const [id = '', session = ''] = req.params;
       const w = who(state, session);
       if (w.kind === 'invalid') return fail(SESSION_INVALID, 'session expired');
       const n = book.find(id);
       if (!n) return fail(NO_SUCH_NEWS, 'no such news');
       n.views += 1;
-      return ok(book.detail(n, originOf(req)));
+      return ok(book.detail(n, origin));
     });
 
     router.get('/news/newslike', (req, { state }) => {
@@ -209,6 +206,7 @@ export const routes: RouteGroup = {
       if (likers.has(user.user_id)) return fail(ALREADY_LIKED, 'already liked');
       likers.add(user.user_id);
       n.likes += 1;
+      ledgerOf(state).credit(user.user_id, 'contribution', LIKE_REWARD);
       return ok({ wealth_count: LIKE_REWARD });
     });
 
@@ -221,6 +219,7 @@ export const routes: RouteGroup = {
       if (type === '1') n.friend_shares += 1;
       else if (type === '2') n.moment_shares += 1;
       else return fail(MISSING_VALUE, 'share type 1 or 2 needed');
+      ledgerOf(state).credit(user.user_id, 'contribution', SHARE_REWARD);
       return ok({ wealth_count: SHARE_REWARD });
     });
   },

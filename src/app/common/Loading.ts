@@ -13,7 +13,7 @@ const STEP_S = 1;
 const STEPS = 9;
 const GIVE_UP_AT_STEP = 8;
 
-function noConnectionTexts(): [string, string] {
+export function noConnectionTexts(): [string, string] {
   return Globals.language === 'zh' ? ['无网络连接。', '重新加载'] : ['No Connection.', 'Reload'];
 }
 

@@ -19,6 +19,11 @@ describe('fmoney', () => {
     [-0.001, 2, '0.00'],
     ['', 2, '0.00'],
     [null, 2, '0.00'],
+    // exponent forms read as unreadable, not as the digits left after stripping ("1e+308" is no 1308)
+    [1e308, 2, '0.00'],
+    ['1e308', 0, '0'],
+    [1e21, 2, '0.00'],
+    ['Infinity', 2, '0.00'],
   ])('%s with %s decimals shows %s', (amount, decimals, shown) => {
     expect(fmoney(amount, decimals)).toBe(shown);
   });

@@ -6,9 +6,14 @@ import Decimal from 'decimal.js';
 
 export type AmountInput = number | string | null | undefined;
 
+/** An amount in exponent form ("1e+308", 1e21 and up): stripping it would read a different number. */
+const EXPONENT_FORM = /^\s*[-+]?(\d+\.?\d*|\.\d+)e[-+]?\d+\s*$/i;
+
 /** The amount as a decimal: every character but digits, "." and "-" is dropped; unreadable reads as 0. */
 function readAmount(amount: AmountInput): Decimal {
-  const cleaned = String(amount ?? '').replace(/[^\d.-]/g, '');
+  const text = String(amount ?? '');
+  if (EXPONENT_FORM.test(text)) return new Decimal(0);
+  const cleaned = text.replace(/[^\d.-]/g, '');
   const n = Number.parseFloat(cleaned);
   // A text with nothing numeric left would show "NaN"; it shows as zero instead.
   return Number.isFinite(n) ? new Decimal(n) : new Decimal(0);

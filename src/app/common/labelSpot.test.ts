@@ -31,6 +31,19 @@ describe('widthSpot shortens by laid-out width', () => {
     expect(l.node.width).toBeGreaterThan(100);
   });
 
+  it('cuts a text of 5,000 characters to the longest start that fits, in a few layouts', () => {
+    const l = label('0'.repeat(5000));
+    let layouts = 0;
+    const layout = l.updateRenderData.bind(l);
+    l.updateRenderData = (force) => {
+      layouts++;
+      layout(force);
+    };
+    widthSpot(l, 610);
+    expect(l.string).toBe('0'.repeat(25) + '...');
+    expect(layouts).toBeLessThan(20);
+  });
+
   it('when nothing is left to cut and it is still too wide, no ellipsis is added', () => {
     const l = label('ab');
     widthSpot(l, -1);

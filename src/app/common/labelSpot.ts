@@ -10,42 +10,49 @@ export interface SpotLabel {
   updateRenderData(force?: boolean): void;
 }
 
+/** lengthSpot's cap on the characters it removes. */
 const MAX_ROUNDS = 100_000;
 const ELLIPSIS = '...';
 
-/** The text without its last character; a surrogate pair counts as one, so no half character is left. */
-function dropLast(text: string): string {
-  const last = text.codePointAt(text.length - 1);
-  const isLowSurrogate = last !== undefined && last >= 0xdc00 && last <= 0xdfff;
-  const width = isLowSurrogate && text.length >= 2 ? 2 : 1;
-  return text.slice(0, text.length - width);
+/** Where each code point of the text ends, so that a cut never leaves half of a surrogate pair. */
+function codePointEnds(text: string): number[] {
+  const ends: number[] = [0];
+  for (let i = 0; i < text.length; ) {
+    const code = text.charCodeAt(i);
+    const pair = code >= 0xd800 && code <= 0xdbff && i + 1 < text.length;
+    i += pair ? 2 : 1;
+    ends.push(i);
+  }
+  return ends;
 }
 
 /**
  * Cuts characters off the end until the label is at most `maxWidth` wide, then appends "..." when
- * anything was cut (so the result may again be a little wider). When the rounds run out, or nothing is
- * left to cut while still too wide, no ellipsis is added.
+ * anything was cut (so the result may again be a little wider). When even the empty text is too wide,
+ * the label is left empty without an ellipsis. The longest fitting start of the text is found by
+ * halving, so a text of thousands of characters takes a dozen layouts rather than one per character.
  */
 export function widthSpot(label: SpotLabel, maxWidth: number): void {
   label.updateRenderData(true);
-  let text = label.string;
-  let removed = 0;
-  let fitted = false;
-  for (let round = 0; round < MAX_ROUNDS; round++) {
-    if (label.node.width <= maxWidth) {
-      fitted = true;
-      break;
-    }
-    if (text === '') break;
-    text = dropLast(text);
-    removed++;
-    label.string = text;
+  if (label.node.width <= maxWidth) return;
+  const text = label.string;
+  const ends = codePointEnds(text);
+  const fits = (count: number): boolean => {
+    label.string = text.slice(0, ends[count]);
     label.updateRenderData(true);
+    return label.node.width <= maxWidth;
+  };
+  if (!fits(0)) return;
+  // fits(lo) holds and the whole text (hi) does not.
+  let lo = 0;
+  let hi = ends.length - 1;
+  while (hi - lo > 1) {
+    const mid = (lo + hi) >>> 1;
+    if (fits(mid)) lo = mid;
+    else hi = mid;
   }
-  if (fitted && removed > 0) {
-    label.string = text + ELLIPSIS;
-    label.updateRenderData(true);
-  }
+  label.string = text.slice(0, ends[lo]) + ELLIPSIS;
+  label.updateRenderData(true);
 }
 
 /**

@@ -1,5 +1,7 @@
 /** How a top-five row looks for what it shows: the user's own rows are highlighted. */
 import type { Label, Node } from '../../engine';
+import { SHORTEN_LIMITS } from '../common/labelShorten';
+import { widthSpot } from '../common/labelSpot';
 import { COLOR_WHITE } from '../common/shapes';
 import type { TopRowTexts } from './grandJackpot.logic';
 
@@ -14,7 +16,11 @@ export interface TopRowParts {
   contribution: Label | null;
 }
 
-/** Writes the texts; `own` rows get the highlight and the larger font, `ownRecord` rows the highlight only. */
+/**
+ * Writes the texts; `own` rows get the highlight and the larger font, `ownRecord` rows the highlight
+ * only. The nickname is cut to its column in the list's rows as in the fixed ones, so a long one
+ * never runs over the contribution.
+ */
 export function paintTopRow(parts: TopRowParts, texts: TopRowTexts): void {
   const labels: [Label | null, string][] = [
     [parts.rank, texts.rank],
@@ -32,4 +38,5 @@ export function paintTopRow(parts: TopRowParts, texts: TopRowTexts): void {
     }
     label.string = text;
   }
+  if (parts.nick?.node.isValid) widthSpot(parts.nick, SHORTEN_LIMITS.jackpotTopNickname);
 }

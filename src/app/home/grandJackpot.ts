@@ -17,7 +17,6 @@ import {
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
-import { shortenLabel, SHORTEN_LIMITS } from '../common/labelShorten';
 import { formatServiceDate, parseServiceDate, serviceNow } from '../common/serviceDate';
 import type { HttpAnswer } from '../login/HttpBase';
 import { readAccountAnswer } from '../login/registerAnswer';
@@ -232,8 +231,6 @@ export class grandJackpot extends Component {
         contribution: this.labContris[i] ?? null,
       };
       paintTopRow(parts, texts);
-      const nick = this.labUsers[i];
-      if (nick && nick.node.isValid) shortenLabel(nick, SHORTEN_LIMITS.jackpotTopNickname);
       const button = this.itemButtons[i];
       if (button) button.interactable = texts.kind === 'own' || texts.kind === 'ownRecord';
     }

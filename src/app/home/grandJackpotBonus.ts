@@ -6,7 +6,7 @@ import { Component, director, type Label, type Node } from '../../engine';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
-import { Collect } from '../common/popups';
+import { Collect, EmailAlert } from '../common/popups';
 import type { HttpAnswer } from '../login/HttpBase';
 import { readAccountAnswer } from '../login/registerAnswer';
 import { CircleCollect } from './donut';
@@ -14,6 +14,7 @@ import { contributionText, sharePercentText, wholeNumber } from './grandJackpot.
 import { bonusRewardText } from './grandJackpotBonus.logic';
 import { homeControl } from './homeControl';
 import { applyTexts, setShown, type SceneTexts } from './sceneTexts';
+import { FAILED_TEXTS, tellFailure } from '../common/failureMessage';
 
 export const GJP_BONUS_SCENE = 'grandJackpotBonus';
 const GRAND_JACKPOT_SCENE = 'grandJackpot';
@@ -107,9 +108,12 @@ export class gjpBonus extends Component {
   onCollected(answer: HttpAnswer): void {
     if (this.gone) return;
     const r = readAccountAnswer(answer);
-    if (r.kind !== 'status') return console.warn('grandJackpotBonus: collect,', r.kind);
-    if (r.status !== 0) return console.warn('grandJackpotBonus: collect, status', r.status);
-    if (r.data === null || typeof r.data !== 'object') return;
+    if (r.kind !== 'status' || r.status !== 0 || r.data === null || typeof r.data !== 'object') {
+      console.warn('grandJackpotBonus: collect,', r.kind === 'status' ? `status ${r.status}` : r.kind);
+      const zh = Globals.language === 'zh';
+      tellFailure(r, () => EmailAlert.show(FAILED_TEXTS.collect[zh ? 'zh' : 'en'], zh ? '确定' : 'OK'));
+      return;
+    }
     this.is_collect = 1;
     const reward = (r.data as BonusRecord).contribution_reward_count;
     const t = POPUP_TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];

@@ -3,7 +3,8 @@ import { Component, Node, director, resources, type Label, type RichText, type S
 import { API } from '../common/API';
 import { fmoneyFit } from '../common/fmoney';
 import { Globals } from '../common/Globals';
-import { shortenLabel, SHORTEN_LIMITS } from '../common/labelShorten';
+import { SHORTEN_LIMITS } from '../common/labelShorten';
+import { widthSpot } from '../common/labelSpot';
 import { ConstrAlert, EmailAlert } from '../common/popups';
 import { serviceNow } from '../common/serviceDate';
 import { onStatusTen } from '../common/statusTen';
@@ -169,7 +170,8 @@ export class home extends Component implements TabHandlers, TabLabels {
     if (user.picPath !== '') this.loadHead(user.picPath);
     if (this.nickNameLabel) {
       this.nickNameLabel.string = user.nick;
-      shortenLabel(this.nickNameLabel, SHORTEN_LIMITS.headerNickname);
+      // Without a cap on the rounds: the service takes nicknames of thousands of characters.
+      widthSpot(this.nickNameLabel, SHORTEN_LIMITS.headerNickname);
     }
     this.setText(this.LUMLabel, fmoneyFit(user.klo, AMOUNT_K_FROM));
     this.setText(this.ContLabel, fmoneyFit(user.contribution, AMOUNT_K_FROM));

@@ -1,5 +1,6 @@
 /** Reading home's answers: the rate (bare), the user summary and the jackpot entries. */
 import type { HttpAnswer } from '../login/HttpBase';
+import { readableOrZero } from '../common/readableNumber';
 
 /** A usable rate: the text as it came and its value; null for 0, "", missing, unreadable or an HTTP error. */
 export function readRate(answer: HttpAnswer): { text: string; value: number } | null {
@@ -28,7 +29,11 @@ export interface UserSummary {
 
 function amount(entry: unknown): number | string {
   const count = entry && typeof entry === 'object' ? (entry as { wealth_count?: unknown }).wealth_count : undefined;
-  return typeof count === 'number' || typeof count === 'string' ? count : 0;
+  // Negative, "NaN" or 1e308 balances show as 0, as `fmoney` shows what it cannot read; a text is left
+  // to `fmoney` (which drops a unit), but a negative one is no balance either.
+  if (typeof count === 'number') return readableOrZero(count);
+  if (typeof count === 'string') return /^\s*-/.test(count) ? 0 : count;
+  return 0;
 }
 
 /** The summary's fields; balances are read by position, never by id. */

@@ -18,7 +18,7 @@ import { API } from '../common/API';
 import { showArticleTexts } from '../common/articleText';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
-import { Popup, popupSlotFree } from '../common/popups';
+import { EmailAlert, Popup, popupSlotFree } from '../common/popups';
 import { Share } from '../common/popups/Share';
 import { asText, readReply } from '../common/reply';
 import { loadRemotePicture } from '../common/remotePicture';
@@ -28,6 +28,7 @@ import { NEWS_TITLE_ZH } from './news_list.parts';
 import { newsControl } from './newsControl';
 import { counterAt, counterCount } from './newsRow.data';
 import { articleShareRecord, rewardOf, webViewHeight, type NewsDetail } from './news_content.logic';
+import { FAILED_TEXTS, tellFailure } from '../common/failureMessage';
 
 export const NEWS_CONTENT_SCENE = 'news_content';
 /** The login returns to the News tab after a guest's like or share. */
@@ -219,9 +220,9 @@ export class news_content extends Component {
     this.likePending = false;
     if (this.gone) return;
     const reply = readReply('newsLike', answer);
-    if (!reply) return;
-    if (reply.status !== 0) {
-      console.log(`newsLike: status ${reply.status}`);
+    if (!reply || reply.status !== 0) {
+      if (reply) console.log(`newsLike: status ${reply.status}`);
+      tellFailure(answer === -1 ? { kind: 'network' } : null, () => this.showLikeFailed());
       return;
     }
     const shown = Number.parseInt(this.LikeLabel?.string ?? '', 10);
@@ -275,6 +276,16 @@ export class news_content extends Component {
       return;
     }
     this.showReward(rewardOf(reply.data));
+  }
+
+  /** Over the page, as the reward is: the page hides while the box is up. */
+  private showLikeFailed(): void {
+    if (!popupSlotFree()) return;
+    Globals.webview_show = false;
+    const zh = Globals.language === 'zh';
+    EmailAlert.show(FAILED_TEXTS.like[zh ? 'zh' : 'en'], zh ? '确定' : 'OK', () => {
+      Globals.webview_show = true;
+    }, false);
   }
 
   private showReward(amount: string | number): void {

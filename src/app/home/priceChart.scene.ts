@@ -1,6 +1,7 @@
 /** The chart node kLine: drawing surface, scale labels, touch area, marker line and read-out box. */
 import { Graphics, HorizontalAlign, Label, Node } from '../../engine';
 import { flatBox, textNode } from '../common/shapes';
+import type { KlineChart } from './klineChart';
 import { drawFS } from './priceChart';
 
 export const CHART_HEIGHT = 820;
@@ -14,14 +15,20 @@ function scaleLabel(parent: Node, name: string, text: string, y: number): Label 
   return n.getComponent(Label)!;
 }
 
-export function buildPriceChart(width: number): Node {
-  const root = new Node('kLine');
+/** A chart node with its surface, its component and the five scale labels at the grid lines. */
+export function chartNode<T extends KlineChart>(name: string, width: number, kind: new () => T, labelText: string): { root: Node; comp: T } {
+  const root = new Node(name);
   root.setContentSize(width, CHART_HEIGHT);
   const surface = root.addComponent(Graphics);
-  const comp = root.addComponent(drawFS);
+  const comp = root.addComponent(kind);
   comp.surface = surface;
-  const labels = [1, 2, 3, 4, 5].map((k) => scaleLabel(root, `label${k}`, '0.00000000', 130 * k - 360));
+  const labels = [1, 2, 3, 4, 5].map((k) => scaleLabel(root, `label${k}`, labelText, 130 * k - 360));
   [comp.label1, comp.label2, comp.label3, comp.label4, comp.label5] = labels;
+  return { root, comp };
+}
+
+export function buildPriceChart(width: number): Node {
+  const { root, comp } = chartNode('kLine', width, drawFS, '0.00000000');
   scaleLabel(root, 'unit', '(USDT)', 350);
 
   const touch = new Node('ndDraw');

@@ -1,12 +1,13 @@
 /** The KLO price line chart in USDT on home, with a touch read-out of time and price. */
-import { Component, Graphics, Label, Node, type EventTouch } from '../../engine';
+import { Graphics, Label, Node, type EventTouch } from '../../engine';
 import { Globals } from '../common/Globals';
 import type { HttpAnswer } from '../login/HttpBase';
 import { homeControl } from './homeControl';
+import { KlineChart } from './klineChart';
 import {
   chartScale,
   formatPointTime,
-  parseKline,
+  klinePoints,
   pointX,
   readoutX,
   scaleLabels,
@@ -40,12 +41,7 @@ export function drawChartFrame(g: Graphics): void {
   g.stroke();
 }
 
-export class drawFS extends Component {
-  label1: Label | null = null;
-  label2: Label | null = null;
-  label3: Label | null = null;
-  label4: Label | null = null;
-  label5: Label | null = null;
+export class drawFS extends KlineChart {
   ndDraw: Node | null = null;
   line: Node | null = null;
   nodeDetail: Node | null = null;
@@ -53,22 +49,15 @@ export class drawFS extends Component {
   lbTimeData: Label | null = null;
   lbValue: Label | null = null;
   lbValueData: Label | null = null;
-  /** The surface the frame and the line go on; the chart node's own by default. */
-  surface: Graphics | null = null;
-
   nXjuli = 4.6;
   nXStartDraw = 570;
   showtime = 3000;
 
-  points: KlinePoint[] = [];
   private listening = false;
   private readonly hide = (): void => this.moveReadout(HIDDEN_X, HIDDEN_X);
 
   override onLoad(): void {
-    const g = this.surface ?? this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
-    this.surface = g;
-    g.clear();
-    drawChartFrame(g);
+    drawChartFrame(this.freshSurface());
     this.hide();
     homeControl.homeGetKLine(Globals.session, CHART_PAIR, CHART_PERIOD, (answer) => this.onKline(answer));
   }
@@ -79,17 +68,8 @@ export class drawFS extends Component {
 
   onKline(answer: HttpAnswer): void {
     if (!this.node.isValid) return;
-    if (answer === -1) {
-      console.warn('price chart: network error');
-      return;
-    }
-    if (answer === -2) return;
-    const points = parseKline(answer);
-    if (!points) {
-      console.warn('price chart: answer is not a list of points');
-      return;
-    }
-    if (points.length === 0) return;
+    const points = klinePoints(answer, 'price chart');
+    if (!points) return;
     this.points = points;
     this.drawLine(points, Globals.ETH_USDT);
     this.listen();
@@ -99,10 +79,7 @@ export class drawFS extends Component {
     const g = this.surface;
     if (!g) return;
     const scale = chartScale(points);
-    const texts = scaleLabels(scale, ethUsdt);
-    [this.label1, this.label2, this.label3, this.label4, this.label5].forEach((l, k) => {
-      if (l) l.string = texts[k];
-    });
+    this.showScale(scaleLabels(scale, ethUsdt));
     g.strokeColor = '#30C7C9';
     g.lineWidth = 3;
     for (let i = 0; i + 1 < points.length; i++) {

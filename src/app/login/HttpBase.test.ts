@@ -40,6 +40,26 @@ describe('routeOf names a request by its first two path segments only', () => {
   });
 });
 
+describe('HttpBase.setBaseUrl takes scheme and host (and port) only', () => {
+  it.each([
+    ['https://api2.lumarin.example', 'https://api2.lumarin.example'],
+    ['https://api2.lumarin.example:8443/', 'https://api2.lumarin.example:8443'],
+    ['https://api2.lumarin.example///', 'https://api2.lumarin.example'],
+    [' http://127.0.0.1:9 ', 'http://127.0.0.1:9'],
+    ['https://api2.lumarin.example/v2', null],
+    ['https://api2.lumarin.example/?x=1', null],
+    ['https://api2.lumarin.example/#top', null],
+    ['https://user:pass@api2.lumarin.example', null],
+    ['https://user@api2.lumarin.example', null],
+  ])('%j -> %j', (url, taken) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const http = HttpBase.getInstance();
+    http.setBaseUrl(url);
+    expect(http.baseurl).toBe(taken ?? 'https://api.lumarin.example');
+  });
+});
+
 describe('HttpBase', () => {
   it('is one instance, made from the settings at its first use', () => {
     const http = HttpBase.getInstance();

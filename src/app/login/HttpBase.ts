@@ -6,6 +6,7 @@ import { getHttpBackend, type HttpRequest, type HttpResult } from '../../platfor
 import { API } from '../common/API';
 import { loadingModalCovers } from '../common/loadingState';
 import { config } from '../config';
+import { baseUrlOf } from './baseUrl';
 
 export type HttpAnswer = string | -1 | -2;
 export type HttpCallback = (answer: HttpAnswer) => void;
@@ -27,19 +28,6 @@ export function routeOf(url: string): string {
   }
   const segments = path.split('/').filter((s) => s !== '');
   return '/' + segments.slice(0, 2).join('/');
-}
-
-/** An address that may become the base URL: http(s), scheme and host (and port) only. */
-function acceptBaseUrl(url: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
-  if (parsed.username || parsed.password) return null;
-  return (parsed.origin + parsed.pathname).replace(/\/+$/, '');
 }
 
 /** The bytes of a base64 text (a "data:" prefix and white space allowed), or null when it is not base64. */
@@ -78,7 +66,7 @@ export class HttpBase {
   }
 
   setBaseUrl(url: string): void {
-    const accepted = acceptBaseUrl(url);
+    const accepted = baseUrlOf(url);
     if (accepted === null) {
       console.warn('setBaseUrl: refused an address that is not http(s) scheme and host');
       return;

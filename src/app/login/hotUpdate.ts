@@ -3,8 +3,10 @@ import {
   AssetsManager,
   commitUpdatedSearchPaths,
   createFetchDownloader,
+  downloadBytes,
   getHotUpdateServices,
   hotUpdateFolderPath,
+  MAX_MANIFEST_BYTES,
   removeHotUpdateFolder,
   restartAfterUpdate,
   versionCompare,
@@ -126,7 +128,7 @@ export class HotUpdate extends Component {
   /** The app's own manifest, or null when it cannot be had. */
   private async readLocalManifest(): Promise<string | null> {
     if (!this.downloader || this.manifestUrl === '') return null;
-    const result = await this.downloader.download(this.manifestUrl);
+    const result = await downloadBytes(this.downloader, this.manifestUrl, MAX_MANIFEST_BYTES);
     if (result.kind !== 'ok') return null;
     return new TextDecoder().decode(result.bytes);
   }

@@ -10,6 +10,8 @@ import { storage } from '../../platform/storage';
 import { API } from '../common/API';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
+import { noConnectionTexts } from '../common/Loading';
+import { loadingModalCovers } from '../common/loadingState';
 import { EmailAlert } from '../common/popups';
 import { sendDeviceReport } from './deviceReport';
 import type { HttpAnswer } from './HttpBase';
@@ -23,7 +25,6 @@ import {
   STATUS_OK,
   acceptLogin,
   dropSession,
-  isNotJson,
   okText,
   showAccountNotice,
 } from './start.session';
@@ -188,11 +189,13 @@ export class login extends Component {
       showAccountNotice(null);
       return;
     }
-    if (read.kind === 'network' || isNotJson(answer)) {
-      console.log(`LoginCheck: ${describe(read)}`);
+    console.log(`LoginCheck: ${read.kind === 'status' && read.status === STATUS_OK ? 'answer without a session' : describe(read)}`);
+    if (read.kind === 'network') {
+      // Under the loading modal its own "No Connection." comes; without it the user would see nothing.
+      if (!loadingModalCovers()) EmailAlert.show(noConnectionTexts()[0], okText());
       return;
     }
-    console.log(`LoginCheck: ${read.kind === 'status' && read.status === STATUS_OK ? 'answer without a session' : describe(read)}`);
+    // An error page, an empty body or an answer without the envelope failed the login as a refusal does.
     say(LOGIN_MESSAGES.failed);
   }
 }

@@ -7,6 +7,7 @@ import {
 } from '../../engine';
 import { getNative, deviceReportFields } from '../../platform/native';
 import { listenBackKey, stopBackKey } from '../common/backKey';
+import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { Alert, EmailAlert, Popup } from '../common/popups';
 import type { HttpAnswer } from './HttpBase';
@@ -51,6 +52,9 @@ export class register extends Component {
   rePassWd = '';
   invitioncode = '';
 
+  /** Spent by the tap that sends the registration; any change to the form renews it. */
+  private readonly intent = new CommitIntent();
+
   override onLoad(): void {
     listenBackKey(this, () => this.onBtnBack());
     Globals.countryID = 1;
@@ -67,6 +71,7 @@ export class register extends Component {
     if (!Globals.isChangeCountry) return;
     if (this.countryLabel) this.countryLabel.string = Globals.curCountry;
     Globals.isChangeCountry = false;
+    this.intent.renew();
   }
 
   private setChineseTexts(): void {
@@ -89,21 +94,25 @@ export class register extends Component {
 
   edit_UsernameEnded(box: EditBox): void {
     this.userName = box.string;
+    this.intent.renew();
   }
 
   onBtnDelEmail(): void {
     if (this.userNameEditBox) this.userNameEditBox.string = '';
     this.userName = '';
+    this.intent.renew();
   }
 
   edit_NicknameEnded(box: EditBox): void {
     this.nickname = box.string;
+    this.intent.renew();
     if (hasFilteredWord(this.nickname)) this.say(REGISTRATION_MESSAGES.nicknameFiltered);
   }
 
   onBtnDelName(): void {
     if (this.nickNameEditBox) this.nickNameEditBox.string = '';
     this.nickname = '';
+    this.intent.renew();
   }
 
   showAlertEnter(): void {
@@ -112,18 +121,22 @@ export class register extends Component {
 
   edit_PasswordEnded(box: EditBox): void {
     this.passWd = box.string;
+    this.intent.renew();
   }
 
   edit_RepasswordEnded(box: EditBox): void {
     this.rePassWd = box.string;
+    this.intent.renew();
     if (this.rePassWd !== this.passWd) this.say(REGISTRATION_MESSAGES.passwordMismatch);
   }
 
   edit_InvitionCodeEnded(box: EditBox): void {
     this.invitioncode = box.string;
+    this.intent.renew();
   }
 
   onRegister(): void {
+    if (!this.intent.open) return;
     const problem = firstRegistrationProblem(
       { email: this.userName, nickname: this.nickname, password: this.passWd, confirmation: this.rePassWd },
       { filterNickname: true },
@@ -133,7 +146,7 @@ export class register extends Component {
       return;
     }
     const { ip, deviceid } = deviceReportFields(getNative());
-    loginControl.RegisterCheck(
+    const sent = loginControl.RegisterCheck(
       this.userName,
       this.nickname,
       this.passWd,
@@ -143,6 +156,7 @@ export class register extends Component {
       deviceid,
       (answer) => this.onRegisterAnswer(answer),
     );
+    if (sent === 0) this.intent.spend();
   }
 
   private onRegisterAnswer(answer: HttpAnswer): void {

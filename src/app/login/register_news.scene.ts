@@ -7,21 +7,22 @@ import { REWARD_LINE } from './register_invi.scene';
 import { countryLine, editRow, label, onClick, PAGE_BACKGROUND, pictureBox, textButton, titleBar } from './register_invi.parts';
 import { DEFAULT_COUNTRY, onEditEnded } from './register_invi.webForm';
 
-const SAMPLE = {
-  title: 'Lumarin strategies take the table',
-  author: 'Lumarin - 2019-01-01',
-  first: 'Strategies built by players meet in tournaments that run around the clock.',
-  second: 'Each strategy is a chart of starting hands that decides every move.',
-  third: 'Join now to build your own and enter the next tournament.',
-};
+const TITLE_HEIGHT = 160;
+/** The form's rows, from the centre of the first box down. */
+const FORM_ROWS = { email: 0, nickname: 150, country: 300, password: 450, confirmation: 600, reward: 760, register: 920 } as const;
+/** Room above the first box and below the Register button. */
+const FORM_TOP_ROOM = 90;
+const FORM_BOTTOM_ROOM = 110;
+const FORM_HEIGHT = FORM_TOP_ROOM + FORM_ROWS.register + FORM_BOTTOM_ROOM;
 
-/** Room kept between the article and the form's first box. */
-const ARTICLE_MARGIN = 95;
-
-/** A masked, vertically scrolling view whose content stacks its children from the top. */
-function articleColumn(canvas: Node, y: number, height: number): Node {
-  const column = buildScrollColumn({ name: 'articleView', width: canvas.width, height, spacingY: 24, paddingTop: 30, paddingBottom: 30 });
-  column.node.setPosition(0, y);
+/**
+ * One column below the title bar holds the article and then the form, so that on a short window
+ * the visitor scrolls down to Register whatever the article's length.
+ */
+function pageColumn(canvas: Node): Node {
+  const height = canvas.height - TITLE_HEIGHT;
+  const column = buildScrollColumn({ name: 'pageView', width: canvas.width, height, spacingY: 24, paddingTop: 30, paddingBottom: 30 });
+  column.node.setPosition(0, -TITLE_HEIGHT / 2);
   canvas.addChild(column.node);
   return column.content;
 }
@@ -29,29 +30,30 @@ function articleColumn(canvas: Node, y: number, height: number): Node {
 export function buildRegisterNewsScene() {
   const { root, canvas } = makeSceneRoot('register_news');
   canvas.addChild(flatBox('background', canvas.width, canvas.height, PAGE_BACKGROUND));
-  titleBar(canvas, 'News', 160);
-  const top = canvas.height / 2 - 160;
+  titleBar(canvas, 'News', TITLE_HEIGHT);
+  const content = pageColumn(canvas);
 
-  const formTop = top - 1140;
-  // The article scrolls in the room above the form, however long it turns out to be.
-  const articleHeight = top - (formTop + ARTICLE_MARGIN);
-  const content = articleColumn(canvas, top - articleHeight / 2, articleHeight);
-  const title = label(content, 'newsTitleLabel', SAMPLE.title, 0, 48, '#1E4368');
+  // Empty until the service answers: the page never shows an article it was not given.
+  const title = label(content, 'newsTitleLabel', '', 0, 48, '#1E4368');
   title.getComponent(Label)!.bold = true;
-  const author = label(content, 'newsAuthorLabel', SAMPLE.author, 0, 30, '#6B7A8C');
-  const first = label(content, 'contentFirstLabel', SAMPLE.first, 0, 34, '#3A4A5C');
+  const author = label(content, 'newsAuthorLabel', '', 0, 30, '#6B7A8C');
+  const first = label(content, 'contentFirstLabel', '', 0, 34, '#3A4A5C');
   const pic1 = pictureBox(content, 'imageFirstSprite', 0, 760, 280);
-  const second = label(content, 'contentSecondLabel', SAMPLE.second, 0, 34, '#3A4A5C');
+  const second = label(content, 'contentSecondLabel', '', 0, 34, '#3A4A5C');
   const pic2 = pictureBox(content, 'imageSecondSprite', 0, 760, 280);
-  const third = label(content, 'contentThirdLabel', SAMPLE.third, 0, 34, '#3A4A5C');
+  const third = label(content, 'contentThirdLabel', '', 0, 34, '#3A4A5C');
 
-  const email = editRow(canvas, 'userNameEditBox', 'Your E-mail address', formTop, { clearName: 'btnDelEmail' });
-  const nick = editRow(canvas, 'nickNameEditBox', 'Your Nickname', formTop - 150, { clearName: 'btnDelName' });
-  const country = countryLine(canvas, formTop - 300, DEFAULT_COUNTRY.en);
-  const pwd = editRow(canvas, 'passwordEditBox', 'Create Password', formTop - 450, { password: true });
-  const rePwd = editRow(canvas, 'rePasswordEditBox', 'Confirm Password', formTop - 600, { password: true });
-  label(canvas, 'rewardLabel', REWARD_LINE, formTop - 760, 32, '#6B7A8C');
-  const register = textButton(canvas, 'registerBtn', 'Register', formTop - 920);
+  const formBlock = new Node('registerForm');
+  formBlock.setContentSize(canvas.width, FORM_HEIGHT);
+  content.addChild(formBlock);
+  const row = (offset: number): number => FORM_HEIGHT / 2 - FORM_TOP_ROOM - offset;
+  const email = editRow(formBlock, 'userNameEditBox', 'Your E-mail address', row(FORM_ROWS.email), { clearName: 'btnDelEmail' });
+  const nick = editRow(formBlock, 'nickNameEditBox', 'Your Nickname', row(FORM_ROWS.nickname), { clearName: 'btnDelName' });
+  const country = countryLine(formBlock, row(FORM_ROWS.country), DEFAULT_COUNTRY.en);
+  const pwd = editRow(formBlock, 'passwordEditBox', 'Create Password', row(FORM_ROWS.password), { password: true });
+  const rePwd = editRow(formBlock, 'rePasswordEditBox', 'Confirm Password', row(FORM_ROWS.confirmation), { password: true });
+  label(formBlock, 'rewardLabel', REWARD_LINE, row(FORM_ROWS.reward), 32, '#6B7A8C');
+  const register = textButton(formBlock, 'registerBtn', 'Register', row(FORM_ROWS.register));
 
   const form = canvas.addComponent(register_news);
   form.userNameEditBox = email.box.getComponent(EditBox);

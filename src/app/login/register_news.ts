@@ -20,6 +20,8 @@ const TEXTS: WebFormTexts = {
   failed: 'Registration failed.',
 };
 
+export const ARTICLE_MISSING = 'This article is not available.';
+
 /** The shared article above a registration form. */
 export class register_news extends WebRegisterForm {
   protected readonly pageName = 'register_news';
@@ -39,7 +41,10 @@ export class register_news extends WebRegisterForm {
   override onLoad(): void {
     super.onLoad();
     this.newsId = pageParam(NEWS_ID_KEY);
-    if (this.newsId === '') return;
+    if (this.newsId === '') {
+      this.showMissing();
+      return;
+    }
     newsControl.newsWebDetailInfo(this.newsId, (answer) => this.onArticle(answer));
   }
 
@@ -50,12 +55,23 @@ export class register_news extends WebRegisterForm {
   private onArticle(answer: HttpAnswer): void {
     if (!this.node.isValid) return;
     const reply = readReply('newsWebDetailInfo', answer);
-    if (!reply) return;
+    if (!reply) {
+      this.showMissing();
+      return;
+    }
     if (reply.status !== 0 || typeof reply.data !== 'object' || reply.data === null) {
       console.log(`newsWebDetailInfo: status ${reply.status}`);
+      this.showMissing();
       return;
     }
     this.showArticle(reply.data as NewsDetail);
+  }
+
+  /** No article to show: the service knows none by this id, or could not be asked. */
+  private showMissing(): void {
+    if (this.newsTitleLabel) this.newsTitleLabel.string = ARTICLE_MISSING;
+    for (const l of [this.newsAuthorLabel, this.contentFirstLabel, this.contentSecondLabel, this.contentThirdLabel]) if (l) l.string = '';
+    for (const s of [this.imageFirstSprite, this.imageSecondSprite]) if (s) s.node.active = false;
   }
 
   private showArticle(d: NewsDetail): void {
@@ -64,7 +80,7 @@ export class register_news extends WebRegisterForm {
     this.loadPicture(this.imageSecondSprite, text(d.news_pic2));
   }
 
-  /** The sample picture goes; a picture that fails to load leaves the sprite empty. */
+  /** A picture that fails to load leaves the sprite empty. */
   private loadPicture(sprite: Sprite | null, url: string): void {
     if (!sprite) return;
     sprite.spriteFrame = null;

@@ -10,6 +10,7 @@ import { config } from '../config';
 import { sendDeviceReport } from './deviceReport';
 import type { HttpAnswer } from './HttpBase';
 import { installUpdatePopupActions } from './hotUpdate.nodes';
+import { baseUrlOf } from './baseUrl';
 import { loginControl } from './loginControl';
 import { dataField, readAccountAnswer, type AccountAnswer } from './registerAnswer';
 import {
@@ -71,19 +72,14 @@ function versionField(raw: unknown, data: unknown, key: string): unknown {
 }
 
 /**
- * A base URL that the version check may move requests to: an absolute https: address, or http: when
- * the configured one is itself http: (a local service). Null for anything else.
+ * The base URL that the version check may move requests to: an https: scheme and host, or http: when
+ * the configured one is itself http: (a local service), as `baseUrlOf` reads it. Null for anything else.
  */
 export function acceptableBaseUrl(candidate: string, configured: string = config.baseUrl): string | null {
-  let url: URL;
-  try {
-    url = new URL(candidate.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return candidate.trim();
-  if (url.protocol === 'http:' && configured.startsWith('http:')) return candidate.trim();
-  return null;
+  const base = baseUrlOf(candidate);
+  if (base === null) return null;
+  if (base.startsWith('https:')) return base;
+  return configured.startsWith('http:') ? base : null;
 }
 
 function parseRaw(answer: HttpAnswer): unknown {

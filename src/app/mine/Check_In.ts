@@ -15,12 +15,14 @@ import {
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
-import { Popup } from '../common/popups';
+import { EmailAlert, Popup } from '../common/popups';
 import type { HttpAnswer } from '../login/HttpBase';
 import { loginControl } from '../login/loginControl';
 import { dataField, readAccountAnswer } from '../login/registerAnswer';
 import { checkInTexts, dayLabelText, recordInfoLine, rewardedInfoLine, wholeCount } from './checkIn.texts';
 import { CHECKED_FRAME, UNSIGNED_FRAME } from './checkIn.pictures';
+import { shownCount } from '../common/readableNumber';
+import { FAILED_TEXTS, tellFailure } from '../common/failureMessage';
 
 export const CHECK_IN_SCENE = 'Check_In';
 const HOME_SCENE = 'home';
@@ -33,10 +35,8 @@ export interface CalendarDay {
   signed_count?: unknown;
 }
 
-/** A value from the service shown as it came; anything but a number or text shows nothing. */
-function shown(v: unknown): string {
-  return typeof v === 'number' || typeof v === 'string' ? String(v) : '';
-}
+/** A value from the service shown as it came, 0 when unreadable; anything but a number or text shows nothing. */
+const shown = shownCount;
 
 /** `is_signed`: true or any non-zero number, also as text. */
 function isTrue(v: unknown): boolean {
@@ -130,8 +130,13 @@ export class CheckIn extends Component {
   onRewarded(answer: HttpAnswer): void {
     if (this.gone) return;
     const d = this.readData(answer, 'signedUpdate');
-    if (d === null) return;
     const t = checkInTexts(Globals.language);
+    if (d === null) {
+      // The screen stays as the tap drew it; the user is told that the reward did not come.
+      const zh = Globals.language === 'zh';
+      tellFailure(readAccountAnswer(answer), () => EmailAlert.show(FAILED_TEXTS.checkIn[zh ? 'zh' : 'en'], zh ? '确定' : 'OK'));
+      return;
+    }
     Popup.show(t.popupTitle, shown(dataField(d, 'wealth_count')), t.popupButton, t.popupValue, null, false);
     this.readRecord();
   }

@@ -16,6 +16,7 @@ import { API } from '../common/API';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { SHORTEN_LIMITS, shortenLabel } from '../common/labelShorten';
+import { widthSpot } from '../common/labelSpot';
 import { Alert } from '../common/popups';
 import { readReply } from '../common/reply';
 import { loadRemotePicture } from '../common/remotePicture';
@@ -179,7 +180,8 @@ export class Personal_Info extends Component {
     }
     if (this.nickname) {
       this.nickname.string = p.nick;
-      shortenLabel(this.nickname, SHORTEN_LIMITS.profileLine);
+      // Without a cap on the rounds: the service takes nicknames of thousands of characters.
+      widthSpot(this.nickname, SHORTEN_LIMITS.profileLine);
     }
     const country = countryName(p.country, Globals.language);
     if (country !== null) Globals.curCountry = country;

@@ -1,5 +1,6 @@
 /** Texts of the check-in screen, and its info line in rich text. */
 import type { Language } from '../common/Globals';
+import { readableNumber } from '../common/readableNumber';
 
 export const CHECK_IN_TEXTS = {
   en: {
@@ -35,12 +36,11 @@ const NUMBER_COLOR = '#FFC049';
 const BR = '<br/>';
 
 /**
- * A count from the service as a whole number; anything else reads as 0. Counts go into rich text,
- * so nothing the service sends can reach it as markup.
+ * A count from the service as a whole number; anything unreadable (negative, "NaN", 1e308) reads as 0.
+ * Counts go into rich text, so nothing the service sends can reach it as markup.
  */
 export function wholeCount(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
+  return Math.trunc(readableNumber(v) ?? 0);
 }
 
 /** Runs of text and numbers, each in its own colour. */

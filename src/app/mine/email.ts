@@ -190,8 +190,9 @@ export class Email extends Component {
 
   onUpdated(answer: HttpAnswer): void {
     if (this.gone) return;
-    const status = this.statusOf('myEmailUpdate', answer, 'update');
-    if (status === 0) this.setBindUsable(true);
+    // Refused or not, the save is over: the bind button works again (the service judges what it is sent).
+    this.statusOf('myEmailUpdate', answer, 'update');
+    this.setBindUsable(true);
   }
 
   onBtnBoundEmail(): void {

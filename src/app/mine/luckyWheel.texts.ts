@@ -1,5 +1,6 @@
 /** Texts of the lucky wheel: the screen's, the prize names and the replenish messages. */
 import type { Language } from '../common/Globals';
+import { shownCount as shownValue } from '../common/readableNumber';
 
 export const CONTRIBUTION_ID = 1002;
 export const SIGN_CARD_ID = 1003;
@@ -43,11 +44,6 @@ export function spinsText(usable: unknown): string {
 
 export function replenishButtonText(language: Language, cards: unknown): string {
   return language === 'zh' ? `补签(${shownValue(cards)})` : `Replenishing Sign(${shownValue(cards)})`;
-}
-
-/** A value from the service as text; anything but a number or text shows nothing. */
-export function shownValue(v: unknown): string {
-  return typeof v === 'number' || typeof v === 'string' ? String(v) : '';
 }
 
 /** A prize's name: a contribution prize shows the number passed in, cards and tokens their word. */

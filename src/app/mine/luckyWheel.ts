@@ -30,6 +30,7 @@ import {
   type Uniform,
 } from './luckyWheel.turning';
 import { getKey, replenishButtonText, replenishedMessage, spinsText, wheelTexts } from './luckyWheel.texts';
+import { FAILED_TEXTS, tellFailure } from '../common/failureMessage';
 
 export const WHEEL_SCENE = 'Rotary';
 const CHECK_IN_SCENE = 'Check_In';
@@ -127,9 +128,12 @@ export class Rotary extends Component {
     const d = this.readData(answer, 'rotaryDraw');
     const prizeId = d === null ? NaN : wholeCount(dataField(d, 'prizeId'));
     if (d === null || !isSector(prizeId)) {
-      // A draw that failed must not leave the wheel locked.
+      // A draw that failed must not leave the wheel locked, and the user hears of it.
       if (d !== null) console.warn('Rotary: rotaryDraw, no such sector');
       this.isSpinning = false;
+      const t = wheelTexts(Globals.language);
+      const failed = FAILED_TEXTS.spin[Globals.language === 'zh' ? 'zh' : 'en'];
+      tellFailure(readAccountAnswer(answer), () => API.creatMsgBox(failed, t.ok));
       return;
     }
     this.setLook(false);

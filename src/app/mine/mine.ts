@@ -3,7 +3,8 @@ import { Component, director, resources, type Label, type Node, type RichText, t
 import { API } from '../common/API';
 import { fmoneyFit } from '../common/fmoney';
 import { Globals, type Language } from '../common/Globals';
-import { shortenLabel, SHORTEN_LIMITS } from '../common/labelShorten';
+import { SHORTEN_LIMITS } from '../common/labelShorten';
+import { widthSpot } from '../common/labelSpot';
 import { ConstrAlert } from '../common/popups';
 import { onStatusTen } from '../common/statusTen';
 import { isGuest, sendGuestToLogin, setTabTexts, showConstruction, tabHandlers, type TabHandlers } from '../common/tabBar';
@@ -149,11 +150,13 @@ export class mine extends Component implements TabHandlers {
       return;
     }
     if (r.status !== 0) return console.warn('mine: user summary, status', r.status);
-    if (r.data === null || typeof r.data !== 'object') return;
+    // An empty record shows nothing, not zeros.
+    if (r.data === null || typeof r.data !== 'object' || Object.keys(r.data).length === 0) return;
     const user = readUserSummary(r.data);
     if (this.nickNameLabel?.node.isValid) {
       this.nickNameLabel.string = user.nick;
-      shortenLabel(this.nickNameLabel, SHORTEN_LIMITS.headerNickname);
+      // Without a cap on the rounds: the service takes nicknames of thousands of characters.
+      widthSpot(this.nickNameLabel, SHORTEN_LIMITS.headerNickname);
     }
     this.setText(this.LUMLabel, fmoneyFit(user.klo, AMOUNT_K_FROM));
     this.setText(this.ContLabel, fmoneyFit(user.contribution, AMOUNT_K_FROM));

@@ -194,9 +194,8 @@ export class Mobile extends Component {
       setActive(this.boundArea, true);
       return;
     }
-    const local = localPart(p.mobile, this.dial());
-    setText(this.mobileLabel, local);
-    if (this.mobileEditBox) this.mobileEditBox.string = local;
+    // The box stays empty until Edit fills it, so that binding asks for a number typed on purpose.
+    setText(this.mobileLabel, localPart(p.mobile, this.dial()));
     setActive(this.tips?.node ?? null, true);
     showUnbound(this);
     this.isClick = true;
@@ -241,7 +240,9 @@ export class Mobile extends Component {
 
   onUpdated(answer: HttpAnswer): void {
     if (this.gone) return;
-    if (this.statusOf('myMobileUpdate', answer) === 0) this.setBindUsable(true);
+    // Refused or not, the save is over: the bind button works again (the service judges what it is sent).
+    this.statusOf('myMobileUpdate', answer);
+    this.setBindUsable(true);
   }
 
   onBtnBoundMobile(): void {

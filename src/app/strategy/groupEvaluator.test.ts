@@ -80,3 +80,32 @@ describe('translationGroup', () => {
     });
   });
 });
+
+describe('groups and values from outside that are not the expected shape', () => {
+  const good = noConditionGroup;
+  const odd = (g: unknown) => g as GroupDefinition;
+  it.each([
+    ['a null group', null],
+    ['cards as a number', { ...good, cards: 707 }],
+    ['cards as text', { ...good, cards: '[707]' }],
+    ['no strategy', { cards: [707], index: [], son: [] }],
+    ['a child named __proto__', { ...good, strategy: JSON.parse('{"modify":5,"sonBox":true,"__proto__":{"modify":9,"sonBox":false}}') }],
+    ['a child named constructor', { ...good, strategy: { modify: 5, sonBox: true, constructor: { modify: 9, sonBox: false } } }],
+    ['a percent above 100', { ...good, strategy: { modify: 101, sonBox: false } }],
+    ['a percent as text', { ...good, strategy: { modify: '55', sonBox: false } }],
+  ])('%s is passed over without a throw, so a later group still answers', (_name, bad) => {
+    const later: GroupDefinition = { ...good, strategy: leaf(77) };
+    expect(parsGroup(DEFAULT_THRESHOLDS, [odd(bad), later], 707, '', '', 0, 0, 0)).toEqual({ str: '任意条件', rata: 77 });
+    expect(parsGroup(DEFAULT_THRESHOLDS, [odd(bad)], 707, '', '', 0, 0, 0)).toEqual({ str: '弃牌', rata: 0 });
+  });
+
+  it('takes a missing threshold set as the defaults and a null ratio as no number', () => {
+    const g: GroupDefinition = { cards: [707], index: ['SvBB'], son: ['S100t', '30tS100t'], strategy: { modify: 0, sonBox: true, S100t: leaf(90), '30tS100t': leaf(40) } };
+    expect(parsGroup(null, [g], 707, '', '', 100, 0, 0).rata).toBe(90);
+    // no number fails every test and falls into the middle bucket
+    expect(parsGroup(DEFAULT_THRESHOLDS, [g], 707, '', '', null, null, null).rata).toBe(40);
+    expect(() => parsGroup(null, null as never, 707, '', '', null, null, null)).not.toThrow();
+    const shown: GroupDefinition = { cards: [707], index: ['SvBB'], son: ['S30t'], strategy: { modify: 0, sonBox: true, '30tS100t': leaf(40) } };
+    expect(parsGroup(null, [shown], 707, '', '', null, 0, 0).str).toBe('1.我的筹码是大盲的倍');
+  });
+});

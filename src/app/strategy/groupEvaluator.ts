@@ -3,6 +3,7 @@
  * the All-In percent, with a numbered description of the conditions met.
  */
 import { toHighFirst } from './handCode';
+import { groupDefinitionOf } from './groupReading';
 import type { GroupDefinition } from './strategyRecords';
 import { childNode } from './strategyRecords';
 import { format } from './textFormat';
@@ -38,9 +39,13 @@ const DESCRIPTION: Readonly<Record<string, string>> = {
   'S50%': '我的筹码是后方筹码的{strSHvO}%',
 };
 
-function findGroup(groups: readonly GroupDefinition[], hand: number): GroupDefinition | undefined {
-  for (const group of groups) {
-    for (const code of group.cards ?? []) if (toHighFirst(Number(code)) === hand) return group;
+/** The first readable group that holds the hand; groups from outside that do not read are passed over. */
+function findGroup(groups: unknown, hand: number): GroupDefinition | undefined {
+  if (!Array.isArray(groups)) return undefined;
+  for (const raw of groups as unknown[]) {
+    const group = groupDefinitionOf(raw);
+    if (!group) continue;
+    for (const code of group.cards) if (toHighFirst(code) === hand) return group;
   }
   return undefined;
 }
@@ -54,13 +59,13 @@ export function translationGroup(
   svbbValue: string,
   svpValue: string,
   shvoValue: string,
-  svbb: RatioInput,
-  svp: RatioInput,
-  shvo: RatioInput,
+  svbb: RatioInput | null,
+  svp: RatioInput | null,
+  shvo: RatioInput | null,
 ): EvaluationResult {
   const group = findGroup(groups, hand);
   if (!group) return { str: FOLD, rata: 0 };
-  const index = group.index ?? [];
+  const index = group.index;
   if (index.length === 0) return { str: ANY_CONDITION, rata: group.strategy.modify };
   const situation: Readonly<Record<string, string>> = { Pos: position, AoO: actions, SvBB: svbbValue, SvP: svpValue, SHvO: shvoValue };
   let node = group.strategy;
@@ -75,7 +80,7 @@ export function translationGroup(
     line++;
     text += `${text === '' ? '' : '\n'}${line}.${DESCRIPTION[value] ?? ''}`;
   }
-  return { str: format(text, { strSvBB: svbb, strSvP: svp, strSHvO: shvo }), rata: node.modify };
+  return { str: format(text, { strSvBB: svbb ?? '', strSvP: svp ?? '', strSHvO: shvo ?? '' }), rata: node.modify };
 }
 
 /**
@@ -83,14 +88,14 @@ export function translationGroup(
  * the others and the three stack ratios, which the threshold set cuts into buckets.
  */
 export function parsGroup(
-  thresholds: ThresholdSet,
+  thresholds: ThresholdSet | null,
   groups: readonly GroupDefinition[],
   hand: number,
   position: string,
   actions: string,
-  svbb: RatioInput,
-  svp: RatioInput,
-  shvo: RatioInput,
+  svbb: RatioInput | null,
+  svp: RatioInput | null,
+  shvo: RatioInput | null,
 ): EvaluationResult {
   return translationGroup(
     groups,

@@ -9,9 +9,9 @@ describe('loading the current threshold set', () => {
     Object.assign(strategyData.data, custom);
   });
 
-  it('takes a stored set member by member, keeping what it lacks', () => {
+  it('lays a stored set over the defaults, not over the set of the strategy opened before', () => {
     loadThresholds('{"SvBB1": 120}');
-    expect(strategyData.data).toEqual({ ...custom, SvBB1: 120 });
+    expect(strategyData.data).toEqual({ ...DEFAULT_THRESHOLDS, SvBB1: 120 });
   });
 
   it('takes numbers stored as text', () => {
@@ -37,7 +37,7 @@ describe('loading the current threshold set', () => {
   });
 
   it.each([
-    ['a stored set', JSON.stringify({ status: 0, data: { strategy_config: '{"SHvO3": 45}' } }), { ...custom, SHvO3: 45 }],
+    ['a stored set', JSON.stringify({ status: 0, data: { strategy_config: '{"SHvO3": 45}' } }), { ...DEFAULT_THRESHOLDS, SHvO3: 45 }],
     ['no stored set', JSON.stringify({ status: 0, data: { strategy_name: 'x' } }), DEFAULT_THRESHOLDS],
     ['an answer that is no JSON', '<html>', DEFAULT_THRESHOLDS],
     ['no answer', null, DEFAULT_THRESHOLDS],

@@ -67,16 +67,15 @@ function parseStoredSet(config: string): Record<string, unknown> | null {
 
 /**
  * Makes a strategy's stored threshold set (`strategy_config`) the current one: its members overwrite
- * those of `data`, members it lacks keep their present values. With none stored (absent, empty or not
+ * the defaults in `data`, so members it lacks are the defaults. With none stored (absent, empty or not
  * JSON) the defaults are copied into `data`.
  */
 export function loadThresholds(config: unknown): void {
   const stored = typeof config === 'string' && config !== '' ? parseStoredSet(config) : null;
   const data = strategyData.data;
-  if (stored === null) {
-    for (const key of THRESHOLD_KEYS) data[key] = strategyData.default[key];
-    return;
-  }
+  // A set that lacks members is laid over the defaults, never over the set of the strategy opened before.
+  for (const key of THRESHOLD_KEYS) data[key] = strategyData.default[key];
+  if (stored === null) return;
   for (const key of THRESHOLD_KEYS) {
     const v = stored[key];
     // a member that is no number would break every bucket test, so it keeps the present value

@@ -131,6 +131,34 @@ describe('equity over the next card', () => {
   });
 });
 
+describe('equity on a full board', () => {
+  it('is the showdown: the full house wins over a flush named by an eighth card', () => {
+    const board = cards('3c Kc 2c 3s 8d');
+    const out = getEquityedge(board, [
+      [cards('3h')[0], cards('4c')[0], 'full house'],
+      [cards('5c')[0], cards('Qd')[0], 'flush'],
+    ]);
+    expect(out.map((r) => r.str)).toEqual(['100%', '0%']);
+  });
+
+  it('shares between equal best hands and gives the rest 0%', () => {
+    const out = getEquityedge(cards('As Ks Qs Js Ts'), [
+      [cards('2c')[0], cards('3d')[0], 0],
+      [cards('4c')[0], cards('5d')[0], 1],
+    ]);
+    expect(out.map((r) => r.str)).toEqual(['50%', '50%']);
+  });
+
+  it.each([
+    ['a hidden card', [-1, 14, 27]],
+    ['a number past 52', [53, 14, 27]],
+    ['a zero', [0, 14, 27]],
+    ['six cards', [1, 2, 3, 4, 5, 6]],
+  ])('refuses a board with %s', (_what, board) => {
+    expect(getEquityedge(board, [[10, 11, 0], [20, 21, 1]])).toEqual([]);
+  });
+});
+
 describe('equity texts', () => {
   it.each([
     [57, 100, '57%'],

@@ -170,6 +170,8 @@ function getOuts(board: readonly number[], seats: readonly SeatEntry[]): SeatKey
  * hidden card gets "0%".
  */
 function getEquityedge(board: readonly number[], seats: readonly SeatEntry[]): EquityResult[] {
+  // A board card that is hidden or no card at all cannot be reasoned about: no labels rather than wrong ones.
+  if (board.length > 5 || !board.every(isKnownCard)) return [];
   const known = seats.map((s) => isKnownCard(s[0]) && isKnownCard(s[1]));
   const holes = new Int32Array(2 * seats.length);
   let count = 0;
@@ -180,8 +182,11 @@ function getEquityedge(board: readonly number[], seats: readonly SeatEntry[]): E
     holes[2 * count + 1] = s[1];
     slot[count++] = i;
   });
-  const left = getCards(board, seats);
-  const tally = equityOfNextCard(board, holes, count, left);
+  // On a full board nothing is to come: the river itself is the one "next card", so the result is the
+  // showdown (the best hand and its equals share, the rest get 0%).
+  const full = board.length === 5;
+  const left = full ? [board[4]] : getCards(board, seats);
+  const tally = equityOfNextCard(full ? board.slice(0, 4) : board, holes, count, left);
   // wins are counted by key, as a key that two entries share is named for both
   const byKey = new Map<SeatKey, number>();
   for (let k = 0; k < count; k++) {

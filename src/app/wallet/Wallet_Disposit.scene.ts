@@ -54,6 +54,8 @@ export function buildWalletDispositScene(): Node {
 
   comp.ui_WalletAddress = addLabel(card, 'ui_WalletAddress', DEPOSIT_EN.ui_WalletAddress, 44, WALLET_MUTED, -CARD_W / 2 + 60, -140, 'left');
   comp.tokenAddressLabel = wrapped(card, 'tokenAddressLabel', '', 40, COLOR_NAVY, -CARD_W / 2 + 60, -190, CARD_W - 120);
+  // Where the clipboard is out of reach the user copies the address by hand.
+  comp.tokenAddressLabel.selectable = true;
   comp.ui_Copy = pillButton(card, 'btnCopy', 'ui_Copy', DEPOSIT_EN.ui_Copy, 360, 120, 0, -400, COLOR_GOLD, () => comp.onCopy()).caption;
 
   const notes = new Node('notes');

@@ -3,7 +3,8 @@ import { Component, director, type Label, type RichText } from '../../engine';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { myControl } from '../mine/myControl';
-import { getNative, isNativeBuild } from '../../platform/native';
+import { getNative } from '../../platform/native';
+import { showClipboardRefused } from './clipboardRefused';
 import { readAddressAnswer } from './walletAnswers';
 import { setLabel, whiteTitle } from './walletParts';
 import { WALLET_HOME_SCENE } from './Wallet-home';
@@ -59,10 +60,11 @@ export class Wallet_Disposit extends Component {
     director.loadScene(WALLET_HOME_SCENE);
   }
 
-  /** Phone builds only; no message confirms the copy. */
+  /** No message confirms the copy; one says so when the browser refuses it. */
   onCopy(): void {
-    if (!isNativeBuild()) return;
-    getNative().copy(this.tokenAddressLabel?.string ?? '');
+    getNative().copy(this.tokenAddressLabel?.string ?? '', (copied) => {
+      if (!copied && !this.gone) showClipboardRefused('copy');
+    });
   }
 
   private setTexts(t: typeof DEPOSIT_EN): void {

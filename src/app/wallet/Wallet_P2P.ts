@@ -9,6 +9,7 @@ import {
 } from '../../engine';
 import { interceptNum, sub } from '../common/decimalMath';
 import { listenBackKey, stopBackKey } from '../common/backKey';
+import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import type { HttpAnswer } from '../login/HttpBase';
@@ -112,7 +113,8 @@ export class Wallet_P2P extends Component {
   ui_OK: Label | null = null;
   ui_OK_show: Label | null = null;
 
-  private committing = false;
+  /** Spent by the tap that sends a commit; only a new amount renews it. */
+  private readonly intent = new CommitIntent();
   private gone = false;
   private readonly limitScreen: LimitScreen = { isGone: () => this.gone, amountBox: () => this.QuantityEditBox };
 
@@ -130,7 +132,7 @@ export class Wallet_P2P extends Component {
   }
 
   override update(): void {
-    const active = p2pOkActive(this.emailAddr, this.finalAmount, this.wealthCount);
+    const active = this.intent.open && p2pOkActive(this.emailAddr, this.finalAmount, this.wealthCount);
     showOk(this.btnOk, this.btnBG, active);
   }
 
@@ -145,9 +147,10 @@ export class Wallet_P2P extends Component {
 
   private requestLimit(): void {
     requestFeeAndMinimum(P2P_LIMIT, this.limitScreen, (minimum, fee) => {
-      this.minQuantity = minimum;
-      this.serviceFee = fee;
+      if (minimum !== null) this.minQuantity = minimum;
+      if (fee !== null) this.serviceFee = fee;
       if (this.wealthList) this.showAvailable();
+      return this.minQuantity;
     });
   }
 
@@ -188,6 +191,7 @@ export class Wallet_P2P extends Component {
 
   edit_QuantityChanged(box: EditBox): void {
     this.quantity = cleanAmountBox(box);
+    this.intent.renew();
   }
 
   edit_QuantityEnded(box: EditBox): void {
@@ -199,6 +203,7 @@ export class Wallet_P2P extends Component {
 
   onBtnAll(): void {
     this.quantity = p2pAllAmount(this.wealthCount, this.serviceFee);
+    this.intent.renew();
     if (this.QuantityEditBox) this.QuantityEditBox.string = interceptNum(this.quantity);
     this.finalAmount = numberOf(this.wealthCount);
     setLabel(this.FeeLabel, p2pFeeText(this.serviceFee));
@@ -206,7 +211,7 @@ export class Wallet_P2P extends Component {
   }
 
   onBtnOk(): void {
-    if (this.committing) return;
+    if (!this.intent.open) return;
     if (!p2pOkActive(this.emailAddr, this.finalAmount, this.wealthCount)) return;
     const t = commitMessages('p2p');
     if (sub(amountValue(this.quantity), this.minQuantity) < 0) {
@@ -219,11 +224,10 @@ export class Wallet_P2P extends Component {
       return;
     }
     const sent = myControl.myP2PCommit(Globals.session, KLO_WEALTH_ID, this.finalAmount, payee, (a) => this.onCommitted(a));
-    if (sent === 0) this.committing = true;
+    if (sent === 0) this.intent.spend();
   }
 
   private onCommitted(answer: HttpAnswer): void {
-    this.committing = false;
     if (this.gone) return;
     answerCommit(answer, 'myP2PCommit', 'p2p', this.minQuantity, () => this.resetForm());
   }

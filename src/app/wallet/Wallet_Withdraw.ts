@@ -9,8 +9,10 @@ import {
 } from '../../engine';
 import { add, interceptNum } from '../common/decimalMath';
 import { listenBackKey, stopBackKey } from '../common/backKey';
+import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { Currency, EmailAlert } from '../common/popups';
+import { showClipboardRefused } from './clipboardRefused';
 import type { HttpAnswer } from '../login/HttpBase';
 import { myControl } from '../mine/myControl';
 import { getNative } from '../../platform/native';
@@ -103,8 +105,8 @@ export class Wallet_Withdraw extends Component {
   ui_OK: Label | null = null;
   ui_OK_show: Label | null = null;
 
-  /** A commit is on its way; a second tap is not a second withdrawal. */
-  private committing = false;
+  /** Spent by the tap that sends a commit; only a new amount renews it. */
+  private readonly intent = new CommitIntent();
   private gone = false;
   private readonly limitScreen: LimitScreen = { isGone: () => this.gone, amountBox: () => this.QuantityEditBox };
 
@@ -121,7 +123,7 @@ export class Wallet_Withdraw extends Component {
   }
 
   override update(): void {
-    const active = withdrawOkActive(this.walletAddr, this.quantity, this.wealthCount, this.serviceFee);
+    const active = this.intent.open && withdrawOkActive(this.walletAddr, this.quantity, this.wealthCount, this.serviceFee);
     showOk(this.btnOk, this.btnBG, active);
   }
 
@@ -136,9 +138,10 @@ export class Wallet_Withdraw extends Component {
 
   private requestLimit(): void {
     requestFeeAndMinimum(WITHDRAW_LIMIT, this.limitScreen, (minimum, fee) => {
-      this.minQuantity = minimum;
-      this.serviceFee = fee;
+      if (minimum !== null) this.minQuantity = minimum;
+      if (fee !== null) this.serviceFee = fee;
       if (this.wealthList) this.showAvailable();
+      return this.minQuantity;
     });
   }
 
@@ -165,13 +168,20 @@ export class Wallet_Withdraw extends Component {
   }
 
   onBtnPaste(): void {
-    const text = getNative().paste();
-    if (this.WalletAddressEditBox) this.WalletAddressEditBox.string = text;
-    this.walletAddr = text;
+    getNative().paste((text) => {
+      if (this.gone) return;
+      if (text === null) {
+        showClipboardRefused('paste');
+        return;
+      }
+      if (this.WalletAddressEditBox) this.WalletAddressEditBox.string = text;
+      this.walletAddr = text;
+    });
   }
 
   edit_QuantityChanged(box: EditBox): void {
     this.quantity = cleanAmountBox(box);
+    this.intent.renew();
   }
 
   edit_QuantityEnded(box: EditBox): void {
@@ -181,12 +191,13 @@ export class Wallet_Withdraw extends Component {
 
   onBtnAll(): void {
     this.quantity = withdrawAllAmount(this.wealthCount, this.serviceFee);
+    this.intent.renew();
     if (this.QuantityEditBox) this.QuantityEditBox.string = interceptNum(this.quantity);
     this.showFeeAndFinal();
   }
 
   onBtnOk(): void {
-    if (this.committing) return;
+    if (!this.intent.open) return;
     if (!withdrawOkActive(this.walletAddr, this.quantity, this.wealthCount, this.serviceFee)) return;
     const t = commitMessages('withdraw');
     if (Number(this.quantity) < this.minQuantity) {
@@ -195,11 +206,10 @@ export class Wallet_Withdraw extends Component {
     }
     const total = add(this.quantity, this.serviceFee);
     const sent = myControl.myTransferCommit(Globals.session, KLO_WEALTH_ID, total, this.walletAddr, (a) => this.onCommitted(a));
-    if (sent === 0) this.committing = true;
+    if (sent === 0) this.intent.spend();
   }
 
   private onCommitted(answer: HttpAnswer): void {
-    this.committing = false;
     if (this.gone) return;
     answerCommit(answer, 'myTransferCommit', 'withdraw', this.minQuantity, () => this.resetForm());
   }

@@ -9,6 +9,7 @@ import type { WrapperResult, WrapperValue } from '../common/wrapper';
 import type { HttpAnswer, HttpCallback } from '../login/HttpBase';
 import { dataField } from '../login/registerAnswer';
 import { myControl } from '../mine/myControl';
+import { readableNumber } from '../common/readableNumber';
 import { cleanAmount } from './amountCleaning';
 import { readOk, readStatus } from './walletAnswers';
 import { kloEntry, type WealthEntry } from './walletEstimates';
@@ -17,14 +18,9 @@ import { WALLET_HOME_SCENE } from './Wallet-home';
 /** The service's answer to a commit below its minimum. */
 export const BELOW_MINIMUM_STATUS = 20;
 
-/** A number or numeric text as a number; anything else reads as 0. */
+/** A number or numeric text as a number; anything unreadable (negative, "NaN", 1e308) reads as 0. */
 export function numberOf(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
+  return readableNumber(v) ?? 0;
 }
 
 /**
@@ -54,17 +50,25 @@ export interface LimitScreen {
   amountBox(): EditBox | null;
 }
 
-/** Asks for the minimum and the fee; the amount box then shows the minimum and `onLimits` gets both. */
-export function requestFeeAndMinimum(limit: LimitRequest, screen: LimitScreen, onLimits: (minimum: number, fee: number) => void): void {
+/**
+ * Asks for the minimum and the fee. `onLimits` gets each that the record holds readable, null for one
+ * it lacks (the screen then keeps its default); the amount box shows the minimum it ends with.
+ */
+export function requestFeeAndMinimum(
+  limit: LimitRequest,
+  screen: LimitScreen,
+  onLimits: (minimum: number | null, fee: number | null) => number,
+): void {
   limit.route(Globals.session, (a) => {
     if (screen.isGone()) return;
     const r = readOk(a, limit.request);
     if (!r) return;
-    const minimum = numberOf(dataField(r.data, limit.minKey));
-    const fee = numberOf(dataField(r.data, limit.feeKey));
+    const minimum = readableNumber(dataField(r.data, limit.minKey));
+    const fee = readableNumber(dataField(r.data, limit.feeKey));
+    if (minimum === null || fee === null) console.warn(`${limit.request}: no readable ${minimum === null ? limit.minKey : limit.feeKey}`);
+    const shownMinimum = onLimits(minimum, fee);
     const box = screen.amountBox();
-    if (box) box.placeholder = minimumPlaceholder(minimum);
-    onLimits(minimum, fee);
+    if (box) box.placeholder = minimumPlaceholder(shownMinimum);
   });
 }
 

@@ -1,6 +1,7 @@
 /** The wallet's balance and its estimates in ETH and USDT from the rates the home screen fetched. */
 import { mul } from '../common/decimalMath';
 import { fmoney } from '../common/fmoney';
+import { readableNumber } from '../common/readableNumber';
 
 export type WealthCount = number | string;
 
@@ -24,12 +25,11 @@ export function usdtEstimate(x: WealthCount, kloEth: number, ethUsdt: number, un
   return `≈${fmoney(mul(mul(x, kloEth), ethUsdt), 3)} ${unit}`;
 }
 
-/** The entry's amount when it is a number or a numeric text, else null. */
+/** The entry's amount when it is a readable number or numeric text (no negative, "NaN" or 1e308), else null. */
 export function wealthCountOf(entry: unknown): WealthCount | null {
   if (!entry || typeof entry !== 'object') return null;
   const c = (entry as WealthEntry).wealth_count;
-  if (typeof c === 'number' && Number.isFinite(c)) return c;
-  if (typeof c === 'string' && c.trim() !== '' && Number.isFinite(Number(c))) return c;
+  if ((typeof c === 'number' || typeof c === 'string') && readableNumber(c) !== null) return c;
   return null;
 }
 

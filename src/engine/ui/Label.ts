@@ -44,6 +44,7 @@ export class Label extends Component {
   private vAlign = VerticalAlign.CENTER;
   private mode = Overflow.NONE;
   private wrap = true;
+  private canSelect = false;
   private laidOut: string[] = [''];
   private fontNow = 40;
 
@@ -123,6 +124,15 @@ export class Label extends Component {
   set overflow(v: Overflow) {
     this.mode = v;
     this.layout();
+  }
+
+  /** Whether the user may select the text by hand (in the page, to copy it). */
+  get selectable(): boolean {
+    return this.canSelect;
+  }
+  set selectable(v: boolean) {
+    this.canSelect = v;
+    this.node?.markDirty();
   }
 
   get enableWrapText(): boolean {

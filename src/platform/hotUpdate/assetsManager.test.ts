@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../storage';
 import { AssetsManager, type Unpacker, type VerifyCallback } from './assetsManager';
-import type { Downloader, DownloadResult } from './downloader';
+import type { ChunkSink, Downloader, DownloadResult } from './downloader';
 import type { HotUpdateEvent } from './events';
 import { MemoryFileStore } from './fileStore';
-import { md5Node } from './md5Node';
+import { createMd5Node, md5Node } from './md5Node';
 import { SEARCH_PATHS_KEY, commitUpdatedSearchPaths, setSearchPaths } from './searchPaths';
 import { versionCompare } from './versionCompare';
 
@@ -36,14 +36,15 @@ class TableDownloader implements Downloader {
   readonly asked: string[] = [];
   constructor(private readonly table: Record<string, string | DownloadResult>) {}
 
-  async download(url: string, onBytes?: (count: number) => void): Promise<DownloadResult> {
+  async download(url: string, onChunk: ChunkSink, maxBytes: number): Promise<DownloadResult> {
     this.asked.push(url);
     const answer = this.table[url];
     if (answer === undefined) return { kind: 'http-error', status: 404 };
     if (typeof answer !== 'string') return answer;
     const bytes = enc(answer);
-    onBytes?.(bytes.length);
-    return { kind: 'ok', bytes };
+    if (bytes.length > maxBytes) return { kind: 'too-large', limit: maxBytes };
+    await onChunk(bytes);
+    return { kind: 'ok', size: bytes.length };
   }
 }
 
@@ -56,7 +57,7 @@ function setup(table: Record<string, string | DownloadResult>, opts: { unpack?: 
     storagePath: FOLDER,
     versionCompare,
     fileStore: store,
-    md5: md5Node,
+    md5: createMd5Node,
     downloader,
     ...(opts.unpack ? { unpack: opts.unpack } : {}),
   });
@@ -133,7 +134,7 @@ describe('AssetsManager: a finished update', () => {
     await manager.update();
     expect(kinds().at(-1)).toBe('already-up-to-date');
     const again = setup({ [REMOTE]: GOOD_REMOTE });
-    const restarted = new AssetsManager({ storagePath: FOLDER, versionCompare, fileStore: store, md5: md5Node, downloader: again.downloader });
+    const restarted = new AssetsManager({ storagePath: FOLDER, versionCompare, fileStore: store, md5: createMd5Node, downloader: again.downloader });
     restarted.setEventCallback((e) => again.events.push(e));
     await restarted.loadLocalManifest(LOCAL);
     await restarted.update();
@@ -151,10 +152,12 @@ describe('AssetsManager: a finished update', () => {
     expect(JSON.parse(storage.getItem(SEARCH_PATHS_KEY) ?? 'null')).toEqual([FOLDER, '/app/assets']);
   });
 
-  it('reports byte counts as received, also past a size the manifest under-states', async () => {
+  it('reports byte counts as received, also past the total when a file is listed without its size', async () => {
+    const { size: _unstated, ...unsized } = entry('456789');
     const { manager, events } = setup({
-      [REMOTE]: manifest({ version: '1.1.4', assets: { 'big.bin': { ...entry('0123456789'), size: 4 } } }),
-      [`${FILES}big.bin`]: '0123456789',
+      [REMOTE]: manifest({ version: '1.1.4', assets: { 'a.bin': entry('0123'), 'b.bin': unsized } }),
+      [`${FILES}a.bin`]: '0123',
+      [`${FILES}b.bin`]: '456789',
     });
     await manager.loadLocalManifest(LOCAL);
     await manager.update();
@@ -170,6 +173,8 @@ describe('AssetsManager: a file that fails keeps the folder as it was', () => {
   it.each<[string, Record<string, string | DownloadResult>, VerifyCallback | undefined, string]>([
     ['a wrong digest', { [`${FILES}src/main.js`]: 'tampered', [`${FILES}res/strings.json`]: '{"a":1}' }, undefined, 'verification failed'],
     ['a missing file', { [`${FILES}res/strings.json`]: '{"a":1}' }, undefined, 'HTTP status 404'],
+    ['a body longer than its stated size', { [`${FILES}src/main.js`]: 'new main, and more', [`${FILES}res/strings.json`]: '{"a":1}' }, undefined, 'more than 8 bytes'],
+    ['a body shorter than its stated size', { [`${FILES}src/main.js`]: 'new', [`${FILES}res/strings.json`]: '{"a":1}' }, undefined, '3 bytes instead of 8'],
     ['a time-out', { [`${FILES}src/main.js`]: { kind: 'timeout' }, [`${FILES}res/strings.json`]: '{"a":1}' }, undefined, 'timed out'],
     [
       'a verify callback that refuses',
@@ -191,10 +196,12 @@ describe('AssetsManager: a file that fails keeps the folder as it was', () => {
 
   it('hands the verify callback each file with its digest, in the temporary folder', async () => {
     const seen: Array<[string, string, string]> = [];
-    const { manager } = setup(
+    // The file is on disk by then: the callback reads it back from the store.
+    const harness = setup(
       { [REMOTE]: GOOD_REMOTE, [`${FILES}src/main.js`]: 'new main', [`${FILES}res/strings.json`]: '{"a":1}' },
-      { verify: (f) => (seen.push([f.path, f.digest, dec(f.bytes) ?? '']), f.digest === f.asset.md5) },
+      { verify: async (f) => (seen.push([f.path, f.digest, dec(await harness.store.readFile(f.path)) ?? '']), f.digest === f.asset.md5) },
     );
+    const { manager } = harness;
     await manager.loadLocalManifest(LOCAL);
     await manager.update();
     expect(seen.sort()).toEqual([
@@ -212,20 +219,23 @@ describe('AssetsManager: concurrent downloads', () => {
     let running = 0;
     let most = 0;
     const downloader: Downloader = {
-      async download(url) {
-        if (url === REMOTE) return { kind: 'ok', bytes: enc(remote) };
-        running += 1;
-        most = Math.max(most, running);
-        await new Promise<void>((release) => pending.push(release));
-        running -= 1;
-        return { kind: 'ok', bytes: enc(url.slice(FILES.length)) };
+      async download(url, onChunk) {
+        const body = url === REMOTE ? enc(remote) : enc(url.slice(FILES.length));
+        if (url !== REMOTE) {
+          running += 1;
+          most = Math.max(most, running);
+          await new Promise<void>((release) => pending.push(release));
+          running -= 1;
+        }
+        await onChunk(body);
+        return { kind: 'ok', size: body.length };
       },
     };
     const manager = new AssetsManager({
       storagePath: FOLDER,
       versionCompare,
       fileStore: new MemoryFileStore(),
-      md5: md5Node,
+      md5: createMd5Node,
       downloader,
       maxConcurrentTasks: 2,
     });
@@ -282,7 +292,7 @@ describe('AssetsManager: the local manifest and the check', () => {
     const store = new MemoryFileStore();
     await store.writeFile(`${FOLDER}/project.manifest`, enc(manifest({ version: '1.1.2' })));
     await store.writeFile(`${FOLDER}/src/main.js`, enc('stale'));
-    const manager = new AssetsManager({ storagePath: FOLDER, versionCompare, fileStore: store, md5: md5Node });
+    const manager = new AssetsManager({ storagePath: FOLDER, versionCompare, fileStore: store, md5: createMd5Node });
     expect(await manager.loadLocalManifest(LOCAL)).toBe(true);
     expect(manager.getLocalManifest()?.version).toBe('1.1.3');
     expect(store.list()).toEqual([]);

@@ -1,8 +1,9 @@
-import { createFetchDownloader, describeDownloadFailure, type Downloader } from './downloader';
+import { createFetchDownloader, describeDownloadFailure, downloadBytes, type Downloader } from './downloader';
 import type { HotUpdateEvent, HotUpdateListener } from './events';
 import type { FileStore } from './fileStore';
-import { changedAssets, parseManifest, type Manifest, type ManifestAsset } from './manifest';
+import { changedAssets, MAX_ASSET_BYTES, MAX_MANIFEST_BYTES, parseManifest, type Manifest, type ManifestAsset } from './manifest';
 import { assetUrl, isAllowedUpdateUrl, isSafeRelativePath, joinPath, parentOf } from './paths';
+import type { Md5Factory } from './services';
 import type { VersionCompare } from './versionCompare';
 
 /** The manifest of what the storage folder holds, written there after a finished update. */
@@ -10,14 +11,15 @@ export const STORED_MANIFEST_NAME = 'project.manifest';
 
 export const DEFAULT_MAX_CONCURRENT_TASKS = 4;
 
-/** A downloaded file that passed its digest check, handed to the verify callback before it is accepted. */
+/** A downloaded file that passed its size and digest checks, handed to the verify callback before it is accepted. */
 export interface DownloadedFile {
   /** Where it lies now: under the temporary folder, not yet in place. */
   path: string;
   asset: ManifestAsset;
-  bytes: Uint8Array;
-  /** Its MD5, lower-case hex. */
+  /** Its MD5, lower-case hex, worked out while it was written. */
   digest: string;
+  /** Its length in bytes. */
+  size: number;
 }
 
 export type VerifyCallback = (file: DownloadedFile) => boolean | Promise<boolean>;
@@ -30,8 +32,8 @@ export interface AssetsManagerOptions {
   storagePath: string;
   versionCompare: VersionCompare;
   fileStore: FileStore;
-  /** Lower-case hex MD5; injected so that no build pulls in a digest it does not need. */
-  md5: (bytes: Uint8Array) => string;
+  /** Lower-case hex MD5 fed chunk by chunk; injected so that no build pulls in a digest it does not need. */
+  md5: Md5Factory;
   downloader?: Downloader;
   maxConcurrentTasks?: number;
   unpack?: Unpacker;
@@ -66,7 +68,7 @@ export class AssetsManager {
   readonly storagePath: string;
   private readonly versionCompare: VersionCompare;
   private readonly store: FileStore;
-  private readonly md5: (bytes: Uint8Array) => string;
+  private readonly md5: Md5Factory;
   private readonly downloader: Downloader;
   private readonly unpack: Unpacker | null;
   private maxTasks: number;
@@ -231,7 +233,7 @@ export class AssetsManager {
       this.emit({ kind: 'error-download-manifest', message: 'manifest address refused' });
       return null;
     }
-    const result = await this.downloader.download(url);
+    const result = await downloadBytes(this.downloader, url, MAX_MANIFEST_BYTES);
     if (result.kind !== 'ok') {
       this.state = 'failed';
       this.emit({ kind: 'error-download-manifest', message: describeDownloadFailure(result) });
@@ -253,7 +255,7 @@ export class AssetsManager {
     const assets = changedAssets(local, remote.manifest);
     const progress = {
       downloadedBytes: 0,
-      totalBytes: assets.reduce((sum, a) => sum + a.size, 0),
+      totalBytes: assets.reduce((sum, a) => sum + (a.size ?? 0), 0),
       downloadedFiles: 0,
       totalFiles: assets.length,
     };
@@ -273,16 +275,34 @@ export class AssetsManager {
     const queue = [...assets];
     let failures = 0;
 
+    // Each file goes to disk as it comes, its digest worked out on the way; one that runs past its
+    // stated size is stopped there.
     const fetchOne = async (asset: ManifestAsset): Promise<boolean> => {
-      const result = await this.downloader.download(assetUrl(packageUrl, asset.path), (count) => {
-        progress.downloadedBytes += count;
-        emitProgress();
-      });
+      const temp = joinPath(this.tempPath, asset.path);
+      const sink = await this.store.openWrite(temp);
+      const hash = this.md5();
+      const result = await this.downloader.download(
+        assetUrl(packageUrl, asset.path),
+        async (chunk) => {
+          hash.update(chunk);
+          await sink.write(chunk);
+          progress.downloadedBytes += chunk.length;
+          emitProgress();
+        },
+        asset.size ?? MAX_ASSET_BYTES,
+      );
       if (result.kind !== 'ok') {
+        await sink.abort();
         this.emit({ kind: 'error-updating', assetId: asset.path, message: describeDownloadFailure(result) });
         return false;
       }
-      const files = await this.accept(asset, result.bytes);
+      await sink.close();
+      if (asset.size !== null && result.size !== asset.size) {
+        await this.store.remove(temp);
+        this.emit({ kind: 'error-updating', assetId: asset.path, message: `${result.size} bytes instead of ${asset.size}` });
+        return false;
+      }
+      const files = await this.accept({ path: temp, asset, digest: hash.digest().toLowerCase(), size: result.size });
       if (!files) return false;
       staged.push(...files);
       progress.downloadedFiles += 1;
@@ -324,15 +344,13 @@ export class AssetsManager {
     this.emit({ kind: 'update-finished', message: '' });
   }
 
-  /** Writes a downloaded file to the temporary folder and checks it; the files to move into place, or null. */
-  private async accept(asset: ManifestAsset, bytes: Uint8Array): Promise<StagedFile[] | null> {
-    const temp = joinPath(this.tempPath, asset.path);
-    await this.store.writeFile(temp, bytes);
-    const digest = this.md5(bytes).toLowerCase();
+  /** Checks a file written to the temporary folder; the files to move into place, or null. */
+  private async accept(file: DownloadedFile): Promise<StagedFile[] | null> {
+    const { path: temp, asset, digest } = file;
     let passed = digest === asset.md5;
     if (passed && this.verify) {
       try {
-        passed = await this.verify({ path: temp, asset, bytes, digest });
+        passed = await this.verify(file);
       } catch (err) {
         console.warn('hot update: verify callback failed:', err);
         passed = false;
@@ -344,10 +362,10 @@ export class AssetsManager {
       return null;
     }
     if (!asset.compressed) return [{ temp, relative: asset.path }];
-    return this.unpackArchive(asset, bytes, temp);
+    return this.unpackArchive(asset, temp);
   }
 
-  private async unpackArchive(asset: ManifestAsset, bytes: Uint8Array, temp: string): Promise<StagedFile[] | null> {
+  private async unpackArchive(asset: ManifestAsset, temp: string): Promise<StagedFile[] | null> {
     const fail = (message: string): null => {
       this.emit({ kind: 'error-decompress', assetId: asset.path, message });
       return null;
@@ -355,6 +373,8 @@ export class AssetsManager {
     if (!this.unpack) return fail(`no unpacker for ${asset.path}`);
     let entries: Array<{ path: string; bytes: Uint8Array }>;
     try {
+      const bytes = await this.store.readFile(temp);
+      if (!bytes) return fail(`${asset.path} is gone`);
       entries = await this.unpack(bytes);
     } catch (err) {
       return fail(`cannot unpack ${asset.path}: ${err instanceof Error ? err.message : String(err)}`);

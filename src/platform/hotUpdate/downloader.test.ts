@@ -2,10 +2,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../../engine/core/clock';
-import { createFetchDownloader, type DownloadResult } from './downloader';
+import { createFetchDownloader, downloadBytes, type DownloadResult } from './downloader';
 
 let server: Server;
 let base: string;
+/** Bytes the endless answer got out before the client hung up. */
+let endlessSent = 0;
+const MB = 1024 * 1024;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -22,6 +25,24 @@ beforeAll(async () => {
         return;
       case '/hold':
         return; // never answers
+      case '/announced':
+        res.writeHead(200, { 'content-length': String(300 * MB) });
+        res.write(Buffer.alloc(1024));
+        return;
+      case '/endless': {
+        // No length announced; stops only when the client goes.
+        endlessSent = 0;
+        const chunk = Buffer.alloc(64 * 1024);
+        const more = (): void => {
+          while (!res.destroyed && endlessSent < 300 * MB) {
+            endlessSent += chunk.length;
+            if (!res.write(chunk)) return void res.once('drain', more);
+          }
+          res.end();
+        };
+        more();
+        return;
+      }
     }
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -33,11 +54,32 @@ afterAll(async () => {
 });
 
 describe('createFetchDownloader', () => {
-  it('returns the whole body and counts every byte', async () => {
-    let counted = 0;
-    const result = await createFetchDownloader().download(`${base}/file`, (n) => (counted += n));
-    expect(result.kind === 'ok' && new TextDecoder().decode(result.bytes)).toBe('abcdef');
-    expect(counted).toBe(6);
+  it('streams the whole body to the sink, chunk by chunk', async () => {
+    const got: string[] = [];
+    const result = await createFetchDownloader().download(`${base}/file`, (c) => void got.push(new TextDecoder().decode(c)), 100);
+    expect([result, got.join('')]).toEqual([{ kind: 'ok', size: 6 }, 'abcdef']);
+    const whole = await downloadBytes(createFetchDownloader(), `${base}/file`, 6);
+    expect(whole.kind === 'ok' && new TextDecoder().decode(whole.bytes)).toBe('abcdef');
+  });
+
+  it.each([
+    ['a body one byte over the bound', '/file', 5],
+    ['a length announced over the bound', '/announced', 24],
+    ['a body that never ends', '/endless', 24],
+  ])('stops %s', async (_label, path, bound) => {
+    let taken = 0;
+    const result = await createFetchDownloader().download(base + path, (c) => void (taken += c.length), bound);
+    expect(result).toEqual({ kind: 'too-large', limit: bound });
+    expect(taken).toBeLessThanOrEqual(bound);
+    // the server is not left sending: the client went after a few buffers
+    if (path === '/endless') expect(endlessSent).toBeLessThan(32 * MB);
+  });
+
+  it('reports a sink that fails, and reads no further', async () => {
+    const result = await createFetchDownloader().download(`${base}/endless`, () => {
+      throw new Error('disk full');
+    }, 300 * MB);
+    expect(result).toEqual({ kind: 'sink-error', message: 'disk full' });
   });
 
   it.each<[string, DownloadResult]>([
@@ -45,12 +87,12 @@ describe('createFetchDownloader', () => {
     // a redirect could lead off the checked address
     ['/moved', { kind: 'network-error' }],
   ])('%s gives %j', async (path, expected) => {
-    expect(await createFetchDownloader().download(base + path)).toEqual(expected);
+    expect(await createFetchDownloader().download(base + path, () => undefined, 100)).toEqual(expected);
   });
 
   it('times out on the engine clock', async () => {
     let settled = false;
-    const pending = createFetchDownloader(5_000).download(`${base}/hold`);
+    const pending = createFetchDownloader(5_000).download(`${base}/hold`, () => undefined, 100);
     void pending.then(() => (settled = true));
     clock.advanceTimers(4_999);
     for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
@@ -60,6 +102,6 @@ describe('createFetchDownloader', () => {
   });
 
   it('reports an address that cannot be fetched as a network error', async () => {
-    expect(await createFetchDownloader().download('not a url')).toEqual({ kind: 'network-error' });
+    expect(await createFetchDownloader().download('not a url', () => undefined, 100)).toEqual({ kind: 'network-error' });
   });
 });

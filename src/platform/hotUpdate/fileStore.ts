@@ -9,11 +9,20 @@ export interface FileStore {
   readFile(path: string): Promise<Uint8Array | null>;
   /** Writes the file, making its folders. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Opens the file for writing chunk by chunk, making its folders; what was there is replaced. */
+  openWrite(path: string): Promise<FileSink>;
   /** Moves a file into place, making the target's folders and replacing what was there. */
   rename(from: string, to: string): Promise<void>;
   /** Removes a file or a folder with all it holds; nothing when it is missing. */
   remove(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+}
+
+/** A file being written. After `close` it holds what was written; after `abort` it is gone. */
+export interface FileSink {
+  write(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
 }
 
 function trimSlashes(path: string): string {
@@ -36,6 +45,23 @@ export class MemoryFileStore implements FileStore {
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     this.files.set(path, bytes.slice());
+  }
+
+  async openWrite(path: string): Promise<FileSink> {
+    const chunks: Uint8Array[] = [];
+    return {
+      write: async (bytes) => void chunks.push(bytes.slice()),
+      close: async () => {
+        const whole = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+        let at = 0;
+        for (const c of chunks) {
+          whole.set(c, at);
+          at += c.length;
+        }
+        this.files.set(path, whole);
+      },
+      abort: async () => void this.files.delete(path),
+    };
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -1,9 +1,9 @@
 // Browser-safe surface of the hot update; the Node-only modules (fileStoreNode, md5Node, nodeServices) are imported by path.
 export { versionCompare, type VersionCompare } from './versionCompare';
-export { parseManifest, changedAssets, type Manifest, type ManifestAsset, type ManifestParse } from './manifest';
+export { parseManifest, changedAssets, MAX_ASSET_BYTES, MAX_MANIFEST_BYTES, type Manifest, type ManifestAsset, type ManifestParse } from './manifest';
 export { isAllowedUpdateUrl, isSafeRelativePath } from './paths';
-export { MemoryFileStore, type FileStore } from './fileStore';
-export { createFetchDownloader, type Downloader, type DownloadResult } from './downloader';
+export { MemoryFileStore, type FileSink, type FileStore } from './fileStore';
+export { createFetchDownloader, downloadBytes, type ChunkSink, type Downloader, type DownloadResult } from './downloader';
 export type { HotUpdateEvent, HotUpdateEventKind, HotUpdateListener, UpdateProgression } from './events';
 export {
   AssetsManager,
@@ -27,4 +27,4 @@ export {
 } from './searchPaths';
 export { HOT_UPDATE_FOLDER_NAME, hotUpdateFolderPath, removeHotUpdateFolder } from './folder';
 export { REBOOT_KEY, restartAfterUpdate, type RestartHooks } from './restart';
-export { getHotUpdateServices, setHotUpdateServices, type HotUpdateServices } from './services';
+export { getHotUpdateServices, setHotUpdateServices, type HotUpdateServices, type Md5Factory, type Md5Stream } from './services';

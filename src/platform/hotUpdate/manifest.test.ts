@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changedAssets, parseManifest, type Manifest } from './manifest';
+import { changedAssets, MAX_ASSET_BYTES, MAX_MANIFEST_BYTES, parseManifest, type Manifest } from './manifest';
 
 const MD5_A = '0123456789abcdef0123456789abcdef';
 const MD5_B = 'fedcba9876543210fedcba9876543210';
@@ -23,7 +23,7 @@ describe('parseManifest', () => {
     expect(m.searchPaths).toEqual(['hd']);
     expect([...m.assets.values()]).toEqual([
       { path: 'src/main.js', md5: MD5_A, size: 10, compressed: false },
-      { path: 'res/pack.zip', md5: MD5_B, size: 0, compressed: true },
+      { path: 'res/pack.zip', md5: MD5_B, size: null, compressed: true },
     ]);
   });
 
@@ -38,8 +38,20 @@ describe('parseManifest', () => {
     ['a digest that is no MD5', JSON.stringify({ version: '1', assets: { 'x.js': { md5: 'abc' } } })],
     ['a negative size', JSON.stringify({ version: '1', assets: { 'x.js': { md5: MD5_A, size: -1 } } })],
     ['a search path leaving the folder', JSON.stringify({ version: '1', searchPaths: ['../up'] })],
+    ['null', 'null'],
+    ['a null asset', JSON.stringify({ version: '1', assets: { 'x.js': null } })],
+    ['a size given as text', JSON.stringify({ version: '1', assets: { 'x.js': { md5: MD5_A, size: '97' } } })],
+    ['a size that is no whole number', JSON.stringify({ version: '1', assets: { 'x.js': { md5: MD5_A, size: 9.5 } } })],
+    ['a size past the largest file', JSON.stringify({ version: '1', assets: { 'x.js': { md5: MD5_A, size: MAX_ASSET_BYTES + 1 } } })],
+    ['the path "."', JSON.stringify({ version: '1', assets: { '.': { md5: MD5_A } } })],
+    ['a text past the bound', JSON.stringify({ version: '1', pad: ' '.repeat(MAX_MANIFEST_BYTES) })],
   ])('refuses %s', (_label, text) => {
     expect(parseManifest(text).ok).toBe(false);
+  });
+
+  it('takes a zero-byte file with its size', () => {
+    const m = parsed({ version: '1', assets: { 'empty.txt': { md5: MD5_A, size: 0 } } });
+    expect(m.assets.get('empty.txt')).toEqual({ path: 'empty.txt', md5: MD5_A, size: 0, compressed: false });
   });
 });
 

@@ -1,10 +1,16 @@
 import { isSafeRelativePath } from './paths';
 
+/** Largest manifest read: far above any real list of files, far below what would strain the phone. */
+export const MAX_MANIFEST_BYTES = 2 * 1024 * 1024;
+/** Largest file an update may bring; also the bound of a file listed without its size. */
+export const MAX_ASSET_BYTES = 64 * 1024 * 1024;
+
 /** One listed file: its path under the storage folder, its MD5 digest and its size in bytes. */
 export interface ManifestAsset {
   path: string;
   md5: string;
-  size: number;
+  /** Null when the manifest does not say; the download is then bounded by `MAX_ASSET_BYTES` alone. */
+  size: number | null;
   /** An archive whose entries are unpacked next to it. */
   compressed: boolean;
 }
@@ -43,15 +49,16 @@ function parseAsset(path: string, raw: unknown): ManifestAsset | string {
   if (!isRecord(raw)) return `entry "${path}" is not an object`;
   const { md5, size, compressed } = raw;
   if (typeof md5 !== 'string' || !MD5_HEX.test(md5)) return `entry "${path}" has no MD5 digest`;
-  if (size !== undefined && (typeof size !== 'number' || !Number.isFinite(size) || size < 0)) {
+  if (size !== undefined && (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > MAX_ASSET_BYTES)) {
     return `entry "${path}" has a bad size`;
   }
   if (compressed !== undefined && typeof compressed !== 'boolean') return `entry "${path}" has a bad compressed flag`;
-  return { path, md5: md5.toLowerCase(), size: size ?? 0, compressed: compressed ?? false };
+  return { path, md5: md5.toLowerCase(), size: size ?? null, compressed: compressed ?? false };
 }
 
 /** Reads a manifest text; anything unexpected, and any path that would leave the storage folder, refuses it whole. */
 export function parseManifest(text: string): ManifestParse {
+  if (text.length > MAX_MANIFEST_BYTES) return { ok: false, error: 'too large' };
   let raw: unknown;
   try {
     raw = JSON.parse(text);

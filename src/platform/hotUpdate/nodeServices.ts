@@ -1,10 +1,10 @@
 import { NodeFileStore } from './fileStoreNode';
-import { md5Node } from './md5Node';
+import { createMd5Node } from './md5Node';
 import { setHotUpdateServices, type HotUpdateServices } from './services';
 
 /** Node only (tests, the stand-in app run): files under `rootDir`, MD5 from node:crypto. */
 export function installNodeHotUpdateServices(rootDir: string): HotUpdateServices {
-  const services: HotUpdateServices = { fileStore: new NodeFileStore(rootDir), md5: md5Node };
+  const services: HotUpdateServices = { fileStore: new NodeFileStore(rootDir), md5: createMd5Node };
   setHotUpdateServices(services);
   return services;
 }

@@ -17,6 +17,10 @@ describe('isSafeRelativePath', () => {
     ['C:/file', false],
     ['c:file', false],
     ['a\0b', false],
+    ['.', false],
+    ['./', false],
+    ['res/', false],
+    ['res/.', false],
   ])('%j → %s', (path, safe) => {
     expect(isSafeRelativePath(path)).toBe(safe);
   });

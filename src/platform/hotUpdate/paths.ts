@@ -2,13 +2,20 @@
  * Checks on the addresses and file paths that a manifest brings in from outside.
  */
 
-/** A manifest's file path must stay inside the folder it is written to. */
+/**
+ * A manifest's file path must name a file strictly inside the folder it is written to: no "..", and a
+ * last segment that is a name, so that "." or "res/" cannot stand for a folder (the storage folder itself
+ * replaced by a file).
+ */
 export function isSafeRelativePath(path: string): boolean {
   if (typeof path !== 'string' || path.length === 0) return false;
   if (path.includes('\0')) return false;
   if (path.startsWith('/') || path.startsWith('\\')) return false;
   if (/^[A-Za-z]:/.test(path)) return false;
-  return path.split(/[\\/]/).every((segment) => segment !== '..');
+  const segments = path.split(/[\\/]/);
+  const last = segments[segments.length - 1];
+  if (last === '' || last === '.') return false;
+  return segments.every((segment) => segment !== '..');
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);

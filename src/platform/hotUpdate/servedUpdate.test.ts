@@ -88,12 +88,36 @@ describe('an update served by the stand-in', () => {
     expect(storage.getItem(SEARCH_PATHS_KEY)).toBeNull();
   });
 
-  it('refuses a manifest with a ".." path before fetching any file', async () => {
-    const { folder, services, kinds } = await runUpdate('escape');
+  it.each(['escape', 'dot'] as const)('refuses a manifest with a bad path (%s) before fetching any file', async (variant) => {
+    const { folder, services, kinds } = await runUpdate(variant);
 
     expect(kinds).toEqual(['error-parse-manifest']);
     expect(server.requests.filter((p) => p.startsWith('/update/files/'))).toEqual([]);
     expect(await services.fileStore.exists(folder)).toBe(false);
+  });
+
+  it('stops a file that runs past its stated size, keeping nothing of it', async () => {
+    server.streamed.length = 0;
+    const { folder, services, events, kinds } = await runUpdate('oversized');
+
+    expect(events).toContainEqual({ kind: 'error-updating', assetId: 'big.bin', message: 'more than 24 bytes' });
+    expect(kinds.at(-1)).toBe('update-failed');
+    expect(await services.fileStore.exists(folder)).toBe(false);
+    expect(await services.fileStore.exists(`${folder}_temp`)).toBe(false);
+    await expect.poll(() => server.streamed.length).toBe(1);
+    // the server was left after a few socket buffers, not after its 300 MB
+    expect(server.streamed[0]).toBeLessThan(32 * 1024 * 1024);
+  });
+
+  it('gives up a remote manifest past its bound without storing it', async () => {
+    server.streamed.length = 0;
+    const { folder, services, events, kinds } = await runUpdate('huge-manifest');
+
+    expect(kinds).toEqual(['error-download-manifest']);
+    expect(events[0]).toMatchObject({ message: 'more than 2097152 bytes' });
+    expect(await services.fileStore.exists(folder)).toBe(false);
+    await expect.poll(() => server.streamed.length).toBe(1);
+    expect(server.streamed[0]).toBeLessThan(32 * 1024 * 1024);
   });
 });
 

@@ -1,10 +1,18 @@
 import type { Downloader } from './downloader';
 import type { FileStore } from './fileStore';
 
+/** An MD5 fed chunk by chunk; `digest` gives lower-case hex. */
+export interface Md5Stream {
+  update(bytes: Uint8Array): void;
+  digest(): string;
+}
+
+export type Md5Factory = () => Md5Stream;
+
 /** What a native build (or a Node test) lends the hot update; the browser build has none. */
 export interface HotUpdateServices {
   fileStore: FileStore;
-  md5: (bytes: Uint8Array) => string;
+  md5: Md5Factory;
   downloader?: Downloader;
 }
 

@@ -9,8 +9,10 @@ import {
   nativePlatform,
   removePhotoAnswer,
   setNativePlatform,
+  type ClipboardAccess,
   type NativeBridge,
   type NativeCall,
+  type NativePart,
 } from './index';
 
 afterEach(() => {
@@ -61,26 +63,53 @@ describe('device report fields', () => {
   });
 });
 
+/** The clipboard's text as `paste` hands it over. */
+function pasted(part: NativePart): Promise<string | null> {
+  return new Promise((resolve) => part.paste(resolve));
+}
+
+function copied(part: NativePart, text: string): Promise<boolean> {
+  return new Promise((resolve) => part.copy(text, resolve));
+}
+
 describe('clipboard', () => {
   it.each([
     ['android', 'AppActivity.androidCopy', '(Ljava/lang/String;)V', 'AppActivity.androidPaste'],
     ['ios', 'AppController.iosCopy:', null, 'AppController.iosPaste'],
-  ] as const)('%s copies the text and pastes it back', (kind, copyName, copySignature, pasteName) => {
+  ] as const)('%s copies the text and pastes it back, at once', (kind, copyName, copySignature, pasteName) => {
     const phone = new NativeDouble(kind, { clipboard: 'old' });
     const part = setNativePlatform(kind, phone);
-    expect(part.paste()).toBe('old');
-    part.copy('0xAbC123');
+    const seen: (string | boolean | null)[] = [];
+    part.paste((t) => seen.push(t));
+    part.copy('0xAbC123', (ok) => seen.push(ok));
     expect(phone.clipboard).toBe('0xAbC123');
-    expect(part.paste()).toBe('0xAbC123');
+    part.paste((t) => seen.push(t));
+    expect(seen).toEqual(['old', true, '0xAbC123']);
     const names = phone.calls.map((c) => `${c.className}.${c.method}`);
     expect(names).toEqual([pasteName, copyName, pasteName]);
     expect(phone.calls[1]).toMatchObject({ signature: copySignature, args: ['0xAbC123'] });
   });
 
-  it('the web build copies nothing and pastes the empty text', () => {
-    const part = setNativePlatform('web');
-    part.copy('x');
-    expect(part.paste()).toBe('');
+  it('the web build copies and pastes through the page clipboard', async () => {
+    let held = 'old';
+    const page: ClipboardAccess = {
+      writeText: async (t) => {
+        held = t;
+      },
+      readText: async () => held,
+    };
+    const part = setNativePlatform('web', undefined, page);
+    expect(await pasted(part)).toBe('old');
+    expect(await copied(part, '0xAbC123')).toBe(true);
+    expect([held, await pasted(part)]).toEqual(['0xAbC123', '0xAbC123']);
+  });
+
+  it.each([
+    ['refuses', { writeText: () => Promise.reject(new Error('NotAllowedError')), readText: () => Promise.reject(new Error('NotAllowedError')) }],
+    ['has no clipboard', null],
+  ] as const)('a browser that %s reports the copy and the paste as refused', async (_what, page) => {
+    const part = setNativePlatform('web', undefined, page);
+    expect([await copied(part, 'x'), await pasted(part)]).toEqual([false, null]);
   });
 });
 
@@ -120,30 +149,33 @@ describe('photo picker', () => {
 });
 
 describe('system browser', () => {
+  // What leaves for the browser is the parsed address written out again, never the raw text.
   it.each([
-    ['https://lumarin.example/download', true],
-    ['http://127.0.0.1:8080/page?x=1', true],
-    ['  https://lumarin.example/  ', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['data:text/html,<b>x</b>', false],
-    ['//lumarin.example/x', false],
-    ['', false],
-    ['not a url', false],
-  ])('%j opened: %s', (url, opens) => {
+    ['https://lumarin.example/download', 'https://lumarin.example/download'],
+    ['http://127.0.0.1:8080/page?x=1', 'http://127.0.0.1:8080/page?x=1'],
+    ['  https://lumarin.example/  ', 'https://lumarin.example/'],
+    ['HTTPS://Lumarin.EXAMPLE:443/a b', 'https://lumarin.example/a%20b'],
+    ['https://lumarin.example/x/../app\\v2', 'https://lumarin.example/app/v2'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['data:text/html,<b>x</b>', null],
+    ['//lumarin.example/x', null],
+    ['', null],
+    ['not a url', null],
+  ])('%j opens %j', (url, opened) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     for (const kind of ['web', 'android', 'ios'] as const) {
       const phone = new NativeDouble(kind === 'ios' ? 'ios' : 'android');
       const part = setNativePlatform(kind, phone);
-      expect(part.openUrl(url)).toBe(opens);
-      expect(phone.openedUrls).toEqual(opens ? [url.trim()] : []);
+      expect(part.openUrl(url)).toBe(opened !== null);
+      expect(phone.openedUrls).toEqual(opened === null ? [] : [opened]);
       expect(phone.calls).toEqual([]);
     }
   });
 });
 
 describe('a failing bridge', () => {
-  it('answers the empty text and logs, so callers fall back to their defaults', () => {
+  it('answers the empty text and logs, so callers fall back to their defaults', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken: NativeBridge = {
       callStaticMethod(call: NativeCall): string {
@@ -155,7 +187,7 @@ describe('a failing bridge', () => {
     };
     const part = setNativePlatform('android', broken);
     expect(deviceReportFields(part)).toEqual({ ip: '127.0.0.1', deviceid: '123456 model:web system:android' });
-    expect(part.paste()).toBe('');
+    expect(await pasted(part)).toBe('');
     expect(part.openUrl('https://lumarin.example')).toBe(false);
     expect(error).toHaveBeenCalled();
   });

@@ -68,10 +68,13 @@ export function createPhoneNative(table: PhoneTable, bridge: NativeBridge): Nati
     hostIp: () => call('hostIp'),
     model: () => call('model'),
     system: () => table.systemPrefix + call('systemVersion'),
-    copy(text: string): void {
+    copy(text: string, done?: (copied: boolean) => void): void {
       call('copy', [String(text)]);
+      done?.(true);
     },
-    paste: () => call('paste'),
+    paste(done: (text: string | null) => void): void {
+      done(call('paste'));
+    },
     openPhoto(width: number, height: number, quality: number): void {
       call('openPhoto', [Math.round(width), Math.round(height), Math.round(quality)]);
     },

@@ -1,6 +1,6 @@
 /**
- * Only http: and https: addresses ever leave the app for a browser. Returns the address to open,
- * or null when it must not be opened.
+ * Only http: and https: addresses ever leave the app for a browser, and only as parsed and written out
+ * again (normalised), never as the raw text. Returns the address to open, or null when it must not be opened.
  */
 export function browsableUrl(url: unknown): string | null {
   if (typeof url !== 'string') return null;
@@ -12,5 +12,5 @@ export function browsableUrl(url: unknown): string | null {
   } catch {
     return null;
   }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? text : null;
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
 }

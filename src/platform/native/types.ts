@@ -42,9 +42,16 @@ export interface NativePart {
   model(): string;
   /** "android" or "ios" followed by the system version; "web" in the browser. */
   system(): string;
-  copy(text: string): void;
-  /** The clipboard's text; empty when there is none or the build has no clipboard access. */
-  paste(): string;
+  /**
+   * Puts the text on the clipboard. `done` tells whether it got there: the phones answer at once,
+   * the browser later, and false when it refuses.
+   */
+  copy(text: string, done?: (copied: boolean) => void): void;
+  /**
+   * The clipboard's text (empty when there is none) through `done`: the phones answer at once, the
+   * browser later, and null when it refuses to let the page read it.
+   */
+  paste(done: (text: string | null) => void): void;
   /**
    * Opens the photo picker. The answer arrives later through the global function
    * `playerIconLayerObtainTextureBase64String`; nothing happens at once.

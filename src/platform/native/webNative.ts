@@ -1,5 +1,6 @@
 import { browsableUrl } from './safeUrl';
 import type { NativePart } from './types';
+import { copyThrough, pageClipboard, pasteThrough, type ClipboardAccess } from './webClipboard';
 
 /** Opens an address outside the app; in the page that is a new tab. */
 export type WindowOpener = (url: string) => void;
@@ -11,10 +12,10 @@ function openInNewTab(url: string): void {
 }
 
 /**
- * The browser build has no native part: the device values are the fixed web ones, the clipboard
- * is out of reach and there is no photo picker.
+ * The browser build has no native part: the device values are the fixed web ones, copy and paste
+ * go through the browser's clipboard (which may refuse), and there is no photo picker.
  */
-export function createWebNative(opener: WindowOpener = openInNewTab): NativePart {
+export function createWebNative(opener: WindowOpener = openInNewTab, clipboard: ClipboardAccess | null = pageClipboard()): NativePart {
   return {
     platform: 'web',
     isNative: false,
@@ -22,8 +23,8 @@ export function createWebNative(opener: WindowOpener = openInNewTab): NativePart
     hostIp: () => '127.0.0.1',
     model: () => 'web',
     system: () => 'web',
-    copy: () => undefined,
-    paste: () => '',
+    copy: (text, done) => copyThrough(clipboard, text, done),
+    paste: (done) => pasteThrough(clipboard, done),
     openPhoto: () => undefined,
     openUrl(url: string): boolean {
       const safe = browsableUrl(url);

@@ -1,4 +1,5 @@
 import type { Label, Node } from '../../../engine';
+import { readableOrZero } from '../readableNumber';
 import { ENTER_LABEL, PopupObject, labelAt, popupRules, setText, type PopupRules, type PopupShowTail } from './popupCore';
 
 /** `Popup` and `Collect`: a title, "+" and the amount as given, a value text and one button. */
@@ -24,8 +25,8 @@ export class RewardPopup extends PopupObject {
   show(detail: string, amount: string | number, buttonText: string, valueText: string, ...tail: PopupShowTail): void {
     this.request(() => {
       setText(this._detailLabel, detail);
-      // The amount is shown as passed: no grouping, no rounding.
-      setText(this._contrilabel, `+${amount == null ? '' : String(amount)}`);
+      // The amount is shown as passed: no grouping, no rounding; an unreadable one shows as 0.
+      setText(this._contrilabel, `+${amount == null || amount === '' ? '' : String(readableOrZero(amount))}`);
       setText(this._contriValLabel, valueText);
       setText(this._buttonLabel, buttonText);
     }, ...tail);

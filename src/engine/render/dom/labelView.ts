@@ -32,6 +32,10 @@ export function labelView(label: Label, doc: Document): PartView {
       if (!on) return;
       box.style('justify-content', JUSTIFY[label.verticalAlign] ?? 'center');
       box.style('overflow', label.overflow === Overflow.CLAMP ? 'hidden' : '');
+      // A selectable text takes the pointer so the browser can select it; the press still reaches the stage.
+      box.style('pointer-events', label.selectable ? 'auto' : 'none');
+      for (const prop of ['user-select', '-webkit-user-select']) text.style(prop, label.selectable ? 'text' : '');
+      text.style('cursor', label.selectable ? 'text' : '');
       text.style('text-align', TEXT_ALIGN[label.horizontalAlign] ?? 'center');
       const size = label.actualFontSize;
       const line = label.actualLineHeight;

@@ -1,0 +1,230 @@
+/**
+ * The stand-in game server: a gate and a connector on the pomelo framework, forked by its master as
+ * child processes, whose tables play seeded hands and push them to the viewers.
+ *
+ * How the REST side tells it what to play (the interface the launcher holds):
+ *
+ *   const game = await startGameServer({ plan, rest });   // rest: the RestService beside it, optional
+ *   game.gatePort, game.connectorPort, game.host, game.secure
+ *   await game.setPlan(plan)      // replace the plan; resolves once the connector has applied it
+ *   await game.update((p) => ...) // change the current plan in place (e.g. push a seat), then apply it
+ *   game.plan                     // the plan in force (a copy)
+ *   game.hands(tourId, userId)    // the hands that user's seat played, oldest first
+ *   await game.stop()
+ *
+ * A plan (plan.ts, `GamePlan`) lists tournaments (id, name, kind, blind levels), tables (tournament id,
+ * table id, size 2, 3 or 6, seats with user id, nickname, strategy name and chips, a seed and optional
+ * scripted hands) and the step time. Tables start when they first appear; a seat added to a table of
+ * a later plan sits down with "onEnter"; a table down to one player hands them to another table of its
+ * tournament (a merge), and the tournament's last player ends the match.
+ *
+ * Channel: the launcher writes the plan into the instance folder (a private temporary folder), the
+ * connector reads it and reports the version it applied and the hands played through files beside it.
+ * Nothing of it is reachable over the network. Session tokens enter the plan only as SHA-256 digests:
+ * with `rest` given, the digests of its users' sessions are kept in step with it.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { writeJsonAtomic } from './atomicFile';
+import { writeInstance, type InstanceTls } from './instance';
+import { HANDS_FILE, PLAN_FILE, STATE_FILE, type GamePlan, type HandRecord } from './plan';
+import { sessionDigest } from './sessions';
+
+export type { GamePlan, TablePlan, TourPlan, SeatPlan, BlindLevel, ScriptedHand, HandRecord } from './plan';
+export { linkGameHands, gameHandsOf } from './link';
+import { linkGameHands } from './link';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/** What the launcher reads of the REST stand-in: its users' session tokens. */
+export interface SessionSource {
+  state: { users: readonly { sessions: readonly string[] }[] };
+}
+
+export interface GameServerOptions {
+  plan?: Partial<GamePlan>;
+  /** Gate port; 0 or absent takes a free one. */
+  gatePort?: number;
+  connectorPort?: number;
+  host?: '127.0.0.1';
+  tls?: InstanceTls;
+  rest?: SessionSource;
+  /** Lines of the framework's own output; silent by default. */
+  log?: (line: string) => void;
+  /** How long to wait for the gate and the connector to listen. */
+  startTimeoutMs?: number;
+}
+
+export interface GameServer {
+  readonly host: string;
+  readonly gatePort: number;
+  readonly connectorPort: number;
+  readonly secure: boolean;
+  readonly plan: GamePlan;
+  setPlan(plan: Omit<GamePlan, 'version' | 'sessionDigests'> & Partial<Pick<GamePlan, 'sessionDigests'>>): Promise<void>;
+  update(change: (plan: GamePlan) => void): Promise<void>;
+  hands(tourId: number, userId: number): HandRecord[];
+  stop(): Promise<void>;
+}
+
+export async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+function listening(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    import('node:net').then(({ connect }) => {
+      const socket = connect({ host, port });
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    }, () => resolve(false));
+  });
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
+  const host = options.host ?? '127.0.0.1';
+  const dir = mkdtempSync(path.join(tmpdir(), 'lumarin-game-'));
+  const ports = {
+    master: await freePort(),
+    gate: options.gatePort || (await freePort()),
+    connector: options.connectorPort || (await freePort()),
+    connectorRpc: await freePort(),
+  };
+  writeInstance(dir, host, ports, options.tls ?? null);
+
+  const digests = (): string[] =>
+    options.rest ? [...new Set(options.rest.state.users.flatMap((u) => u.sessions.map(sessionDigest)))] : [];
+  let plan: GamePlan = {
+    version: 1,
+    tours: [],
+    tables: [],
+    stepMs: 600,
+    ...options.plan,
+    sessionDigests: [...(options.plan?.sessionDigests ?? []), ...digests()],
+  };
+  writeJsonAtomic(path.join(dir, PLAN_FILE), plan);
+
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(dir, 'main.js')], {
+    cwd: ROOT,
+    // The framework picks its config section by NODE_ENV; test runners set it to "test".
+    env: { ...process.env, NODE_ENV: 'development', LUMARIN_GAME_DIR: dir, POMELO_LOGGER: 'off' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // Its own process group, so that stop() ends the master and the servers it forked together.
+    detached: true,
+  });
+  const log = options.log ?? (() => {});
+  child.stdout?.on('data', (d: Buffer) => log(d.toString()));
+  child.stderr?.on('data', (d: Buffer) => log(d.toString()));
+  let exited = false;
+  child.once('exit', () => {
+    exited = true;
+  });
+
+  const stopAll = async (): Promise<void> => {
+    if (!exited && child.pid) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      for (let i = 0; i < 40 && !exited; i++) await sleep(50);
+      if (!exited) {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+
+  const deadline = Date.now() + (options.startTimeoutMs ?? 20_000);
+  while (!((await listening(host, ports.gate)) && (await listening(host, ports.connector)))) {
+    if (exited || Date.now() > deadline) {
+      await stopAll();
+      throw new Error('the game server did not start');
+    }
+    await sleep(100);
+  }
+
+  const applied = (): number => {
+    try {
+      return (JSON.parse(readFileSync(path.join(dir, STATE_FILE), 'utf8')) as { version: number }).version;
+    } catch {
+      return 0;
+    }
+  };
+  const write = async (next: GamePlan): Promise<void> => {
+    plan = next;
+    writeJsonAtomic(path.join(dir, PLAN_FILE), plan);
+    for (let i = 0; i < 200 && applied() < plan.version && !exited; i++) await sleep(20);
+  };
+  await write({ ...plan });
+
+  // Sessions made by logins after the start may enter too.
+  const sync = options.rest
+    ? setInterval(() => {
+        const now = digests();
+        if (now.some((d) => !plan.sessionDigests.includes(d))) {
+          void write({ ...plan, version: plan.version + 1, sessionDigests: [...new Set([...plan.sessionDigests, ...now])] });
+        }
+      }, 200)
+    : null;
+
+  let cache: { mtime: number; data: Record<string, HandRecord[]> } = { mtime: -1, data: {} };
+  const server: GameServer = {
+    host,
+    gatePort: ports.gate,
+    connectorPort: ports.connector,
+    secure: Boolean(options.tls),
+    get plan() {
+      return structuredClone(plan);
+    },
+    async setPlan(next) {
+      await write({
+        ...next,
+        version: plan.version + 1,
+        sessionDigests: [...new Set([...(next.sessionDigests ?? []), ...plan.sessionDigests])],
+      });
+    },
+    async update(change) {
+      const next = structuredClone(plan);
+      change(next);
+      next.version = plan.version + 1;
+      await write(next);
+    },
+    hands(tourId, userId) {
+      const file = path.join(dir, HANDS_FILE);
+      if (!existsSync(file)) return [];
+      try {
+        const st = statSync(file);
+        const stamp = st.mtimeMs * 1e6 + st.size;
+        if (stamp !== cache.mtime) cache = { mtime: stamp, data: JSON.parse(readFileSync(file, 'utf8')) as Record<string, HandRecord[]> };
+      } catch {
+        return [];
+      }
+      return cache.data[`${tourId}/${userId}`] ?? [];
+    },
+    async stop() {
+      if (sync) clearInterval(sync);
+      await stopAll();
+    },
+  };
+  if (options.rest) linkGameHands(options.rest, server);
+  return server;
+}

@@ -1,0 +1,42 @@
+/**
+ * The stand-in game server's processes: run once as the framework's master (by the launcher), which
+ * starts the gate and the connector as child processes running this same file. The instance folder
+ * comes from LUMARIN_GAME_DIR.
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import pomelo from 'pomelo';
+import type { InstanceTls } from './instance';
+import { startTables } from './tableHost';
+
+const dir = process.env.LUMARIN_GAME_DIR;
+if (!dir) {
+  console.error('LUMARIN_GAME_DIR is not set');
+  process.exit(2);
+}
+
+const tls = JSON.parse(readFileSync(path.join(dir, 'tls.json'), 'utf8')) as InstanceTls | null;
+const ssl = tls ? { key: readFileSync(tls.keyFile), cert: readFileSync(tls.certFile) } : undefined;
+
+const app = pomelo.createApp({ base: dir });
+app.set('name', 'lumarin-stand-in');
+
+app.configure('production|development', 'gate|connector', () => {
+  app.set('connectorConfig', {
+    connector: pomelo.connectors.hybridconnector,
+    heartbeat: 10,
+    // Plain route names and JSON bodies: the client uses neither dictionary nor protobuf.
+    useDict: false,
+    useProtobuf: false,
+    ssl,
+  });
+});
+
+app.start((err) => {
+  if (err) console.error('game server did not start:', err);
+  if (app.serverType === 'connector') startTables(app, dir);
+});
+
+process.on('uncaughtException', (err) => {
+  console.error('game server:', err instanceof Error ? err.stack : err);
+});

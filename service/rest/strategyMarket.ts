@@ -1,0 +1,186 @@
+/**
+ * The stand-in's strategy market over the strategy store: other users' strategies seeded into it, the
+ * prize and win-rate rankings of shared strategies, the recommended list, and each user's favourites,
+ * default strategies and the figures of their games.
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DEFAULT_DATA_DIR, type ServiceState } from './state';
+import { strategyStoreOf, type StoredStrategy, type StrategyStore } from './strategyStore';
+
+export type Ranking = 'prizes' | 'win';
+
+export interface DefaultEntry {
+  default_id: number;
+  strategy_type: number;
+}
+
+interface OwnGames {
+  total_prizes_me: string;
+  used_count_me: number;
+  win_count_me: number;
+}
+
+interface UserGames {
+  rent_total_prizes: string;
+  rent_used_count: number;
+  rent_win_count_me: number;
+}
+
+type SeedStrategy = Omit<StoredStrategy, 'groups' | 'strategy_config' | 'lock_count' | 'show_only'> &
+  Partial<Pick<StoredStrategy, 'lock_count' | 'show_only'>>;
+
+interface MarketSeed {
+  limits: { favourites: number; strategies: number };
+  owners: Record<string, string>;
+  recommend: number[];
+  favourites: Record<string, number[]>;
+  defaults: Record<string, DefaultEntry[]>;
+  ownGames: Record<string, OwnGames>;
+  userGames: Record<string, Record<string, UserGames>>;
+  strategies: SeedStrategy[];
+}
+
+const seedText = readFileSync(path.join(DEFAULT_DATA_DIR, 'strategy-market.json'), 'utf8');
+
+const PLACE = { prizes: 'prizes_rank_no', win: 'win_rank_no' } as const;
+const BEFORE = { prizes: 'prizes_rank', win: 'win_rank' } as const;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export class StrategyMarket {
+  readonly limits: MarketSeed['limits'];
+  private readonly owners: Record<string, string>;
+  private readonly recommended: number[];
+  private readonly favourites = new Map<number, number[]>();
+  private readonly defaults = new Map<number, DefaultEntry[]>();
+  private readonly ownGames: Record<string, OwnGames>;
+  private readonly userGames: Record<string, Record<string, UserGames>>;
+
+  constructor(
+    readonly store: StrategyStore,
+    private readonly state: ServiceState,
+    seed: MarketSeed,
+  ) {
+    this.limits = seed.limits;
+    this.owners = seed.owners;
+    this.recommended = [...seed.recommend];
+    this.ownGames = seed.ownGames;
+    this.userGames = seed.userGames;
+    for (const s of seed.strategies) {
+      if (store.byId(s.strategy_id)) continue;
+      store.add({ lock_count: 0, show_only: 1, ...s, strategy_config: '', groups: [] });
+    }
+    for (const [user, ids] of Object.entries(seed.favourites)) this.favourites.set(Number(user), [...ids]);
+    for (const [user, list] of Object.entries(seed.defaults)) this.defaults.set(Number(user), list.map((d) => ({ ...d })));
+  }
+
+  nickOf(userId: number): string {
+    return this.state.users.find((u) => u.user_id === userId)?.nick ?? this.owners[String(userId)] ?? '';
+  }
+
+  /** Shared strategies in the ranking's order, best place first. */
+  ranked(by: Ranking): StoredStrategy[] {
+    const key = PLACE[by];
+    return this.store
+      .all()
+      .filter((s) => s.is_rent === 1 && s[key] !== null)
+      .sort((a, b) => (a[key] ?? 0) - (b[key] ?? 0));
+  }
+
+  recommend(): StoredStrategy[] {
+    return this.recommended.map((id) => this.store.byId(id)).filter((s): s is StoredStrategy => !!s && s.is_rent === 1);
+  }
+
+  /** Puts a shared strategy at `place` in a ranking and numbers the others after it anew. */
+  moveTo(strategyId: number, by: Ranking, place: number): void {
+    const order = this.ranked(by).filter((s) => s.strategy_id !== strategyId);
+    const s = this.store.byId(strategyId);
+    if (!s) return;
+    order.splice(Math.max(0, Math.min(order.length, place - 1)), 0, s);
+    this.renumber(order, by);
+  }
+
+  private renumber(order: StoredStrategy[], by: Ranking): void {
+    order.forEach((s, i) => {
+      const was = s[PLACE[by]];
+      if (was !== i + 1) s[BEFORE[by]] = was ?? i + 1;
+      s[PLACE[by]] = i + 1;
+    });
+  }
+
+  /** The owner shares it: it enters both rankings last and can no longer be edited. */
+  share(s: StoredStrategy): void {
+    s.is_rent = 1;
+    s.show_only = 1;
+    s.rent_date = now();
+    for (const by of ['prizes', 'win'] as const) {
+      const last = this.ranked(by).length + 1;
+      s[PLACE[by]] = last;
+      s[BEFORE[by]] = last;
+    }
+  }
+
+  /** The owner calls it back: it leaves the rankings, the others close up. */
+  callBack(s: StoredStrategy): void {
+    s.is_rent = 0;
+    for (const by of ['prizes', 'win'] as const) {
+      s[PLACE[by]] = null;
+      s[BEFORE[by]] = null;
+      this.renumber(this.ranked(by), by);
+    }
+  }
+
+  favouritesOf(userId: number): number[] {
+    let list = this.favourites.get(userId);
+    if (!list) this.favourites.set(userId, (list = []));
+    return list;
+  }
+
+  defaultsOf(userId: number): DefaultEntry[] {
+    let list = this.defaults.get(userId);
+    if (!list) this.defaults.set(userId, (list = []));
+    return list;
+  }
+
+  setDefault(userId: number, s: StoredStrategy): void {
+    const list = this.defaultsOf(userId).filter((d) => d.strategy_type !== s.strategy_type);
+    list.push({ default_id: s.strategy_id, strategy_type: s.strategy_type });
+    this.defaults.set(userId, list);
+  }
+
+  /** Forgets a strategy in every user's favourites and defaults (it was deleted). */
+  forget(strategyId: number): void {
+    for (const [user, ids] of this.favourites) this.favourites.set(user, ids.filter((id) => id !== strategyId));
+    for (const [user, list] of this.defaults) this.defaults.set(user, list.filter((d) => d.default_id !== strategyId));
+  }
+
+  unrent(userId: number, strategyId: number): void {
+    this.favourites.set(userId, this.favouritesOf(userId).filter((id) => id !== strategyId));
+    this.defaults.set(userId, this.defaultsOf(userId).filter((d) => d.default_id !== strategyId));
+  }
+
+  ownGamesOf(s: StoredStrategy): OwnGames {
+    return this.ownGames[String(s.strategy_id)] ?? { total_prizes_me: s.total_prizes, used_count_me: s.used_count, win_count_me: s.win_count };
+  }
+
+  userGamesOf(userId: number, strategyId: number): UserGames {
+    return this.userGames[String(userId)]?.[String(strategyId)] ?? { rent_total_prizes: '0', rent_used_count: 0, rent_win_count_me: 0 };
+  }
+}
+
+const markets = new WeakMap<ServiceState, StrategyMarket>();
+
+/** The market of one running stand-in, seeded at first use. */
+export function strategyMarketOf(state: ServiceState): StrategyMarket {
+  let m = markets.get(state);
+  if (!m) {
+    m = new StrategyMarket(strategyStoreOf(state), state, JSON.parse(seedText) as MarketSeed);
+    markets.set(state, m);
+  }
+  return m;
+}

@@ -1,0 +1,205 @@
+/**
+ * `confirmStrat`: the page of a market or favourite strategy. The user favours it, removes it, makes it
+ * the default, acknowledges a withdrawn favourite, or selects it for a registration.
+ */
+import { Button, director, type Label, type Node, type RichText } from '../../engine';
+import { API } from '../common/API';
+import { Globals } from '../common/Globals';
+import { EmailAlert } from '../common/popups';
+import { titleMarkup } from '../mine/mine.subPage';
+import { CONFIRM_TEXTS, type ConfirmTexts } from './confirmStrat.texts';
+import { strategyControl } from './strategyControl';
+import { goBack, pageMode, selectStrategy } from './strategyHandover';
+import { setLabel, show, showArrows, StrategyPage } from './strategyPage';
+import { dayText, isDefault, rateOf, shown, type StrategyProfile } from './strategyProfile';
+
+export const CONFIRM_SCENE = 'confirmStrat';
+const STATUS_FAILED = 3;
+const STATUS_LIMIT = 30;
+const NAME_WIDTH = 500;
+const OWNER_WIDTH = 440;
+const DESCRIPTION_LENGTH = 30;
+
+export class confirmStrat extends StrategyPage {
+  titleLab: RichText | null = null;
+  defaultSpr: Node | null = null;
+  btnBack: Node | null = null;
+  onlyLabel: Label | null = null;
+  tipsLab: Label | null = null;
+  ownerLab: Label | null = null;
+  champions: Label | null = null;
+  finalLab: Label | null = null;
+  totalgoldLab: Label | null = null;
+  topPriLab: Label | null = null;
+  numLab: Label | null = null;
+  arrowSpr1: Node | null = null;
+  arrowSpr2: Node | null = null;
+  arrowSpr3: Node | null = null;
+  winningLab: Label | null = null;
+  winNumLab: Label | null = null;
+  warrowSpr1: Node | null = null;
+  warrowSpr2: Node | null = null;
+  warrowSpr3: Node | null = null;
+  gamesLab: Label | null = null;
+  winRatesLab: Label | null = null;
+  peopleLab: Label | null = null;
+  peopleSpr1: Node | null = null;
+  peopleSpr2: Node | null = null;
+  usingLab: Label | null = null;
+  statusLab: Label | null = null;
+  createdLab: Label | null = null;
+  rentLab: Label | null = null;
+  lineSpr: Node | null = null;
+  goldSpr: Node | null = null;
+  totalPrizesLab: Label | null = null;
+  usedinLab: Label | null = null;
+  winLab: Label | null = null;
+  ranSpr: Node | null = null;
+  tipsText: Label | null = null;
+  tipsText2: Label | null = null;
+  renBtn: Node | null = null;
+  abandonBtn: Node | null = null;
+  setBtn: Node | null = null;
+  knowBtn: Node | null = null;
+  /** The buttons' labels, in the order favourite, remove, default, acknowledge. */
+  buttonLabels: (Label | null)[] = [];
+  btnNode: Node | null = null;
+  btnSelect: Node | null = null;
+  labSelect: Label | null = null;
+  ScrollView: Node | null = null;
+
+  private get t(): ConfirmTexts {
+    return CONFIRM_TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];
+  }
+
+  protected writeTexts(): void {
+    const t = this.t;
+    if (this.titleLab) this.titleLab.string = titleMarkup(t.title);
+    setLabel(this.tipsText, t.terms);
+    setLabel(this.tipsText2, t.withdrawn);
+    [t.rent, t.abandon, t.setDefault, t.know].forEach((s, i) => setLabel(this.buttonLabels[i] ?? null, s));
+    setLabel(this.labSelect, t.select);
+    setLabel(this.topPriLab, t.topPrizes);
+    setLabel(this.winningLab, t.topWin);
+  }
+
+  /** Status 3: the profile could not be loaded; the page stays empty. */
+  protected override onStatus(status: number): boolean {
+    if (status !== STATUS_FAILED) return false;
+    EmailAlert.show(this.t.failure, this.t.ok);
+    return true;
+  }
+
+  protected fill(p: StrategyProfile, id: number): void {
+    const t = this.t;
+    this.nameLine(this.onlyLabel, NAME_WIDTH, id);
+    this.descriptionLine(this.tipsLab, p.strategy_description, DESCRIPTION_LENGTH);
+    if (this.ownerLab) {
+      this.ownerLab.string = t.owner + shown(p.nick);
+      API.widthSpot(this.ownerLab, OWNER_WIDTH);
+    }
+    setLabel(this.champions, `${shown(p.champions_count)} ${t.champions}`);
+    setLabel(this.finalLab, `${shown(p.finaltable_count)} ${t.final}`);
+    setLabel(this.totalgoldLab, `${t.totalPrizes}${shown(p.total_prizes)} KLO`);
+    setLabel(this.numLab, shown(p.prizes_rank_no));
+    setLabel(this.winNumLab, shown(p.win_rank_no));
+    setLabel(this.gamesLab, t.games + shown(p.used_count));
+    setLabel(this.winRatesLab, t.winRates + rateOf(p.win_count, p.used_count));
+
+    const shared = p.is_rent === 1;
+    const kept = p.is_used === 1;
+    setLabel(this.statusLab, t.status + (shared ? (kept ? t.states.favourite : t.states.sharing) : t.states.unshared));
+    const rentButton = this.renBtn?.getComponent(Button);
+    if (rentButton) rentButton.interactable = shared;
+
+    show(this.defaultSpr, isDefault(p));
+    show(this.peopleSpr1, p.strategy_type === 0);
+    show(this.peopleSpr2, p.strategy_type === 1);
+    const people = p.strategy_type === 0 ? '2' : p.strategy_type === 1 ? '3' : '';
+    setLabel(this.peopleLab, `${people} ${t.people}`);
+    setLabel(this.usingLab, t.using(shown(p.rent_user_count)));
+
+    this.buttons(kept, shared);
+    setLabel(this.createdLab, t.created + dayText(p.create_date));
+    setLabel(this.rentLab, t.shared + dayText(p.rent_date));
+
+    if (p.type === 1) {
+      director.loadScene('strategy_new');
+      return;
+    }
+    show(this.ScrollView, true);
+    if (this.titleLab) this.titleLab.node.active = true;
+    if (p.type === 3 || p.type === 4) {
+      for (const n of [this.lineSpr, this.goldSpr, this.usedinLab?.node, this.winLab?.node, this.totalPrizesLab?.node]) show(n, true);
+      if (p.type === 4) show(this.ranSpr, false);
+    }
+    setLabel(this.totalPrizesLab, t.myPrizes + shown(p.rent_total_prizes));
+    setLabel(this.usedinLab, t.myGames + shown(p.rent_used_count));
+    setLabel(this.winLab, t.myWin + rateOf(p.rent_win_count_me, p.used_count_me));
+    showArrows([this.arrowSpr1, this.arrowSpr2, this.arrowSpr3], p.prizes_rank, p.prizes_rank_no);
+    showArrows([this.warrowSpr1, this.warrowSpr2, this.warrowSpr3], p.win_rank, p.win_rank_no);
+  }
+
+  /** The action row by the favourite state, then the registration rule. */
+  private buttons(kept: boolean, shared: boolean): void {
+    if (kept) {
+      show(this.renBtn, false);
+      if (!shared) {
+        show(this.tipsText?.node, false);
+        show(this.tipsText2?.node, true);
+        show(this.knowBtn, true);
+        return;
+      }
+      this.registrationRule();
+      show(this.abandonBtn, true);
+      show(this.setBtn, true);
+      return;
+    }
+    this.registrationRule();
+    show(this.renBtn, true);
+  }
+
+  private registrationRule(): void {
+    const mode = pageMode();
+    if (mode === 'normal') return;
+    show(this.ScrollView, true);
+    show(this.btnNode, false);
+    if (mode === 'choose') show(this.btnSelect, true);
+  }
+
+  // ---- controls ----
+
+  onBtnBack(): void {
+    goBack(CONFIRM_SCENE);
+  }
+
+  private question(question: string, then: () => void): void {
+    this.ask(question, this.t.yes, this.t.no, then);
+  }
+
+  onRentBtn(): void {
+    this.question(this.t.askRent, () =>
+      this.act('strategyRent', strategyControl.strategyRent, (status) => {
+        if (status !== STATUS_LIMIT) return false;
+        EmailAlert.show(this.t.limit, this.t.ok);
+        return true;
+      }),
+    );
+  }
+
+  onAbandonBtn(): void {
+    this.question(this.t.askAbandon, () => this.act('strategyUnrent', strategyControl.strategyUnrent));
+  }
+
+  onSetDefaultBtn(): void {
+    this.question(this.t.askDefault, () => this.act('strategySetDefault', strategyControl.strategySetDefault));
+  }
+
+  onKnowBtn(): void {
+    this.act('strategyUnrent', strategyControl.strategyUnrent);
+  }
+
+  onRegBtn(): void {
+    selectStrategy(this.strategyId, this.strategyName);
+  }
+}

@@ -1,0 +1,124 @@
+/**
+ * Reading strategy text from the service, which is untrusted: a group definition or a strategy record
+ * that is not the expected shape is unreadable (null), never a thrown error.
+ */
+import { dimensionOfValue } from './conditionValues';
+import type { ConditionNode, DimensionKey, GroupDefinition, GroupRecord, StrategyRecord } from './strategyRecords';
+
+const DIMENSIONS: readonly DimensionKey[] = ['Pos', 'AoO', 'SvBB', 'SvP', 'SHvO'];
+/** A tree holds at most one level per dimension. */
+const MAX_DEPTH = DIMENSIONS.length;
+/** No strategy text is longer than a grid of hands with a full tree needs by far. */
+const MAX_TEXT = 200_000;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string' || text.length > MAX_TEXT) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A percent as the tree keeps it: a number from 0 to 100. */
+function isPercent(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 100;
+}
+
+/** A copy of a condition node whose children are keyed by condition values only, or null. */
+export function conditionNodeOf(v: unknown, depth = 0): ConditionNode | null {
+  if (!isRecord(v) || depth > MAX_DEPTH) return null;
+  if (!isPercent(v.modify) || typeof v.sonBox !== 'boolean') return null;
+  const node: ConditionNode = { modify: v.modify, sonBox: v.sonBox };
+  for (const key of Object.keys(v)) {
+    if (key === 'modify' || key === 'sonBox') continue;
+    // "__proto__", "constructor" and any other key that names no condition value
+    if (dimensionOfValue(key) === undefined) return null;
+    const child = conditionNodeOf(v[key], depth + 1);
+    if (!child) return null;
+    node[key] = child;
+  }
+  return node;
+}
+
+function codesOf(v: unknown): number[] | null {
+  if (!Array.isArray(v) || v.length > 169) return null;
+  return v.every((c) => typeof c === 'number' && Number.isInteger(c)) ? (v as number[]) : null;
+}
+
+function textsOf<T extends string>(v: unknown, ok: (s: string) => s is T): T[] | null {
+  if (!Array.isArray(v) || v.length > 32) return null;
+  return v.every((s) => typeof s === 'string' && ok(s)) ? (v as T[]) : null;
+}
+
+const isDimension = (s: string): s is DimensionKey => (DIMENSIONS as readonly string[]).includes(s);
+const isValue = (s: string): s is string => dimensionOfValue(s) !== undefined;
+
+/** A group definition (an object or its JSON text), checked and copied; null when unreadable. */
+export function groupDefinitionOf(v: unknown): GroupDefinition | null {
+  const d = typeof v === 'string' ? parseJson(v) : v;
+  if (!isRecord(d)) return null;
+  const cards = codesOf(d.cards);
+  const index = textsOf(d.index, isDimension);
+  const son = textsOf(d.son, isValue);
+  const strategy = conditionNodeOf(d.strategy);
+  if (!cards || !index || !son || !strategy) return null;
+  return { cards: [...cards], index: [...index], son: [...son], strategy };
+}
+
+/** The hand codes of a group record's `cards_group`, or null when unreadable. */
+export function cardsGroupOf(g: GroupRecord): number[] | null {
+  return codesOf(parseJson(g.cards_group));
+}
+
+/** A strategy group as the screens read it: the record, and its definition when readable. */
+export interface ReadGroup {
+  record: GroupRecord;
+  groupId: number;
+  cards: number[] | null;
+  definition: GroupDefinition | null;
+}
+
+export interface ReadStrategy {
+  record: StrategyRecord;
+  /** The groups in the service's order; an unreadable one has null cards or definition. */
+  groups: ReadGroup[];
+}
+
+function groupRecordOf(v: unknown): GroupRecord | null {
+  if (!isRecord(v)) return null;
+  const id = v.group_id;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
+  return { group_id: id, cards_group: String(v.cards_group ?? ''), strategy_details: String(v.strategy_details ?? '') };
+}
+
+/**
+ * The strategy record of a details answer text (`strategyDetailData`), or null when the text is no
+ * readable record. A group element that is not a record is dropped; one whose texts do not read stays,
+ * with null in their place, so the screens can say which group is unreadable.
+ */
+export function strategyOf(detailText: string | null): ReadStrategy | null {
+  const answer = parseJson(detailText);
+  if (!isRecord(answer) || !isRecord(answer.data)) return null;
+  const d = answer.data;
+  const groupsIn = d.group === undefined || d.group === null ? [] : d.group;
+  if (!Array.isArray(groupsIn)) return null;
+  const record: StrategyRecord = {
+    strategy_name: typeof d.strategy_name === 'string' ? d.strategy_name : '',
+    strategy_description: typeof d.strategy_description === 'string' ? d.strategy_description : '',
+    strategy_type: d.strategy_type === 0 || d.strategy_type === '0' ? 0 : 1,
+    strategy_config: typeof d.strategy_config === 'string' ? d.strategy_config : '',
+  };
+  const groups: ReadGroup[] = [];
+  for (const raw of groupsIn) {
+    const g = groupRecordOf(raw);
+    if (!g) continue;
+    groups.push({ record: g, groupId: g.group_id, cards: cardsGroupOf(g), definition: groupDefinitionOf(g.strategy_details) });
+  }
+  record.group = groups.map((g) => g.record);
+  return { record, groups };
+}

@@ -1,0 +1,15 @@
+/** The scenes of the Strategy tab, the market and the strategy pages, by name. */
+import type { SceneBuilder } from '../../engine';
+import { buildRadioStrategyScene } from './radioStrategy.scene';
+import { buildMyStrategyScene, buildSupermarketScene } from './registrationLists.scene';
+import { buildConfirmStratScene, buildOwnPageScene } from './strategyPages.scene';
+import { buildStrategyMyNewScene } from './strategy_mynew.scene';
+
+export const STRATEGY_SCENES: Readonly<Record<string, SceneBuilder>> = {
+  radioStrategy: buildRadioStrategyScene,
+  myStrategy: buildMyStrategyScene,
+  strategy_supermarket: buildSupermarketScene,
+  confirmStrat: buildConfirmStratScene,
+  strategy_new: buildOwnPageScene,
+  strategy_mynew: buildStrategyMyNewScene,
+};

@@ -1,0 +1,32 @@
+/** The Node host's WebSocket (npm ws), for headless runs; `ca` trusts a test certificate. */
+import WebSocket from 'ws';
+import type { GameSocketFactory } from './socket';
+
+export function nodeSocketFactory(opts: { ca?: string | Buffer } = {}): GameSocketFactory {
+  return (url, events) => {
+    const ws = new WebSocket(url, { ca: opts.ca, maxPayload: 1 << 20 });
+    let closed = false;
+    const end = (reason: string): void => {
+      if (closed) return;
+      closed = true;
+      events.close(reason);
+    };
+    ws.on('open', () => events.open());
+    ws.on('message', (data: WebSocket.RawData, isBinary: boolean) => {
+      if (!isBinary) return end('text frame');
+      const buf = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+      events.message(buf);
+    });
+    ws.on('error', () => end('socket error'));
+    ws.on('close', () => end('socket closed'));
+    return {
+      send: (data) => {
+        if (ws.readyState === WebSocket.OPEN) ws.send(data);
+      },
+      close: () => {
+        closed = true;
+        ws.terminate();
+      },
+    };
+  };
+}

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { strategyStoreOf } from '../../service/rest/strategyStore';
+import { nodeSelector, openApp, type AppSession } from './harness';
+import { tapInto, waitForScene } from './sceneWaits';
+
+let app: AppSession | null = null;
+
+afterEach(async ({ task }) => {
+  await app?.close(task);
+  app = null;
+});
+
+interface Hook {
+  lumarinTest: {
+    director: { getSceneName(): string | null; loadScene(name: string): boolean };
+    API: { currentStrategyId: number; previousPage: number; peopleNumber: number };
+  };
+}
+
+/** Opens a scene from the page, with the hand-over values a strategy page leaves behind. */
+async function openScene(session: AppSession, scene: string, strategyId: number, previousPage: number): Promise<void> {
+  await session.page.evaluate(
+    ([s, id, back]) => {
+      const { API, director } = (window as unknown as Hook).lumarinTest;
+      API.currentStrategyId = id;
+      API.previousPage = back;
+      API.peopleNumber = 1;
+      director.loadScene(s);
+    },
+    [scene, strategyId, previousPage] as const,
+  );
+  await waitForScene(session, scene);
+}
+
+/** The centre of the nth visible element drawn for the node of this name. */
+async function centre(session: AppSession, name: string, nth = 0): Promise<{ x: number; y: number }> {
+  const box = await session.page.locator(`${nodeSelector(name)}:visible`).nth(nth).boundingBox();
+  if (!box) throw new Error(`node "${name}" #${nth} is not on the page`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A tap at the nth visible element of that name, where the engine's own hit test decides who gets it. */
+async function tapNth(session: AppSession, name: string, nth = 0): Promise<void> {
+  const at = await centre(session, name, nth);
+  await session.page.mouse.click(at.x, at.y);
+}
+
+describe('the strategy editors in the browser', () => {
+  it('paint a group, give it conditions, save it, set thresholds and test a hand', async () => {
+    app = await openApp({ path: '?e2e=1', strategySwitch: 1 });
+    app.keepScreenshotOnFailure();
+    const { page, service } = app;
+
+    await waitForScene(app, 'home');
+    await tapInto(app, 'gjpCard', 'login');
+    await app.typeInto('userNameEditBox', 'demo@lumarin.test');
+    await app.typeInto('ui_edit_password', 'demo1234');
+    await app.tapNode('btnLogin');
+    await waitForScene(app, 'home');
+
+    // A new three-player strategy through the Strategy tab's create form, which leads to its group list.
+    await tapInto(app, 'btn_strategy', 'radioStrategy');
+    await app.tapNode('toggle2');
+    await tapInto(app, 'btnAdd', 'strategy_mynew');
+    await app.typeInto('nameEditBox', 'Browser Push');
+    await app.typeInto('descriptionEditBox', 'made in the test');
+    await app.tapNode('toggle3Players');
+    await tapInto(app, 'btnNext', 'strategy_add');
+    await app.waitForText('strategyName', 'Browser Push');
+    const created = strategyStoreOf(service.state).all().find((s) => s.strategy_name === 'Browser Push')!;
+    expect([created.user_id, created.strategy_type, created.groups]).toEqual([1001, 1, []]);
+
+    // A new group: one stroke over AA and AKs, then AKo by a tap.
+    await tapInto(app, 'btnAdd', 'setStrategy');
+    await app.waitForText('labName', 'Group1');
+    const aa = await centre(app, 'strategy', 0);
+    const aks = await centre(app, 'strategy', 1);
+    await page.mouse.move(aa.x, aa.y);
+    await page.mouse.down();
+    await page.mouse.move(aks.x, aks.y, { steps: 4 });
+    await page.mouse.up();
+    const ako = await centre(app, 'strategy', 13);
+    await page.mouse.click(ako.x, ako.y);
+    await app.waitForText('labProbability', 'Rare: 1.65%');
+
+    // Position as the only condition: three rows, each with its percent.
+    await app.tapNode('btnRadio');
+    await tapNth(app, 'radio');
+    await app.tapNode('btnRadio');
+    await app.waitForText('labName', '1 庄家');
+    await app.typeInto('editProbability', '70');
+    await app.screenshot('strategy-group-editor');
+    await tapInto(app, 'btnSave', 'strategy_add');
+    await app.waitForText('cardsNum', 'AA, KAs, AKo, ');
+
+    // The list loads the strategy again when it opens.
+    await openScene(app, 'strategy_add', created.strategy_id, 0);
+    await app.waitForText('group', 'Group1');
+    await app.waitForText('cardsNum', 'AA, KAs, AKo, ');
+    const stored = JSON.parse(strategyStoreOf(service.state).byId(created.strategy_id)!.groups[0].strategy_details);
+    expect(stored.strategy.D).toEqual({ modify: 70, sonBox: false });
+
+    // Thresholds: SvBB's first threshold to 80.
+    await tapInto(app, 'btnSet', 'setStrategyConfigration');
+    await tapNth(app, 'btnRatio');
+    await app.typeInto('editNum0', '80');
+    await page.keyboard.press('Tab');
+    await app.screenshot('strategy-thresholds');
+    await tapInto(app, 'btnSave', 'strategy_add');
+    expect(JSON.parse(strategyStoreOf(service.state).byId(created.strategy_id)!.strategy_config).SvBB1).toBe(80);
+
+    // The tester, from the edit list: two aces as the dealer.
+    await openScene(app, 'strategy_edit', created.strategy_id, 1);
+    await app.waitForText('players', '3Players');
+    await app.screenshot('strategy-edit');
+    await tapInto(app, 'testBtn', 'testStrategy');
+    await app.tapNode('pick1');
+    await app.tapNode('pick14');
+    await tapNth(app, 'tog');
+    await app.waitForText('labBar', '70%');
+    await app.waitForText('lab', '1.庄家位');
+    await app.screenshot('strategy-tester');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

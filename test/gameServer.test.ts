@@ -1,0 +1,170 @@
+/**
+ * The game-server client against the real framework: the stand-in's gate and connector, its pushes,
+ * TLS; and against a bare socket server for the frames a sound server never sends.
+ */
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
+import Protocol from 'pomelo-protocol';
+import { startGameServer, type GameServer } from '../service/game';
+import { GameServerClient, setGameSocketFactory } from '../src/platform/gameServer';
+import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
+import { onePlan, testCertificate, useGameServer } from './support/game-server';
+import { useStandIn } from './support/stand-in';
+
+const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
+
+function until(test: () => boolean, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  return new Promise((resolve, reject) => {
+    const tick = (): void => {
+      if (test()) resolve();
+      else if (Date.now() > end) reject(new Error('timed out'));
+      else setTimeout(tick, 10);
+    };
+    tick();
+  });
+}
+
+function connect(client: GameServerClient, host: string, port: number, secure = false): Promise<void> {
+  return new Promise((resolve) => client.init({ host, port, log: false, secure }, resolve));
+}
+
+function ask(client: GameServerClient, route: string, msg: object): Promise<Record<string, unknown>> {
+  return new Promise((resolve) => client.request(route, msg, resolve));
+}
+
+async function enter(client: GameServerClient, game: GameServer, session: string, userid: number, tourid = 7, secure = false) {
+  await connect(client, game.host, game.gatePort, secure);
+  const gate = await ask(client, 'gate.gateHandler.queryEntry', { session });
+  client.disconnect();
+  if (gate.code !== 0) return { gate, entry: null };
+  await connect(client, String(gate.host), Number(gate.port), secure);
+  const entry = await ask(client, 'connector.entryHandler.entry', { session, userid, tourid });
+  return { gate, entry };
+}
+
+describe('against the stand-in game server', () => {
+  const rest = useStandIn();
+  const server = useGameServer(() => rest.service, () => ({ plan: onePlan(3) }));
+  const client = new GameServerClient();
+  beforeAll(() => setGameSocketFactory(nodeSocketFactory()));
+  afterEach(() => {
+    client.removeAllListeners();
+    client.disconnect();
+  });
+
+  it('enters through the gate and the connector and follows the hand pushes in order', async () => {
+    const { gate, entry } = await enter(client, server.game, DEMO_SESSION, 102);
+    expect(gate).toMatchObject({ code: 0, host: '127.0.0.1', port: server.game.connectorPort });
+    expect(entry?.code).toBe(0);
+    const data = entry?.data as { style: number; sitno: number; playerList: ({ name: string } | null)[] };
+    expect(data.style).toBe(1);
+    expect(data.sitno).toBe(1);
+    expect(data.playerList.map((p) => p?.name)).toEqual(['Player101', 'Player102', 'Player103']);
+    const seen: string[] = [];
+    for (const r of ['onStartNewGame', 'onBlinds', 'onDealer', 'onHand', 'onStrategy', 'onBet', 'onBottom', 'onPublic', 'onFlatNote', 'onWin', 'onLeave', 'onEnter']) {
+      client.on(r, () => seen.push(r));
+    }
+    await until(() => seen.filter((r) => r === 'onStartNewGame').length >= 2);
+    const hand = seen.slice(seen.indexOf('onStartNewGame'), seen.lastIndexOf('onStartNewGame'));
+    expect(hand.slice(0, 5)).toEqual(['onStartNewGame', 'onDealer', 'onBlinds', 'onBlinds', 'onHand']);
+    expect(hand).toContain('onStrategy');
+    expect(hand).toContain('onBet');
+    expect(hand).toContain('onBottom');
+    expect(hand[hand.length - 1]).toBe('onWin');
+  });
+
+  it('refuses an unknown session at the gate and a user without a seat at the connector', async () => {
+    expect((await enter(client, server.game, 'not-a-session', 101)).gate.code).not.toBe(0);
+    const { entry } = await enter(client, server.game, DEMO_SESSION, 999);
+    expect(entry?.code).not.toBe(0);
+  });
+});
+
+describe('over TLS', () => {
+  const cert = testCertificate();
+  const rest = useStandIn();
+  let game: GameServer | null = null;
+  beforeAll(async () => {
+    game = await startGameServer({ plan: onePlan(2), rest: rest.service, tls: cert });
+    setGameSocketFactory(nodeSocketFactory({ ca: cert.cert }));
+  }, 30_000);
+  afterAll(async () => {
+    await game?.stop();
+    setGameSocketFactory(nodeSocketFactory());
+  });
+
+  it('enters a table over wss:', async () => {
+    const client = new GameServerClient();
+    const { entry } = await enter(client, game!, DEMO_SESSION, 101, 7, true);
+    expect(entry?.code).toBe(0);
+    client.disconnect();
+  });
+});
+
+describe('frames a sound server never sends', () => {
+  let server: WebSocketServer;
+  let port = 0;
+  let next: (sock: ServerSocket) => void = () => {};
+  const P = Protocol.Package;
+  const handshake = (heartbeat = 0): Uint8Array =>
+    P.encode(P.TYPE_HANDSHAKE, Buffer.from(JSON.stringify({ code: 200, sys: { heartbeat } })));
+  beforeAll(async () => {
+    setGameSocketFactory(nodeSocketFactory());
+    server = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+    await new Promise<void>((r) => server.once('listening', () => r()));
+    port = (server.address() as { port: number }).port;
+    server.on('connection', (sock) => sock.once('message', () => next(sock)));
+  });
+  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+  const cases: [string, () => Uint8Array, RegExp][] = [
+    ['a truncated head', () => Uint8Array.from([4, 0]), /truncated/],
+    ['an unknown package type', () => Uint8Array.from([9, 0, 0, 0]), /unknown package type 9/],
+    ['a length past the end', () => Uint8Array.from([4, 0, 0, 40, 6, 1]), /past the end/],
+    ['a body that is not JSON', () => P.encode(P.TYPE_DATA, Protocol.Message.encode(0, 3, 0, 'onBet', Buffer.from('{oops'))), /not JSON/],
+    ['a route past the end', () => P.encode(P.TYPE_DATA, Uint8Array.from([6, 200, 1])), /route past the end/],
+  ];
+  it.each(cases)('%s ends the connection with a logged reason', async (_name, bytes, reason) => {
+    next = (sock) => {
+      sock.send(handshake());
+      sock.once('message', () => sock.send(bytes()));
+    };
+    const client = new GameServerClient();
+    let lost = '';
+    client.onLost = (r) => (lost = r);
+    await connect(client, '127.0.0.1', port);
+    await until(() => lost !== '');
+    expect(lost).toMatch(reason);
+    expect(client.connected).toBe(false);
+  });
+
+  it('a missing heartbeat ends the connection after twice its interval', async () => {
+    next = (sock) => {
+      sock.send(handshake(1));
+      // The acknowledgement: answer with one heartbeat, then stay silent.
+      sock.once('message', () => sock.send(P.encode(P.TYPE_HEARTBEAT)));
+    };
+    const client = new GameServerClient();
+    let lost = '';
+    client.onLost = (r) => (lost = r);
+    const started = Date.now();
+    await connect(client, '127.0.0.1', port);
+    await until(() => lost !== '', 6000);
+    expect(lost).toBe('heartbeat time-out');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+  });
+
+  it('a kick ends the connection', async () => {
+    next = (sock) => {
+      sock.send(handshake());
+      sock.once('message', () => sock.send(P.encode(P.TYPE_KICK, Buffer.from('{"reason":"kick"}'))));
+    };
+    const client = new GameServerClient();
+    let lost = '';
+    client.onLost = (r) => (lost = r);
+    await connect(client, '127.0.0.1', port);
+    await until(() => lost !== '');
+    expect(lost).toMatch(/kicked/);
+  });
+});
