@@ -47,7 +47,45 @@ export class Layout extends Component {
   horizontalDirection = HorizontalDirection.LEFT_TO_RIGHT;
 
   override update(): void {
-    this.updateLayout();
+    // A frame lays out again only when something that placing reads has changed since the last time.
+    if (this.readInputs()) this.updateLayout();
+    this.readInputs();
+  }
+
+  /** What the last layout was made from: the settings, the node's box, its children and their versions. */
+  private readonly inputs = new Float64Array(16).fill(NaN);
+  private inputsChanged = false;
+
+  private take(at: number, value: number): void {
+    if (this.inputs[at] !== value) this.inputsChanged = true;
+    this.inputs[at] = value;
+  }
+
+  /** Takes in the current inputs (without making garbage: this runs every frame); true when they differ from those kept. */
+  private readInputs(): boolean {
+    const n = this.node;
+    if (!n?.isValid) return false;
+    this.inputsChanged = false;
+    // A child's version grows with its size, scale or activity (and with the positions set here).
+    let versions = 0;
+    for (const k of n._childNodes) versions += k.renderVersion;
+    this.take(0, this.type);
+    this.take(1, this.resizeMode);
+    this.take(2, this.paddingLeft);
+    this.take(3, this.paddingRight);
+    this.take(4, this.paddingTop);
+    this.take(5, this.paddingBottom);
+    this.take(6, this.spacingX);
+    this.take(7, this.spacingY);
+    this.take(8, this.verticalDirection);
+    this.take(9, this.horizontalDirection);
+    this.take(10, n.childrenVersion);
+    this.take(11, versions);
+    this.take(12, n.width);
+    this.take(13, n.height);
+    this.take(14, n.anchorX);
+    this.take(15, n.anchorY);
+    return this.inputsChanged;
   }
 
   /** Row heights of the last grid pass, kept so a frame allocates nothing. */
