@@ -160,7 +160,7 @@ async function measureIdle(page: Page, cdp: CDPSession): Promise<{ scriptMs: num
   await waitFrames(f2.count);
   const f3 = await frames(page);
   const { profile } = await cdp.send('HeapProfiler.stopSampling');
-  if (process.env.BENCH_ALLOCATIONS) printAllocations(profile.head as ProfileNode);
+  if (process.env.BENCH_ALLOCATIONS === '1') printAllocations(profile.head as ProfileNode);
   const n = f1.count - f0.count;
   return { scriptMs: ((s1 - s0) * 1000) / n, tickMs: (f1.total - f0.total) / n, renderMs: (f1.render - f0.render) / n, kb: profileBytes(profile.head) / 1024 / (f3.count - f2.count) };
 }
