@@ -197,3 +197,12 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     throw err;
   }
 }
+
+/** Waits until the running scene is `name` (the page must carry "?e2e=1"). */
+export async function waitForScene(session: AppSession, name: string, timeoutMs = 10_000): Promise<void> {
+  await session.page.waitForFunction(
+    (n) => (window as unknown as { lumarinTest?: { director: { getSceneName(): string | null } } }).lumarinTest?.director.getSceneName() === n,
+    name,
+    { timeout: timeoutMs },
+  );
+}
