@@ -76,7 +76,7 @@ describe('the web registration pages in the browser', () => {
     for (const [sprite, file] of [['imageFirstSprite', 'pic-1.svg'], ['imageSecondSprite', 'pic-3.svg']]) {
       // The picture arrives after the article's text; wait for it rather than read it once.
       await expect
-        .poll(() => app.page.locator(nodeSelector(sprite)).first().evaluate((el) => getComputedStyle(el).backgroundImage), { timeout: 10_000 })
+        .poll(() => session.page.locator(nodeSelector(sprite)).first().evaluate((el) => getComputedStyle(el).backgroundImage), { timeout: 10_000 })
         .toContain(`/news-pages/${file}`);
       const served = await fetch(app.url(`news-pages/${file}`));
       expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
