@@ -4,9 +4,10 @@ import { Globals } from '../src/app/common/Globals';
 import { tableData } from '../src/app/table/tableData';
 import { blindPrefab, playersPrefab } from '../src/app/tournaments/TourRegister.prefabs';
 import { TourViews } from '../src/app/tournaments/TourRegister.views';
-import { director, Label } from '../src/engine';
+import { director, Label, type Node } from '../src/engine';
 import { advance, advanceUntil, drag, findByName, tap } from '../src/engine/testing';
 import { ensureScene } from './support/bareScenes';
+import { openMessage } from './support/popupReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -58,6 +59,20 @@ describe('details views', () => {
       ['4-10', '5%', '50'],
     ]);
     expect(findByName('placesPaid')!.getComponent(Label)!.string).toBe('3 places paid');
+  });
+
+  it('an open view is drawn opaque over the dimmed details and takes the taps meant for them', async () => {
+    await openDetails(201);
+    tap(findByName('prizeSpr'));
+    await answered('/tour/reward/');
+    const panel = findByName('panel', views().views.prize!.node)!;
+    const opacities: number[] = [];
+    for (let n: Node | null = panel; n; n = n.parent) opacities.push(n.opacity);
+    expect(opacities.every((o) => o === 255)).toBe(true);
+    expect(findByName('dim', views().views.prize!.node)!.opacity).toBeLessThan(255);
+    tap(findByName('registerBtn'));
+    advance(400);
+    expect(openMessage()).toBeNull();
   });
 
   it('a seated player shows table-seat+1 and opens the table; one without a table writes nothing', async () => {
