@@ -113,6 +113,13 @@ describe('tournament lobby', () => {
     expect(read(0, 'buyInLabel')).toBe('20 + 2');
   });
 
+  it('takes at most the 10 rows it asked for from a page', async () => {
+    stand.service.control.override('GET /tour/tourlist', { status: 0, data: { tour: Array.from({ length: 25 }, (_, i) => row(i + 1)) } });
+    await openLobby();
+    await answered('/tour/tourlist/');
+    expect(rowNames()).toEqual(Array.from({ length: 10 }, (_, i) => `T${i + 1}`));
+  });
+
   it('a finished row opens gameOver, any other row TourRegister', async () => {
     stand.service.control.override('GET /tour/tourlist', { status: 0, data: { tour: [{ ...row(7), tour_state: 3 }, { ...row(8), tour_state: 2 }] } });
     await openLobby();

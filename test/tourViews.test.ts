@@ -94,6 +94,14 @@ describe('details views', () => {
     expect([scene(), API.cardUserId, target()]).toEqual(['cardTable', 3001, { tourid: 203, tableid: 12, sitno: 0 }]);
   });
 
+  it('takes at most the 10 players it asked for from a page', async () => {
+    stand.service.control.override('GET /tour/players', { status: 0, data: Array.from({ length: 30 }, (_, i) => player(i + 1)) });
+    await openDetails(203);
+    tap(findByName('playersBtn'));
+    await answered('/tour/players/');
+    expect(rowsOf('players').map((r) => r[0])).toEqual(Array.from({ length: 10 }, (_, i) => `P${i + 1}`));
+  });
+
   it('a players page of 9 still asks for the next; closing and opening again starts from 0 with a new list', async () => {
     const page = (from: number, n: number) => ({ status: 0, data: Array.from({ length: n }, (_, i) => player(from + i)) });
     stand.service.control.override('GET /tour/players', page(1, 10));
