@@ -74,19 +74,23 @@ describe('tournament lobby', () => {
   });
 
   it.each([
-    ['Late REG', '#33CCFF', { tour_state: 2, has_rebuy: 1, user_id: 0 }],
-    ['Publishing', '#D83D3D', { tour_state: 0, has_rebuy: 0, user_id: 0 }],
-    ['UnRegister', '#0000FF', { tour_state: 1, has_rebuy: 0, user_id: 1001 }],
-    ['Registering', '#0000FF', { tour_state: 1, has_rebuy: 0, user_id: 0 }],
-    ['Playing', '#CC0000', { tour_state: 2, has_rebuy: 0, user_id: 0 }],
-    ['Announced', '#757575', { tour_state: 3, has_rebuy: 0, user_id: 0 }],
-  ])('a row shows %s in %s', async (text, color, state) => {
+    ['Late REG', '#33CCFF', { tour_state: 2, has_rebuy: 1, user_id: 0 }, false],
+    ['Publishing', '#D83D3D', { tour_state: 0, has_rebuy: 0, user_id: 0 }, false],
+    ['UnRegister', '#0000FF', { tour_state: 1, has_rebuy: 0, user_id: 1001 }, true],
+    ['UnRegister', '#0000FF', { tour_state: 1, has_rebuy: 0, user_id: '1001' }, true],
+    ['Registering', '#0000FF', { tour_state: 1, has_rebuy: 0, user_id: 0 }, false],
+    ['Registering', '#0000FF', { tour_state: 1, has_rebuy: 0, user_id: undefined }, false],
+    ['Registering', '#0000FF', { tour_state: 1, has_rebuy: 0, user_id: 'NaN' }, false],
+    ['Playing', '#CC0000', { tour_state: 2, has_rebuy: 0, user_id: 0 }, false],
+    ['Announced', '#757575', { tour_state: 3, has_rebuy: 0, user_id: 0 }, false],
+  ])('a row shows %s in %s for %o, the sign-up mark %s', async (text, color, state, mark) => {
     stand.service.control.override('GET /tour/tourlist', { status: 0, data: { tour: [{ ...row(1), ...state }] } });
     await openLobby();
     await answered('/tour/tourlist/');
     const item = lobby().gameRows[0];
     expect(item.getChildByName('stateText')!.getComponent(RichText)!.string).toBe(`<color=${color}>${text}</color>`);
-    expect(item.getChildByName('signUpMark')!.active).toBe(state.user_id !== 0);
+    // The mark and the state text read user_id alike: a missing or unreadable one is nobody.
+    expect(item.getChildByName('signUpMark')!.active).toBe(mark);
   });
 
   it('shows the greater of pool and guarantee as numbers, the rank only above 0, and remaining players once playing', async () => {
@@ -107,6 +111,13 @@ describe('tournament lobby', () => {
     expect([read(0, 'rankLabel'), read(1, 'rankLabel')]).toEqual(['', '#3']);
     expect([read(0, 'playersLabel'), read(1, 'playersLabel')]).toEqual(['5/30', '4/9']);
     expect(read(0, 'buyInLabel')).toBe('20 + 2');
+  });
+
+  it('takes at most the 10 rows it asked for from a page', async () => {
+    stand.service.control.override('GET /tour/tourlist', { status: 0, data: { tour: Array.from({ length: 25 }, (_, i) => row(i + 1)) } });
+    await openLobby();
+    await answered('/tour/tourlist/');
+    expect(rowNames()).toEqual(Array.from({ length: 10 }, (_, i) => `T${i + 1}`));
   });
 
   it('a finished row opens gameOver, any other row TourRegister', async () => {

@@ -119,6 +119,17 @@ describe('tournament details', () => {
     expect(value('lateEnds')).toBe('01-01 12:00:30');
   });
 
+  it.each([
+    ['a rank', { rank_no: 3 }, { players: '(#3)8/9', lateEnds: '(00:29)' }],
+    ['a rank that is not a number', { rank_no: 'NaN' }, { players: '8/9', lateEnds: '(00:29)' }],
+    ['no rank', { rank_no: null }, { players: '8/9', lateEnds: '(00:29)' }],
+    ['a level length past any date', { level_schedule: 1e20 }, { players: '8/9', lateEnds: '-' }],
+  ])('an info record with %s shows sound lines', async (_what, over, shown) => {
+    stand.service.control.override('GET /tour/info', { status: 0, data: runningInfo(over) });
+    await openDetails(77);
+    expect({ players: value('players'), lateEnds: value('lateEnds') }).toEqual(shown);
+  });
+
   it('shows (00:00) while more than an hour of the level is left', async () => {
     stand.service.control.override('GET /tour/info', {
       status: 0,

@@ -41,6 +41,16 @@ describe('stand-in tournaments', () => {
     expect(await post('/tour/unregister', { session: DEMO, tourid: 203 })).toBe(35);
   });
 
+  it.each([
+    ['another user\'s strategy that is not shared', MIRA, 202, 101, 38],
+    ['a favourite of another user that its owner does not share', MIRA, 201, 340, 38],
+    ['a strategy shared on the market', MIRA, 201, 302, 0],
+    ['an own favourite that its owner does not share', DEMO, 201, 340, 0],
+  ])('registering with %s', async (_what, session, tourid, strategyid, status) => {
+    expect(await post('/tour/register', { session, tourid, strategyid })).toBe(status);
+    if (status === 0) expect(await post('/tour/unregister', { session, tourid })).toBe(0);
+  });
+
   it('seats a late registration and tells the plan', async () => {
     const plans: PlanTournament[][] = [];
     const stop = tourStoreOf(stand.service.state).onPlanChange((p) => plans.push(p));

@@ -4,9 +4,10 @@ import { Globals } from '../src/app/common/Globals';
 import { tableData } from '../src/app/table/tableData';
 import { blindPrefab, playersPrefab } from '../src/app/tournaments/TourRegister.prefabs';
 import { TourViews } from '../src/app/tournaments/TourRegister.views';
-import { director, Label } from '../src/engine';
+import { director, Label, type Node } from '../src/engine';
 import { advance, advanceUntil, drag, findByName, tap } from '../src/engine/testing';
 import { ensureScene } from './support/bareScenes';
+import { openMessage } from './support/popupReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -60,6 +61,20 @@ describe('details views', () => {
     expect(findByName('placesPaid')!.getComponent(Label)!.string).toBe('3 places paid');
   });
 
+  it('an open view is drawn opaque over the dimmed details and takes the taps meant for them', async () => {
+    await openDetails(201);
+    tap(findByName('prizeSpr'));
+    await answered('/tour/reward/');
+    const panel = findByName('panel', views().views.prize!.node)!;
+    const opacities: number[] = [];
+    for (let n: Node | null = panel; n; n = n.parent) opacities.push(n.opacity);
+    expect(opacities.every((o) => o === 255)).toBe(true);
+    expect(findByName('dim', views().views.prize!.node)!.opacity).toBeLessThan(255);
+    tap(findByName('registerBtn'));
+    advance(400);
+    expect(openMessage()).toBeNull();
+  });
+
   it('a seated player shows table-seat+1 and opens the table; one without a table writes nothing', async () => {
     stand.service.control.override('GET /tour/players', { status: 0, data: [player(1, { table_id: 12, sit_no: 0 }), player(2)] });
     await openDetails(203);
@@ -77,6 +92,14 @@ describe('details views', () => {
     tap(views().players[0]);
     advance(50);
     expect([scene(), API.cardUserId, target()]).toEqual(['cardTable', 3001, { tourid: 203, tableid: 12, sitno: 0 }]);
+  });
+
+  it('takes at most the 10 players it asked for from a page', async () => {
+    stand.service.control.override('GET /tour/players', { status: 0, data: Array.from({ length: 30 }, (_, i) => player(i + 1)) });
+    await openDetails(203);
+    tap(findByName('playersBtn'));
+    await answered('/tour/players/');
+    expect(rowsOf('players').map((r) => r[0])).toEqual(Array.from({ length: 10 }, (_, i) => `P${i + 1}`));
   });
 
   it('a players page of 9 still asks for the next; closing and opening again starts from 0 with a new list', async () => {

@@ -5,6 +5,7 @@
 import { fail, ok } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
 import type { ServiceState, UserRecord } from '../state';
+import { strategyMarketOf } from '../strategyMarket';
 import { strategyStoreOf } from '../strategyStore';
 import { TOUR_STATE, tourStoreOf, type Entrant, type TourStore, type Tournament } from '../tourStore';
 
@@ -249,9 +250,12 @@ export const routes: RouteGroup = {
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const store = tourStoreOf(state);
       const strategies = strategyStoreOf(state);
+      const market = strategyMarketOf(state);
       const status = store.register(num(b.tourid), user, num(b.strategyid), (id) => {
         const s = strategies.byId(id);
-        return s ? { name: s.strategy_name, owner: s.user_id, type: s.strategy_type } : null;
+        // Only the user's own strategies, those shared on the market and the user's favourites may play.
+        const usable = s && (s.user_id === user.user_id || s.is_rent === 1 || market.favouritesOf(user.user_id).includes(id));
+        return usable ? { name: s.strategy_name, owner: s.user_id, type: s.strategy_type } : null;
       });
       return status === 0 ? ok(null) : fail(status, 'registration refused');
     });

@@ -122,7 +122,8 @@ export function timesOf(info: TourInfo): TimesPlan {
   return {
     hasStart: true,
     startText: monthDayTime(start),
-    lateEndText: monthDayTime(lateEnd),
+    // A level length past any date gives no end time to show.
+    lateEndText: Number.isNaN(lateEnd.getTime()) ? '-' : monthDayTime(lateEnd),
     lateLeftMs: lateRuns ? info.delay_register_level * levelMs - since : null,
     levelLeftMs: levelRuns ? info.current_raise * levelMs - since : null,
   };

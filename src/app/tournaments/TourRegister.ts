@@ -11,7 +11,7 @@ import { EmailAlert, Rent } from '../common/popups';
 import { asText, readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 import { tournamentsControl } from './tournamentsControl';
-import { buyInText, countdownStep, prizeText } from './tourFormat';
+import { buyInText, countdownStep, num, prizeText } from './tourFormat';
 import { openLiveTable, setTableTarget } from './tableTarget';
 import { goBack, openStrategyChoice } from '../strategy/strategyHandover';
 import { mainButtonOf, readTourInfo, statusKeyOf, timesOf, type TourInfo } from './TourRegister.logic';
@@ -192,7 +192,8 @@ export class TourReglister extends Component {
       info.tour_state === 0 || info.tour_state === 1
         ? `${asText(r.remains_plr)}/${asText(r.max_plr)}`
         : `${asText(r.remains_plr)}/${asText(r.register_plr)}`;
-    this.put('players', Number(r.rank_no) !== 0 && r.rank_no !== undefined ? `(#${asText(r.rank_no)})${base}` : base);
+    // A rank that is not a number is no rank.
+    this.put('players', num(r.rank_no) !== 0 ? `(#${asText(r.rank_no)})${base}` : base);
   }
 
   private fillMainButton(info: TourInfo, kind: 'normal' | 'training'): void {

@@ -107,7 +107,8 @@ export class TourViews extends Component {
 
   private addPlayers(data: unknown): void {
     if (!Array.isArray(data)) return;
-    for (const e of data.map(row)) {
+    // A page is at most the 10 rows asked for, whatever the answer holds.
+    for (const e of data.slice(0, PAGE_SIZE).map(row)) {
       const node = this.addRow('players', buildPlayersRow());
       const p = node.getComponent(playersPrefab);
       p?.setRow({

@@ -175,7 +175,8 @@ export class gameOver extends Component {
     }
     this.cursor.answered();
     if (!Array.isArray(reply.data) || !this.makeRankRow) return;
-    for (const e of reply.data) {
+    // A page is at most the 10 rows asked for, whatever the answer holds.
+    for (const e of reply.data.slice(0, PAGE_SIZE)) {
       if (!e || typeof e !== 'object') continue;
       const r = e as Record<string, unknown>;
       const node = this.makeRankRow();

@@ -5,7 +5,8 @@ import { pad2, parseServiceDate } from '../common/serviceDate';
 
 export type Lang = Language;
 
-const num = (v: unknown): number => {
+/** A service value as a number; what is missing or not a number counts as 0. */
+export const num = (v: unknown): number => {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 };

@@ -1,7 +1,7 @@
 /** The pieces the tournament screens are built from: title bar, aligned labels, taps, entry rows, the OK view. */
 import { Button, HorizontalAlign, Label, Node, Transition } from '../../engine';
 import { buildScrollColumn, type ScrollColumn } from '../common/scrollColumn';
-import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
+import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode, touchShield } from '../common/shapes';
 import { backArrow } from '../common/titleBar';
 
 export const TOUR_PAGE = '#F4F7FB';
@@ -74,7 +74,7 @@ export function entryRow(name: string, caption: string, width: number, tapped: (
 }
 
 export interface OkView {
-  /** The veil over the screen, hidden at first. */
+  /** The veil over the screen, taking its touches; hidden at first. */
   node: Node;
   panel: Node;
   list: ScrollColumn;
@@ -82,8 +82,9 @@ export interface OkView {
 
 /** A view over the screen: a panel with room for headings at its top, a list, and "OK" at its foot. */
 export function okView(name: string, width: number, height: number, listWidth: number, onOk: () => void): OkView {
-  const veil = flatBox(name, width, height, '#000000', 150);
-  onTap(veil, () => {});
+  // The dimming is a layer of its own: a veil's opacity would pass on to the panel and its rows.
+  const veil = touchShield(name, width, height);
+  veil.addChild(flatBox('dim', width, height, '#000000', 150));
   const panelH = Math.min(1800, height - 400);
   const panel = flatBox('panel', listWidth + 80, panelH, TOUR_PAGE);
   veil.addChild(panel);

@@ -13,6 +13,7 @@ import {
   colored,
   lobbyPlayers,
   lobbyState,
+  num,
   prizeText,
   rankText,
   trainingRecordText,
@@ -115,7 +116,7 @@ export class gameListItem extends Component {
     set(this.playersLabel, lobbyPlayers(row));
     const state = lobbyState(row, l);
     if (this.stateText?.node.isValid) this.stateText.string = state ? colored(state) : '';
-    if (this.signUpMark) this.signUpMark.active = Number(row.user_id) !== 0;
+    if (this.signUpMark) this.signUpMark.active = num(row.user_id) !== 0;
     if (this.badge) this.badge.active = true;
     // Set every time, so that a pooled row never keeps an earlier tournament's badge.
     set(this.badgeSeats, Number(row.tour_style) === 0 ? '2P' : '3P');

@@ -226,7 +226,8 @@ export class tournaments extends Component {
   private addGameRows(reply: Reply, tab: number): void {
     const list = (reply.data as { tour?: unknown } | null)?.tour;
     if (!Array.isArray(list)) return console.log('列表为空');
-    for (const entry of list) {
+    // A page is at most the 10 rows asked for, whatever the answer holds.
+    for (const entry of list.slice(0, PAGE_SIZE)) {
       if (!entry || typeof entry !== 'object') continue;
       const row = this.pool.pop() ?? this.prefab();
       this.content?.addChild(row);
