@@ -1,5 +1,5 @@
 import { cpSync, existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -24,12 +24,78 @@ function copyAppAssets(): Plugin {
   };
 }
 
+/** The scenes in the first load: the launch and the home it opens. Every other scene comes when first opened. */
+const FIRST_LOAD_SCENES = new Set(['./login/start.scene', './home/home.scene']);
+/** Scenes the browser never opens (the launch asks for an update only on the phone builds). */
+const PHONE_ONLY_SCENES = new Set(['./login/hotUpdate.scene']);
+/** The tables of scene builders by name: the app's own, and those it spreads into it. */
+const SCENE_TABLES = new Set([resolve(root, 'src/app/scenes.ts'), resolve(root, 'src/app/strategy/strategyScenes.ts')]);
+const DEFERRED_SCENE = resolve(root, 'src/engine/core/deferredScene.ts');
+
+/**
+ * The web build fetches each scene's module the first time it is opened: the scene tables' static
+ * imports of scene builders become deferred scenes (the engine waits for the module), so the first
+ * load carries only the launch and home. The headless tests and the phone builds keep the tables as written.
+ */
+function scenesOnDemand(): Plugin {
+  const sceneImport = /^import \{ ([\w, ]+) \} from '(\.\/[\w/.-]+\.scene)';$/gm;
+  return {
+    name: 'scenes-on-demand',
+    apply: 'build',
+    // Before TypeScript is stripped, on the table as written.
+    enforce: 'pre',
+    transform(code, id) {
+      const file = resolve(id.split('?')[0]);
+      if (!SCENE_TABLES.has(file)) return null;
+      const tableDir = dirname(file);
+      let deferred = 0;
+      const out = code.replace(sceneImport, (line, names: string, path: string) => {
+        const fromApp = `./${relative(resolve(root, 'src/app'), resolve(tableDir, path)).split(sep).join('/')}`;
+        if (FIRST_LOAD_SCENES.has(fromApp)) return line;
+        return names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)
+          .map((name) => {
+            deferred++;
+            if (PHONE_ONLY_SCENES.has(fromApp)) {
+              return `const ${name} = deferredScene(() => Promise.reject(new Error('${fromApp} is not part of the web build')));`;
+            }
+            return `const ${name} = deferredScene(() => import('${path}').then((m) => m.${name}));`;
+          })
+          .join('\n');
+      });
+      if (deferred === 0) this.error(`${file} has no scene imports to defer`);
+      return { code: `import { deferredScene } from '${DEFERRED_SCENE}';\n${out}`, map: null };
+    },
+  };
+}
+
+/**
+ * The hot update never runs in the browser (the start scene asks only on the phone builds): the web
+ * build takes a stand-in of its three entry points and leaves the update code out.
+ */
+const WEB_HOT_UPDATE = resolve(root, 'src/web/hotUpdate.web.ts');
+const HOT_UPDATE_INDEX = resolve(root, 'src/platform/hotUpdate/index.ts');
+
+function hotUpdateOutOfWeb(): Plugin {
+  return {
+    name: 'hot-update-out-of-web',
+    apply: 'build',
+    async resolveId(source, importer, options) {
+      if (!importer || !source.includes('platform/hotUpdate')) return null;
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return found && resolve(found.id) === HOT_UPDATE_INDEX ? WEB_HOT_UPDATE : null;
+    },
+  };
+}
+
 export default defineConfig({
   root,
   // Relative URLs so the build works wherever the service mounts it.
   base: './',
   publicDir: false,
-  plugins: [copyAppAssets()],
+  plugins: [copyAppAssets(), scenesOnDemand(), hotUpdateOutOfWeb()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,32 +1,43 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { demoPlan } from './game/demoPlan';
+import { startGameServer } from './game';
 import { startRestService } from './rest';
 import { DEFAULT_DEMO_EMAIL } from './rest/state';
+import { linkTournamentTables, tourStoreOf } from './rest/tourStore';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
 
-function portSetting(): number {
-  const raw = process.env.LUMARIN_PORT ?? '8080';
+function portSetting(name: string, fallback: string): number {
+  const raw = process.env[name] ?? fallback;
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`LUMARIN_PORT must be a port number, got "${raw}"`);
+    throw new Error(`${name} must be a port number, got "${raw}"`);
   }
   return port;
 }
 
 async function main(): Promise<void> {
-  const port = portSetting();
+  const port = portSetting('LUMARIN_PORT', '8080');
+  const gatePort = portSetting('LUMARIN_GATE_PORT', process.env.VITE_LUMARIN_GATE_PORT ?? '3101');
+  const connectorPort = portSetting('LUMARIN_CONNECTOR_PORT', '3102');
+  // The web build looks for the gate where this start puts it.
+  process.env.VITE_LUMARIN_GATE_PORT = String(gatePort);
   console.log('Building the web app (vite build) ...');
   await build({ root, logLevel: 'warn' });
 
   const rest = await startRestService({ port, host: '127.0.0.1', staticDir: distDir });
   console.log(`Stand-in REST service and web app at ${rest.url}/`);
+  const game = await startGameServer({ rest, gatePort, connectorPort, plan: demoPlan() });
+  // The running tournaments, and every table a registration opens, play there too.
+  await linkTournamentTables(tourStoreOf(rest.state), game).ready;
+  console.log(`Stand-in game server: gate ws://${game.host}:${game.gatePort}, connector port ${game.connectorPort}`);
   console.log(`Demo user: ${process.env.LUMARIN_DEMO_EMAIL ?? DEFAULT_DEMO_EMAIL} (password: LUMARIN_DEMO_PASSWORD, see README)`);
   console.log(`Open ${rest.url}/ in a browser. Ctrl+C stops.`);
 
   const shutdown = (): void => {
-    rest.stop().then(
+    Promise.all([game.stop(), rest.stop()]).then(
       () => process.exit(0),
       () => process.exit(1),
     );

@@ -2,7 +2,7 @@
  * The game-server client against the real framework: the stand-in's gate and connector, its pushes,
  * TLS; and against a bare socket server for the frames a sound server never sends.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import Protocol from 'pomelo-protocol';
 import { startGameServer, type GameServer } from '../service/game';
@@ -25,8 +25,8 @@ function until(test: () => boolean, ms = 10_000): Promise<void> {
   });
 }
 
-function connect(client: GameServerClient, host: string, port: number, secure = false): Promise<void> {
-  return new Promise((resolve) => client.init({ host, port, log: false, secure }, resolve));
+function connect(client: GameServerClient, host: string, port: number, secure = false, log = false): Promise<void> {
+  return new Promise((resolve) => client.init({ host, port, log, secure }, resolve));
 }
 
 function ask(client: GameServerClient, route: string, msg: object): Promise<Record<string, unknown>> {
@@ -72,6 +72,20 @@ describe('against the stand-in game server', () => {
     expect(hand).toContain('onBet');
     expect(hand).toContain('onBottom');
     expect(hand[hand.length - 1]).toBe('onWin');
+  });
+
+  it('logs its traffic without the session token', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+    try {
+      await connect(client, server.game.host, server.game.gatePort, false, true);
+      await ask(client, 'gate.gateHandler.queryEntry', { session: DEMO_SESSION });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(lines.some((l) => l.includes('gate.gateHandler.queryEntry'))).toBe(true);
+    expect(lines.some((l) => l.includes('"session":"***"'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(DEMO_SESSION);
   });
 
   it('refuses an unknown session at the gate and a user without a seat at the connector', async () => {

@@ -25,8 +25,8 @@ const lastBody = (path: string) => JSON.parse(requests(path).at(-1)!.bodyText) a
 const store = () => strategyStoreOf(stand.service.state);
 const cellOf = (ed: setStrategy, code: number) => ed.cells[cellIndexOfCode(code)];
 
-async function openEditor(from: 'strategy_add' | 'strategy_edit', strategyId: number, row: number | 'add'): Promise<setStrategy> {
-  await openGroupList(stand.service, from, { strategyId });
+async function openEditor(from: 'strategy_add' | 'strategy_edit', strategyId: number, row: number | 'add', language: 'en' | 'zh' = 'en'): Promise<setStrategy> {
+  await openGroupList(stand.service, from, { strategyId, language });
   const list = from === 'strategy_add' ? screen(strategyAdd) : screen(strategyEdit);
   if (row === 'add') tap(findByName('btnAdd'));
   else tap(list.rows[row].node);
@@ -180,6 +180,19 @@ describe('the hand grid', () => {
     expect([ed.cellLook(ed.cells.indexOf(e88)), ed.cellLook(ed.cells.indexOf(e77))]).toEqual([FREE_LOOK, OWN_LOOK]);
     expect(ed.grid.codes()).toEqual([11213, 1212, 1111, 707]);
     expect(ed.labProbability!.string).toBe('Rare: 1.65%');
+  });
+
+  it('speaks Chinese when the language is "zh", the condition labels staying Chinese as ever', async () => {
+    const ed = await openEditor('strategy_edit', 102, 0, 'zh');
+    expect([ed.labTop!.plainText, ed.labName!.string, ed.labSave!.string, ed.labDelte!.string, ed.labPackUp!.string, ed.labProbability!.string]).toEqual([
+      '设置策略',
+      '分组1',
+      '保存',
+      '删除',
+      '收起',
+      '出现概率: 2.11%',
+    ]);
+    expect(ed.panelRow('Pos')!.labName!.string).toBe('位置');
   });
 
   it('Pack Up shows the hands text in grid order and hides the grid, and back', async () => {

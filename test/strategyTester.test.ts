@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director, Toggle } from '../src/engine';
 import { advance, endEditing, findByName, pressBack, tap, type as typeInto } from '../src/engine/testing';
 import { API } from '../src/app/common/API';
+import { shownCardFace } from '../src/app/common/cardFace';
 import { setStrategyConfigration } from '../src/app/strategy/setStrategyConfigration';
 import { testStrategy } from '../src/app/strategy/testStrategy';
 import { strategyData } from '../src/app/strategy/strategyData';
@@ -136,6 +137,7 @@ describe('the tester', () => {
   const pick = (...cards: number[]) => cards.forEach((c) => tap(findByName(`pick${c}`)));
   const result = (t: testStrategy) => [t.labBar!.string, t.lab!.string];
   const svbb = () => findByName('edit0')!;
+  const slotFaces = () => ['card0', 'card1'].map((name) => shownCardFace(findByName(name)!));
 
   it('answers the three-player example: SB, one attack, SvBB 20 with the stored thresholds', async () => {
     await open('testStrategy', 102);
@@ -193,11 +195,15 @@ describe('the tester', () => {
   it('folds the same card twice; a third card does nothing; after "清空" two new cards are taken', async () => {
     await open('testStrategy', 101);
     const t = screen(testStrategy);
+    const picker = Array.from({ length: 52 }, (_, i) => shownCardFace(findByName(`pick${i + 1}`)!));
+    expect(picker).toEqual(Array.from({ length: 52 }, (_, i) => `Table/poker_${i + 1}`));
+    expect(slotFaces()).toEqual(['Table/poker_-1', 'Table/poker_-1']);
     pick(1, 1, 14);
-    expect([t.cardbox, result(t)]).toEqual([[1, 1], ['0%', '弃牌']]);
+    expect([t.cardbox, result(t), slotFaces()]).toEqual([[1, 1], ['0%', '弃牌'], ['Table/poker_1', 'Table/poker_1']]);
     tap(findByName('btnEmpty'));
-    expect(t.slotCards).toEqual([-1, -1]);
+    expect([t.slotCards, slotFaces()]).toEqual([[-1, -1], ['Table/poker_-1', 'Table/poker_-1']]);
     pick(1, 14);
+    expect(slotFaces()).toEqual(['Table/poker_1', 'Table/poker_14']);
     expect(result(t)).toEqual(['100%', '任意条件']);
   });
 

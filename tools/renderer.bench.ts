@@ -39,6 +39,8 @@ const GOALS = 'idle home >= 5x lower than the full-tree sync; 600 rows no dearer
 interface Figures {
   idleHomeMs: number;
   idleHomeTickMs: number;
+  idleHomeRenderMs: number;
+  listRenderMs: number;
   idleHomeKb: number;
   idleHomeSlowMs: number;
   listMs: number;
@@ -46,16 +48,20 @@ interface Figures {
   listKb: number;
   rows: number;
   buildHomeMs: number;
+  drawHomeMs: number;
   firstLoadKb: number;
 }
 
 interface FrameProbe {
   /** rAF callbacks run so far. */
   count: number;
+  /** Time spent in the renderer's frame(), ms. */
+  render: number;
   /** Sum of their durations, ms. */
   total: number;
-  /** The duration of the callback after which the scene first was home. */
+  /** The duration of the callback after which the scene first was home, and the renderer's part of it. */
   homeBuilt: number;
+  homeDrawn: number;
 }
 
 /**
@@ -64,21 +70,40 @@ interface FrameProbe {
  * allocates nothing per frame.
  */
 const PROBE_SCRIPT = `(() => {
-  const probe = { count: 0, total: 0, homeBuilt: -1 };
+  const probe = { count: 0, total: 0, homeBuilt: -1, homeDrawn: -1, render: 0 };
   window.benchFrames = probe;
+  // The renderer's own share: its frame() timed once the director has one.
+  let timedRenderer = null;
+  const timeRenderer = () => {
+    const hook = window.lumarinTest;
+    const r = hook && hook.director.renderer;
+    if (!r || r === timedRenderer) return;
+    timedRenderer = r;
+    const frame = r.frame.bind(r);
+    r.frame = (root) => {
+      const t0 = performance.now();
+      frame(root);
+      probe.render += performance.now() - t0;
+    };
+  };
   const raf = window.requestAnimationFrame.bind(window);
   const wrapped = new Map();
   window.requestAnimationFrame = (cb) => {
     let wrap = wrapped.get(cb);
     if (!wrap) {
       wrap = (t) => {
+        timeRenderer();
+        const r0 = probe.render;
         const t0 = performance.now();
         cb(t);
         const d = performance.now() - t0;
         probe.count++;
         probe.total += d;
         const hook = window.lumarinTest;
-        if (probe.homeBuilt < 0 && hook && hook.director.getSceneName() === 'home') probe.homeBuilt = d;
+        if (probe.homeBuilt < 0 && hook && hook.director.getSceneName() === 'home') {
+          probe.homeBuilt = d;
+          probe.homeDrawn = probe.render - r0;
+        }
       };
       wrapped.set(cb, wrap);
     }
@@ -113,7 +138,7 @@ async function frames(page: Page): Promise<FrameProbe> {
  * Script time per frame (the page's own account and the engine frames) over FRAMES frames, then the
  * bytes allocated per frame over as many more; apart, so that the sampling does not slow the timing.
  */
-async function measureIdle(page: Page, cdp: CDPSession): Promise<{ scriptMs: number; tickMs: number; kb: number }> {
+async function measureIdle(page: Page, cdp: CDPSession): Promise<{ scriptMs: number; tickMs: number; renderMs: number; kb: number }> {
   const scriptSeconds = async (): Promise<number> => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
@@ -135,9 +160,9 @@ async function measureIdle(page: Page, cdp: CDPSession): Promise<{ scriptMs: num
   await waitFrames(f2.count);
   const f3 = await frames(page);
   const { profile } = await cdp.send('HeapProfiler.stopSampling');
-  if (process.env.BENCH_ALLOCATIONS) printAllocations(profile.head as ProfileNode);
+  if (process.env.BENCH_ALLOCATIONS === '1') printAllocations(profile.head as ProfileNode);
   const n = f1.count - f0.count;
-  return { scriptMs: ((s1 - s0) * 1000) / n, tickMs: (f1.total - f0.total) / n, kb: profileBytes(profile.head) / 1024 / (f3.count - f2.count) };
+  return { scriptMs: ((s1 - s0) * 1000) / n, tickMs: (f1.total - f0.total) / n, renderMs: (f1.render - f0.render) / n, kb: profileBytes(profile.head) / 1024 / (f3.count - f2.count) };
 }
 
 interface ProfileNode {
@@ -207,7 +232,17 @@ async function measure(distDir: string): Promise<Figures> {
     await page.waitForFunction('window.benchFrames.homeBuilt >= 0', null, { timeout: 30_000 });
     // Let every answer of home arrive and the loading modal go.
     await page.waitForTimeout(3000);
-    const buildHomeMs = (await frames(page)).homeBuilt;
+    // The frame that builds home, over several signed-in reloads: the median, and its drawing part.
+    const builds: FrameProbe[] = [await frames(page)];
+    for (let i = 0; i < 4; i++) {
+      await page.reload({ waitUntil: 'load' });
+      await page.waitForFunction('window.benchFrames.homeBuilt >= 0', null, { timeout: 30_000 });
+      builds.push(await frames(page));
+    }
+    builds.sort((a, b) => a.homeBuilt - b.homeBuilt);
+    const buildHomeMs = builds[2].homeBuilt;
+    const drawHomeMs = builds[2].homeDrawn;
+    await page.waitForTimeout(3000);
     const firstLoadKb = [...fetched].reduce((sum, p) => {
       const file = join(distDir, p);
       return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
@@ -227,6 +262,8 @@ async function measure(distDir: string): Promise<Figures> {
     return {
       idleHomeMs: home.scriptMs,
       idleHomeTickMs: home.tickMs,
+      idleHomeRenderMs: home.renderMs,
+      listRenderMs: list.renderMs,
       idleHomeKb: home.kb,
       idleHomeSlowMs: slow.scriptMs,
       listMs: list.scriptMs,
@@ -234,6 +271,7 @@ async function measure(distDir: string): Promise<Figures> {
       listKb: list.kb,
       rows,
       buildHomeMs,
+      drawHomeMs,
       firstLoadKb,
     };
   } finally {
@@ -261,12 +299,15 @@ export async function run(): Promise<void> {
     const rows: [string, (f: Figures) => number, number | null][] = [
       ['idle home, script ms/frame', (f) => f.idleHomeMs, RECORDED.idleHomeMs],
       ['idle home, engine frame ms', (f) => f.idleHomeTickMs, null],
+      ['idle home, renderer ms/frame', (f) => f.idleHomeRenderMs, null],
       ['idle home, KB allocated/frame', (f) => f.idleHomeKb, RECORDED.allocKb],
       ['idle home at 6x throttle, script ms/frame', (f) => f.idleHomeSlowMs, RECORDED.idleHomeSlowMs],
       [`${ROWS}-row history, script ms/frame`, (f) => f.listMs, RECORDED.listMs],
       [`${ROWS}-row history, engine frame ms`, (f) => f.listTickMs, null],
+      [`${ROWS}-row history, renderer ms/frame`, (f) => f.listRenderMs, null],
       [`${ROWS}-row history, KB allocated/frame`, (f) => f.listKb, null],
-      ['frame that builds home, ms', (f) => f.buildHomeMs, RECORDED.buildHomeMs],
+      ['frame that builds home (median of 5), ms', (f) => f.buildHomeMs, RECORDED.buildHomeMs],
+      ['  of which drawing, ms', (f) => f.drawHomeMs, null],
       ['first load, KB gzip', (f) => f.firstLoadKb, RECORDED.firstLoadKb],
     ];
     const head = ['figure', 'recorded before', ...runs.map((r) => r.label)];

@@ -122,7 +122,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     cwd: ROOT,
     // The framework picks its config section by NODE_ENV; test runners set it to "test".
     env: { ...process.env, NODE_ENV: 'development', LUMARIN_GAME_DIR: dir, POMELO_LOGGER: 'off' },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
     // Its own process group, so that stop() ends the master and the servers it forked together.
     detached: true,
   });

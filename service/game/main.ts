@@ -32,6 +32,19 @@ app.configure('production|development', 'gate|connector', () => {
   });
 });
 
+if (app.serverType === 'master') {
+  // The launcher holds this pipe: when it goes away without stopping us (a test run killed), the
+  // master ends itself and the servers it forked, which share its process group.
+  process.stdin.resume();
+  process.stdin.on('close', () => {
+    try {
+      process.kill(-process.pid, 'SIGKILL');
+    } catch {
+      process.exit(0);
+    }
+  });
+}
+
 app.start((err) => {
   if (err) console.error('game server did not start:', err);
   if (app.serverType === 'connector') startTables(app, dir);

@@ -43,6 +43,8 @@ export interface TablePlan {
   seed?: number;
   /** Hands played first, in order, before the seeded ones. */
   script?: ScriptedHand[];
+  /** Milliseconds from the table's start to its first hand (by default one step). */
+  delayMs?: number;
 }
 
 export interface TourPlan {

@@ -24,8 +24,6 @@ export interface Seat {
   allinrate: number;
 }
 
-export type Push = (route: string, msg: object) => void;
-
 /** What the table needs of the tournament around it. */
 export interface TourRoom {
   plan: TourPlan;
@@ -90,6 +88,7 @@ export class Table {
   private random: () => number;
   private script: ScriptedHand[];
   private timer: NodeJS.Timeout | null = null;
+  private readonly delayMs: number;
 
   constructor(
     plan: TablePlan,
@@ -103,6 +102,7 @@ export class Table {
     this.seats = Array.from({ length: plan.size }, (_, i) => (plan.seats[i] ? seatFromPlan(plan.seats[i]!) : null));
     this.random = seededRandom(plan.seed ?? plan.tableId * 7919 + plan.tourId);
     this.script = [...(plan.script ?? [])];
+    this.delayMs = plan.delayMs ?? stepMs;
   }
 
   get style(): number {
@@ -140,7 +140,7 @@ export class Table {
   }
 
   start(): void {
-    this.schedule(this.stepMs);
+    this.schedule(this.delayMs);
   }
 
   stop(): void {
@@ -154,7 +154,8 @@ export class Table {
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.playHand().then(
-        () => this.schedule(this.stepMs * 3),
+        // The viewers show the pots of a hand 1 s apart: the next hand waits for the last of them.
+        (pots) => this.schedule(this.stepMs * 3 + Math.max(0, pots - 1) * 1000),
         (err: unknown) => console.error('table', this.tableId, err),
       );
     }, ms);
@@ -226,16 +227,17 @@ export class Table {
     const [a, b] = [rankOf(card[0]), rankOf(card[1])].sort((x, y) => y - x) as [number, number];
     const suited = suitOf(card[0]) === suitOf(card[1]);
     const label = `${RANK_LABEL[a]}${RANK_LABEL[b]}${a === b ? '' : suited ? 's' : 'o'}`;
-    let rate = a === b ? 60 + a * 3 : (a + b - 10) * 4 + (suited ? 8 : 0) + (a === 14 ? 20 : 0);
+    let rate = a === b ? 55 + a * 3 : (a + b - 12) * 5 + (suited ? 10 : 0) + (a === 14 ? 25 : 0) + (a - b === 1 ? 8 : 0);
     rate = Math.max(0, Math.min(100, rate));
     return { text: `${label}: ${a === b ? 'pair' : suited ? 'suited' : 'offsuit'}`, rate };
   }
 
-  async playHand(): Promise<void> {
+  /** Plays one hand; resolves with the number of pots it paid. */
+  async playHand(): Promise<number> {
     const inPlay = this.seats.flatMap((s, i) => (s && s.chips > 0 ? [i] : []));
     if (inPlay.length < 2 || this.stopped) {
       this.room.afterHand(this);
-      return;
+      return 0;
     }
     const script = this.script.shift();
     const deck = shuffledDeck(this.random);
@@ -398,6 +400,7 @@ export class Table {
     // Players without chips leave; the tournament moves and ends the rest.
     for (const p of inPlay) if (this.seats[p]!.chips === 0) this.unseat(p, null);
     this.room.afterHand(this);
+    return pots.length;
   }
 
   private record(

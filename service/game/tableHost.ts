@@ -15,6 +15,8 @@ const MAX_HANDS = 500;
 class Tour implements TourRoom {
   startedAt: number | null = null;
   over = false;
+  /** Every user ever seated in this tournament: a later plan seats only newcomers. */
+  readonly joined = new Set<number>();
   constructor(public plan: TourPlan, private readonly host: TableHost) {}
   elapsed(): number {
     this.startedAt ??= Date.now();
@@ -30,7 +32,6 @@ class Tour implements TourRoom {
 
 export class TableHost {
   private version = -1;
-  private plan: GamePlan | null = null;
   readonly tables = new Map<number, Table>();
   private readonly tours = new Map<number, Tour>();
   private readonly hands = new Map<string, HandRecord[]>();
@@ -62,7 +63,6 @@ export class TableHost {
 
   /** New tables start; seats added to a running table sit down (between hands, or at once when idle). */
   private apply(plan: GamePlan): void {
-    this.plan = plan;
     for (const t of plan.tours) {
       const known = this.tours.get(t.tourId);
       if (known) known.plan = t;
@@ -74,20 +74,17 @@ export class TableHost {
       const running = this.tables.get(tp.tableId);
       if (!running) {
         const table = new Table(tp, room, (sids, route, msg) => this.send([...sids], route, msg), plan.stepMs);
+        for (const s of table.seats) if (s) room.joined.add(s.userId);
         this.tables.set(tp.tableId, table);
         table.start();
         continue;
       }
       tp.seats.forEach((sp, place) => {
-        if (!sp || running.seats[place] || this.seatedAnywhere(tp.tourId, sp.userId)) return;
+        if (!sp || running.stopped || running.seats[place] || room.joined.has(sp.userId)) return;
+        room.joined.add(sp.userId);
         running.seat(place, seatFromPlan(sp));
       });
     }
-  }
-
-  private seatedAnywhere(tourId: number, userId: number): boolean {
-    for (const t of this.tables.values()) if (t.tourId === tourId && !t.stopped && t.seatOf(userId) >= 0) return true;
-    return false;
   }
 
   /** Between hands: a table down to one player hands them to another table of the tournament with room;

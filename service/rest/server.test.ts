@@ -108,9 +108,9 @@ describe('request log', () => {
   });
 
   it('logs unknown routes too, answering them 404', async () => {
-    const r = await rawRequest(service.url, 'GET', '/tour/info/7/a%2Fb');
+    const r = await rawRequest(service.url, 'GET', '/nothing/info/7/a%2Fb');
     expect(r.status).toBe(404);
-    expect(service.control.requests.map((q) => q.path)).toEqual(['/tour/info/7/a%2Fb']);
+    expect(service.control.requests.map((q) => q.path)).toEqual(['/nothing/info/7/a%2Fb']);
   });
 
   it('keeps the fields of a multipart upload', async () => {

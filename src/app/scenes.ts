@@ -5,7 +5,6 @@ import { director, type SceneBuilder } from '../engine';
 import { buildHotUpdateScene } from './login/hotUpdate.scene';
 import { buildStartScene } from './login/start.scene';
 import { buildLoginScene } from './login/login.scene';
-import { loginTargetPlaceholders } from './login/login.lastPage';
 import { buildForgotPwScene } from './login/forgotPw.scene';
 import { buildNewPasswordScene } from './login/new_password.scene';
 import { buildRegisterScene } from './login/register.scene';
@@ -37,16 +36,19 @@ import { buildWalletWithdrawScene } from './wallet/Wallet_Withdraw.scene';
 import { buildWalletP2PScene } from './wallet/Wallet_P2P.scene';
 import { buildHistoryScene } from './wallet/History.scene';
 import { buildHistoryDetailScene } from './wallet/History_detail.scene';
+import { buildTournamentsScene } from './tournaments/tournaments.scene';
+import { buildTourRegisterScene } from './tournaments/TourRegister.scene';
+import { buildGameOverScene } from './tournaments/gameOver.scene';
 import { buildStrategyAddScene } from './strategy/strategy_add.scene';
 import { buildStrategyEditScene } from './strategy/strategy_edit.scene';
 import { buildSetStrategyScene } from './strategy/setStrategy.scene';
 import { buildSetStrategyConfigrationScene } from './strategy/setStrategyConfigration.scene';
 import { buildTestStrategyScene } from './strategy/testStrategy.scene';
 import { STRATEGY_SCENES } from './strategy/strategyScenes';
+import { buildCardTableScene } from './table/cardTable.scene';
+import { buildTableAnnalScene } from './table/tableAnnal.scene';
 
 export const SCENES: Readonly<Record<string, SceneBuilder>> = {
-  // Bare scenes for what a login may open; each real scene below replaces its entry.
-  ...loginTargetPlaceholders(),
   start: buildStartScene,
   login: buildLoginScene,
   hotUpdate: buildHotUpdateScene,
@@ -81,12 +83,17 @@ export const SCENES: Readonly<Record<string, SceneBuilder>> = {
   Wallet_P2P: buildWalletP2PScene,
   History: buildHistoryScene,
   History_detail: buildHistoryDetailScene,
+  tournaments: buildTournamentsScene,
+  TourRegister: buildTourRegisterScene,
+  gameOver: buildGameOverScene,
   strategy_add: buildStrategyAddScene,
   strategy_edit: buildStrategyEditScene,
   setStrategy: buildSetStrategyScene,
   setStrategyConfigration: buildSetStrategyConfigrationScene,
   testStrategy: buildTestStrategyScene,
   ...STRATEGY_SCENES,
+  cardTable: buildCardTableScene,
+  tableAnnal: buildTableAnnalScene,
 };
 
 export function registerScenes(table: Readonly<Record<string, SceneBuilder>> = SCENES): void {

@@ -5,6 +5,7 @@ export { Node } from './core/Node';
 export { Component } from './core/Component';
 export { REPEAT_FOREVER, type ScheduleCallback } from './core/scheduler';
 export { director, Director, type Renderer, type SceneBuilder } from './core/director';
+export { deferredScene, isDeferredScene, type DeferredSceneBuilder } from './core/deferredScene';
 export { view, View, DESIGN_WIDTH } from './core/view';
 export { isHttpUrl, isAppRelativeUrl } from './core/url';
 export { find } from './core/find';

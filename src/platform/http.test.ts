@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../engine/core/clock';
-import { fetchHttpBackend, type HttpRequest, type HttpResult } from './http';
+import { fetchHttpBackend, MAX_ANSWER_BYTES, type HttpRequest, type HttpResult } from './http';
 
 interface Seen {
   method: string;
@@ -30,6 +30,23 @@ beforeAll(async () => {
       } else if (url === '/hang') {
         hanging.push(res);
         onHang?.();
+      } else if (url === '/huge') {
+        // Past the reader's limit, in chunks; stops early once the client gives up.
+        const chunk = Buffer.alloc(64 * 1024, 'x');
+        let left = Math.ceil((MAX_ANSWER_BYTES + 1024 * 1024) / chunk.length);
+        const more = (): void => {
+          while (left > 0 && !res.destroyed) {
+            left -= 1;
+            if (!res.write(chunk)) return void res.once('drain', more);
+          }
+          res.end();
+        };
+        more();
+      } else if (url === '/split') {
+        // One character's UTF-8 bytes split over two writes.
+        const bytes = Buffer.from('陈伟', 'utf8');
+        res.write(bytes.subarray(0, 2));
+        setTimeout(() => res.end(bytes.subarray(2)), 20);
       } else if (url === '/drop') {
         req.socket.destroy();
       } else {
@@ -113,6 +130,16 @@ describe('fetch backend reaches a real server', () => {
     const r = await send({ method: 'GET', url: `${base}/status/${status}`, timeoutMs: 10_000 });
     expect(r.kind).toBe('response');
     if (r.kind === 'response') expect(r.status).toBe(status);
+  });
+});
+
+describe('answers read as they stream in', () => {
+  it('a character split between chunks arrives whole', async () => {
+    expect(await send({ method: 'GET', url: `${base}/split`, timeoutMs: 10_000 })).toEqual({ kind: 'response', status: 200, text: '陈伟' });
+  });
+
+  it('an answer past the size limit is a failure, not read whole', async () => {
+    expect(await send({ method: 'GET', url: `${base}/huge`, timeoutMs: 10_000 })).toEqual({ kind: 'network-error' });
   });
 });
 

@@ -37,6 +37,28 @@ function buildBody(req: HttpRequest, headers: Headers): BodyInit | undefined {
   return form;
 }
 
+/** The largest answer read; the service's answers are a few KB, so anything past this is refused. */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
+
+/** The answer's text, read as it streams in and given up (as a failure) once it passes `limit` bytes. */
+export async function readCappedText(res: Response, limit = MAX_ANSWER_BYTES): Promise<string> {
+  if (!res.body) return res.text();
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new Error('answer too large');
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 export const fetchHttpBackend: HttpBackend = {
   send(req, done) {
     let settled = false;
@@ -61,7 +83,7 @@ export const fetchHttpBackend: HttpBackend = {
       const headers = new Headers(req.headers ?? {});
       const body = buildBody(req, headers);
       pending = trackIo(fetch(req.url, { method: req.method, headers, body, signal: controller.signal })).then(
-        async (res): Promise<HttpResult> => ({ kind: 'response', status: res.status, text: await res.text() }),
+        async (res): Promise<HttpResult> => ({ kind: 'response', status: res.status, text: await readCappedText(res) }),
       );
     } catch {
       // A bad header name or address: report it like any other failure, still asynchronously.

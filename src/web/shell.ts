@@ -1,16 +1,19 @@
 import { director } from '../engine/core/director';
 import { input } from '../engine/input/input';
+import { systemEvent } from '../engine/input/systemEvent';
 import { installDomRenderer, type DomRenderer } from '../engine/render/dom';
 import { setAudioBackend } from '../engine/ui/AudioSource';
 import { BACK_KEY_CODE, isBackKey, isTextEntry } from './backKey';
 import { frameDelta } from './frameDelta';
+import { attachHistoryBack } from './historyBack';
 import { htmlAudioBackend } from './htmlAudio';
 import { attachPointerInput } from './pointerInput';
 import { attachWheelInput } from './wheelInput';
 
 /**
  * Runs the engine in the page: the DOM renderer and text metrics, frames from requestAnimationFrame
- * on the real clock, pointers as touches, the wheel scrolling scroll views, Escape/Backspace as the back key, and the page's
+ * on the real clock, pointers as touches, the wheel scrolling scroll views, Escape/Backspace and the browser's Back as the
+ * back key, and the page's
  * visibility as the app going to the background and back.
  */
 export function startWebShell(host: HTMLElement): DomRenderer {
@@ -35,6 +38,13 @@ export function startWebShell(host: HTMLElement): DomRenderer {
   };
   win.addEventListener('keydown', onKey);
   win.addEventListener('keyup', onKey);
+  attachHistoryBack(win, () => {
+    // Only a screen listening for keys can take the back key; elsewhere Back leaves the app.
+    if (!systemEvent.hasEventListener('keydown')) return false;
+    input.dispatchKey('keydown', BACK_KEY_CODE);
+    input.dispatchKey('keyup', BACK_KEY_CODE);
+    return true;
+  });
 
   doc.addEventListener('visibilitychange', () => {
     if (doc.visibilityState === 'hidden') director.emitHide();

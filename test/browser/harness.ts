@@ -2,6 +2,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import WebSocket from 'ws';
+import { startGameServer, type GameServer, type GameServerOptions } from '../../service/game';
 import { startRestService, type RestService } from '../../service/rest';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -18,10 +20,18 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Sets `strategySwitch` of `API` once the page has loaded (the path must carry "?e2e=1"). */
   strategySwitch?: number;
+  /**
+   * Starts the stand-in game server beside the service with these options, on free ports: the page's
+   * connections to the build's gate port (3101 unless VITE_LUMARIN_GATE_PORT was set for the build)
+   * are passed on to its gate, so that a port taken on the machine does not matter.
+   */
+  game?: Omit<GameServerOptions, 'rest'>;
 }
 
 export interface AppSession {
   readonly service: RestService;
+  /** The game server, when `game` was given. */
+  readonly game: GameServer | null;
   readonly browser: Browser;
   readonly page: Page;
   /** Uncaught page errors and console errors, in order. */
@@ -55,6 +65,23 @@ function fileSafe(name: string): string {
   return name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 120) || 'shot';
 }
 
+/** Hands the page's gate connections on to the game server's gate, frame by frame, both ways. */
+async function passGateOn(page: Page, game: GameServer): Promise<void> {
+  const buildGate = process.env.VITE_LUMARIN_GATE_PORT ?? '3101';
+  await page.routeWebSocket(new RegExp(`^wss?://[^/]+:${buildGate}/?$`), (route) => {
+    const upstream = new WebSocket(`ws://${game.host}:${game.gatePort}`);
+    const early: (string | Buffer)[] = [];
+    upstream.on('open', () => {
+      for (const m of early.splice(0)) upstream.send(m);
+    });
+    upstream.on('message', (data: Buffer, isBinary: boolean) => route.send(isBinary ? data : data.toString()));
+    upstream.on('close', () => route.close().catch(() => undefined));
+    upstream.on('error', () => route.close().catch(() => undefined));
+    route.onMessage((m) => (upstream.readyState === WebSocket.OPEN ? upstream.send(m) : early.push(m)));
+    route.onClose(() => upstream.close());
+  });
+}
+
 /** Turns the Strategy and Tournaments areas on or off in a page opened with "?e2e=1". */
 export async function setStrategySwitch(page: Page, value: number): Promise<void> {
   await page.waitForFunction(() => 'lumarinTest' in window);
@@ -80,7 +107,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
 
   const service = await startRestService({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
   let browser: Browser | null = null;
+  let game: GameServer | null = null;
   try {
+    if (options.game) game = await startGameServer({ ...options.game, rest: service });
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     const context = await browser.newContext({
       viewport: options.viewport ?? PHONE_VIEWPORT,
@@ -95,6 +124,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       return route.abort('blockedbyclient');
     });
     const page = await context.newPage();
+    if (game) await passGateOn(page, game);
     const pageErrors: string[] = [];
     page.on('pageerror', (err) => pageErrors.push(String(err)));
     page.on('console', (msg) => {
@@ -112,6 +142,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     let keep = false;
     const session: AppSession = {
       service,
+      game,
       browser: opened,
       page,
       pageErrors,
@@ -152,6 +183,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       async close(task) {
         if (task) await session.keepIfFailed(task);
         await opened.close().catch(() => undefined);
+        await game?.stop();
         await service.stop();
       },
     };
@@ -160,7 +192,17 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     return session;
   } catch (err) {
     await browser?.close().catch(() => undefined);
+    await game?.stop();
     await service.stop();
     throw err;
   }
+}
+
+/** Waits until the running scene is `name` (the page must carry "?e2e=1"). */
+export async function waitForScene(session: AppSession, name: string, timeoutMs = 10_000): Promise<void> {
+  await session.page.waitForFunction(
+    (n) => (window as unknown as { lumarinTest?: { director: { getSceneName(): string | null } } }).lumarinTest?.director.getSceneName() === n,
+    name,
+    { timeout: timeoutMs },
+  );
 }

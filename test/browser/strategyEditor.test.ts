@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { strategyStoreOf } from '../../service/rest/strategyStore';
 import { nodeSelector, openApp, type AppSession } from './harness';
-import { tapInto, waitForScene } from './sceneWaits';
+import { waitForScene } from './sceneWaits';
 
 let app: AppSession | null = null;
 
@@ -13,8 +13,18 @@ afterEach(async ({ task }) => {
 interface Hook {
   lumarinTest: {
     director: { getSceneName(): string | null; loadScene(name: string): boolean };
-    API: { currentStrategyId: number; previousPage: number; peopleNumber: number };
+    API: { currentStrategyId: number; previousPage: number; peopleNumber: number; Lock: boolean };
   };
+}
+
+/** Until no request holds the click lock, so that a tap is not swallowed. */
+async function unlocked(session: AppSession): Promise<void> {
+  await session.page.waitForFunction(() => (window as unknown as Hook).lumarinTest.API.Lock, null, { timeout: 10_000 });
+}
+
+async function tapInto(session: AppSession, name: string, scene: string): Promise<void> {
+  await tapNth(session, name);
+  await waitForScene(session, scene);
 }
 
 /** Opens a scene from the page, with the hand-over values a strategy page leaves behind. */
@@ -39,11 +49,27 @@ async function centre(session: AppSession, name: string, nth = 0): Promise<{ x: 
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The centre once it holds still: nested layouts settle over a few frames after a panel opens. */
+async function stableCentre(session: AppSession, name: string, nth = 0): Promise<{ x: number; y: number }> {
+  await session.page.waitForSelector(`${nodeSelector(name)}:visible`, { timeout: 10_000 });
+  let last = await centre(session, name, nth);
+  for (let i = 0; i < 50; i++) {
+    await session.page.waitForTimeout(60);
+    const now = await centre(session, name, nth);
+    if (now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  throw new Error(`node "${name}" #${nth} does not hold still`);
+}
+
 /** A tap at the nth visible element of that name, where the engine's own hit test decides who gets it. */
 async function tapNth(session: AppSession, name: string, nth = 0): Promise<void> {
-  const at = await centre(session, name, nth);
+  await unlocked(session);
+  const at = await stableCentre(session, name, nth);
   await session.page.mouse.click(at.x, at.y);
 }
+
+const tap = (session: AppSession, name: string): Promise<void> => tapNth(session, name);
 
 describe('the strategy editors in the browser', () => {
   it('paint a group, give it conditions, save it, set thresholds and test a hand', async () => {
@@ -55,16 +81,16 @@ describe('the strategy editors in the browser', () => {
     await tapInto(app, 'gjpCard', 'login');
     await app.typeInto('userNameEditBox', 'demo@lumarin.test');
     await app.typeInto('ui_edit_password', 'demo1234');
-    await app.tapNode('btnLogin');
+    await tap(app, 'btnLogin');
     await waitForScene(app, 'home');
 
     // A new three-player strategy through the Strategy tab's create form, which leads to its group list.
     await tapInto(app, 'btn_strategy', 'radioStrategy');
-    await app.tapNode('toggle2');
+    await tap(app, 'toggle2');
     await tapInto(app, 'btnAdd', 'strategy_mynew');
     await app.typeInto('nameEditBox', 'Browser Push');
     await app.typeInto('descriptionEditBox', 'made in the test');
-    await app.tapNode('toggle3Players');
+    await tap(app, 'toggle3Players');
     await tapInto(app, 'btnNext', 'strategy_add');
     await app.waitForText('strategyName', 'Browser Push');
     const created = strategyStoreOf(service.state).all().find((s) => s.strategy_name === 'Browser Push')!;
@@ -73,7 +99,7 @@ describe('the strategy editors in the browser', () => {
     // A new group: one stroke over AA and AKs, then AKo by a tap.
     await tapInto(app, 'btnAdd', 'setStrategy');
     await app.waitForText('labName', 'Group1');
-    const aa = await centre(app, 'strategy', 0);
+    const aa = await stableCentre(app, 'strategy', 0);
     const aks = await centre(app, 'strategy', 1);
     await page.mouse.move(aa.x, aa.y);
     await page.mouse.down();
@@ -84,9 +110,9 @@ describe('the strategy editors in the browser', () => {
     await app.waitForText('labProbability', 'Rare: 1.65%');
 
     // Position as the only condition: three rows, each with its percent.
-    await app.tapNode('btnRadio');
+    await tap(app, 'btnRadio');
     await tapNth(app, 'radio');
-    await app.tapNode('btnRadio');
+    await tap(app, 'btnRadio');
     await app.waitForText('labName', '1 庄家');
     await app.typeInto('editProbability', '70');
     await app.screenshot('strategy-group-editor');
@@ -114,8 +140,8 @@ describe('the strategy editors in the browser', () => {
     await app.waitForText('players', '3Players');
     await app.screenshot('strategy-edit');
     await tapInto(app, 'testBtn', 'testStrategy');
-    await app.tapNode('pick1');
-    await app.tapNode('pick14');
+    await tap(app, 'pick1');
+    await tap(app, 'pick14');
     await tapNth(app, 'tog');
     await app.waitForText('labBar', '70%');
     await app.waitForText('lab', '1.庄家位');

@@ -74,8 +74,10 @@ describe('the web registration pages in the browser', () => {
     );
     // Both pictures are drawn from addresses the service serves.
     for (const [sprite, file] of [['imageFirstSprite', 'pic-1.svg'], ['imageSecondSprite', 'pic-3.svg']]) {
-      const shown = await app.page.locator(nodeSelector(sprite)).first().evaluate((el) => getComputedStyle(el).backgroundImage);
-      expect(shown).toContain(`/news-pages/${file}`);
+      // The picture arrives after the article's text; wait for it rather than read it once.
+      await expect
+        .poll(() => session.page.locator(nodeSelector(sprite)).first().evaluate((el) => getComputedStyle(el).backgroundImage), { timeout: 10_000 })
+        .toContain(`/news-pages/${file}`);
       const served = await fetch(app.url(`news-pages/${file}`));
       expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     }

@@ -3,6 +3,7 @@
  * drawn white so that the node's colour tints them (gold for the screen's own tab).
  */
 import { resources, type SpriteFrame } from '../../engine';
+import { CARD_PICTURES } from './cardFace';
 import type { TabKey } from './tabBar';
 
 export interface PictureEntry {
@@ -44,6 +45,7 @@ export const PICTURES: Readonly<Record<string, PictureEntry>> = {
   'flags/Japan': { url: 'assets/flags/Japan.svg', width: 60, height: 40 },
   'flags/Korea': { url: 'assets/flags/Korea.svg', width: 144, height: 96 },
   'flags/UnitedStates': { url: 'assets/flags/UnitedStates.svg', width: 156, height: 104 },
+  ...CARD_PICTURES,
 };
 
 /** Registers every picture; the boot calls this once, before any scene is built. */

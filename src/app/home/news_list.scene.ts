@@ -33,6 +33,8 @@ function buildBanner(width: number): { banner: Node; pageView: PageView } {
 
 function buildList(width: number, height: number): { list: Node; viewNode: Node; scroll: ScrollView } {
   const column = buildScrollColumn({ width, height, viewChild: true, spacingY: 12, paddingTop: 16, paddingBottom: 40 });
+  // The list grows page by page: only the rows near the view are drawn.
+  column.scroll.cullContent = true;
   return { list: column.node, viewNode: column.view, scroll: column.scroll };
 }
 

@@ -10,6 +10,8 @@ const DIMENSIONS: readonly DimensionKey[] = ['Pos', 'AoO', 'SvBB', 'SvP', 'SHvO'
 const MAX_DEPTH = DIMENSIONS.length;
 /** No strategy text is longer than a grid of hands with a full tree needs by far. */
 const MAX_TEXT = 200_000;
+/** Every group holds at least one of the 169 hands, so no strategy has more groups. */
+const MAX_GROUPS = 169;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -114,7 +116,7 @@ export function strategyOf(detailText: string | null): ReadStrategy | null {
     strategy_config: typeof d.strategy_config === 'string' ? d.strategy_config : '',
   };
   const groups: ReadGroup[] = [];
-  for (const raw of groupsIn) {
+  for (const raw of groupsIn.slice(0, MAX_GROUPS)) {
     const g = groupRecordOf(raw);
     if (!g) continue;
     groups.push({ record: g, groupId: g.group_id, cards: cardsGroupOf(g), definition: groupDefinitionOf(g.strategy_details) });

@@ -2,35 +2,18 @@
  * "testStrategy": the two card slots with "清空", the result (description, bar and percent), the five
  * toggle rows with the three number boxes, and the picker of 52 cards; all in one scrolling column.
  */
-import { Button, EditBox, InputMode, Label, LayoutType, Node, ProgressBar, Toggle, ToggleContainer, Transition } from '../../engine';
+import { Button, EditBox, InputMode, LayoutType, Node, ProgressBar, Toggle, ToggleContainer, Transition } from '../../engine';
 import { buildScrollColumn } from '../common/scrollColumn';
+import { cardFaceNode, showCardFace } from '../common/cardFace';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { roundCard, tapArea, walletScreen, WALLET_MUTED, WALLET_TEAL } from '../wallet/walletParts';
-import { HIDDEN_CARD, rankLetter, rankOf, suitOf } from './handCode';
 import { addLabel, boxBack, pillButton, stack, textBlock } from './strategyParts';
 import { SCENE } from './strategyTexts';
 import { TESTER_TEXTS, testStrategy } from './testStrategy';
 
-const SUITS = ['♠', '♥', '♣', '♦'];
-const SUIT_COLOURS = [COLOR_NAVY, '#D0313D', '#1F7A4D', '#2F6FD0'];
 const CARD_W = 86;
 const CARD_H = 124;
-
-/** A card ("Table/poker_N") drawn as its rank and suit; -1 is the card back. */
-function showCard(node: Node, card: number): void {
-  const face = node.getChildByName('face')!.getComponent(Label)!;
-  const back = card === HIDDEN_CARD;
-  node.color = back ? COLOR_NAVY : COLOR_WHITE;
-  face.string = back ? '' : `${rankLetter(rankOf(card))}${SUITS[suitOf(card)]}`;
-  face.node.color = back ? COLOR_WHITE : SUIT_COLOURS[suitOf(card)];
-}
-
-function cardNode(name: string, scale: number): Node {
-  const n = flatBox(name, CARD_W * scale, CARD_H * scale, COLOR_WHITE);
-  addLabel(n, 'face', '', Math.round(34 * scale), COLOR_NAVY, 0, 0).bold = true;
-  return n;
-}
 
 function makeToggle(row: Node, text: string, onTap: (t: Toggle) => void): Toggle {
   const n = roundCard('tog', 540, 90, '#EEF2F6', 20);
@@ -65,7 +48,7 @@ export function buildTestStrategyScene(): Node {
   slots.setContentSize(inner, CARD_H * 1.6 + 20);
   content.addChild(slots);
   comp.card = [0, 1].map((i) => {
-    const c = cardNode(`card${i}`, 1.5);
+    const c = cardFaceNode(`card${i}`, CARD_W * 1.5, CARD_H * 1.5);
     c.setPosition(-470 + i * 170, 0);
     slots.addChild(c);
     return c;
@@ -127,14 +110,13 @@ export function buildTestStrategyScene(): Node {
     comp.togBox[r] = toggles;
   });
   comp.tog = makeToggle;
-  comp.showCard = showCard;
+  comp.showCard = showCardFace;
 
   const picker = stack('conditionsBox', 13 * CARD_W + 12 * 4, 4, LayoutType.GRID);
   content.addChild(picker);
   comp.conditionsBox = picker;
   for (let n = 1; n <= 52; n++) {
-    const c = cardNode(`pick${n}`, 1);
-    showCard(c, n);
+    const c = cardFaceNode(`pick${n}`, CARD_W, CARD_H, n);
     const b = c.addComponent(Button);
     b.transition = Transition.SCALE;
     b.clickEvents.push(() => comp.cardCallback(n));

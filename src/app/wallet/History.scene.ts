@@ -38,6 +38,8 @@ export function buildHistoryScene(): Node {
   scroll.content = content;
   scroll.vertical = true;
   scroll.horizontal = false;
+  // Every transfer is one row: only those near the view are drawn.
+  scroll.cullContent = true;
   canvas.addChild(list);
   comp.scrollNode = list;
   comp.viewNode = viewNode;

@@ -14,6 +14,20 @@ export abstract class NodeLook extends EventTarget {
 
   private alpha = 255;
   private tint = '#FFFFFF';
+  private cullChildren = false;
+
+  /**
+   * Draw only the children near the parent's box (a scroll view's content inside its view): those
+   * farther than one box away are not drawn until they come near. The tree itself is untouched.
+   */
+  get cullOffscreenChildren(): boolean {
+    return this.cullChildren;
+  }
+  set cullOffscreenChildren(v: boolean) {
+    if (v === this.cullChildren) return;
+    this.cullChildren = v;
+    this.markChildrenDirty();
+  }
 
   /** The node whose children this one is among; the mark climbs through it. */
   abstract get parent(): NodeLook | null;

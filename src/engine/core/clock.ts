@@ -60,12 +60,21 @@ export class Clock {
   }
 
   private earliestDue(limit: number): Timer | null {
-    let best: Timer | null = null;
-    for (const t of this.timers.values()) {
-      if (t.due <= limit + DUE_SLACK_MS && (!best || t.due < best.due || (t.due === best.due && t.id < best.id))) best = t;
-    }
+    // A walk with a callback made once, not an iterator per call: this runs every frame.
+    this.dueLimit = limit;
+    this.dueBest = null;
+    this.timers.forEach(this.considerDue);
+    const best = this.dueBest;
+    this.dueBest = null;
     return best;
   }
+
+  private dueLimit = 0;
+  private dueBest: Timer | null = null;
+  private readonly considerDue = (t: Timer): void => {
+    const best = this.dueBest;
+    if (t.due <= this.dueLimit + DUE_SLACK_MS && (!best || t.due < best.due || (t.due === best.due && t.id < best.id))) this.dueBest = t;
+  };
 
   private add(fn: () => void, ms: number, interval: number | null): TimerId {
     const id = this.nextId++;

@@ -1,5 +1,6 @@
 import { actionManager } from '../actions/ActionManager';
 import { clock } from './clock';
+import { isDeferredScene, type DeferredSceneBuilder, type SceneBuilder } from './deferredScene';
 import { EventTarget } from './EventTarget';
 import { lifecycle } from './lifecycle';
 import { Node } from './Node';
@@ -10,7 +11,7 @@ export interface Renderer {
   frame(root: Node): void;
 }
 
-export type SceneBuilder = () => Node;
+export type { SceneBuilder } from './deferredScene';
 
 /** Runs scenes and the frame loop. A frame: scene switch, clock timers, schedules, actions, start/update, render. */
 export class Director extends EventTarget {
@@ -55,12 +56,52 @@ export class Director extends EventTarget {
     return true;
   }
 
-  /** The scene's builder is already at hand; the callback comes asynchronously, as a real preload would. */
+  /** Fetches a deferred scene's module; the callback comes asynchronously, also for a builder at hand. */
   preloadScene(name: string, cb?: (err: Error | null) => void): boolean {
-    const known = this.scenes.has(name);
-    if (!known) console.error(`preloadScene: no scene named "${name}"`);
-    if (cb) clock.setTimeout(() => cb(known ? null : new Error(`no scene named "${name}"`)), 0);
-    return known;
+    const build = this.scenes.get(name);
+    if (!build) console.error(`preloadScene: no scene named "${name}"`);
+    if (build && isDeferredScene(build)) {
+      this.fetchScene(name, build, cb);
+      return true;
+    }
+    if (cb) clock.setTimeout(() => cb(build ? null : new Error(`no scene named "${name}"`)), 0);
+    return !!build;
+  }
+
+  /** Modules of deferred scenes on their way, by scene name. */
+  private fetching = new Map<string, ((err: Error | null) => void)[]>();
+
+  private fetchScene(name: string, deferred: DeferredSceneBuilder, cb?: (err: Error | null) => void): void {
+    const waiting = this.fetching.get(name);
+    if (waiting) {
+      if (cb) waiting.push(cb);
+      return;
+    }
+    const cbs = cb ? [cb] : [];
+    this.fetching.set(name, cbs);
+    const done = (err: Error | null): void => {
+      this.fetching.delete(name);
+      for (const f of cbs) {
+        try {
+          f(err);
+        } catch (e) {
+          console.error('scene preload callback failed:', e);
+        }
+      }
+    };
+    deferred.loadBuilder().then(
+      (build) => {
+        // Registered again meanwhile: the newer builder stays.
+        if (this.scenes.get(name) === deferred) this.scenes.set(name, build);
+        done(null);
+      },
+      (err: unknown) => {
+        console.error(`scene "${name}" failed to load:`, err);
+        // A load that waited for it is given up, so the app can open another scene.
+        if (this.pending?.name === name) this.pending = null;
+        done(err instanceof Error ? err : new Error(String(err)));
+      },
+    );
   }
 
   getScene(): Node | null {
@@ -149,8 +190,13 @@ export class Director extends EventTarget {
   private launchPending(): void {
     const next = this.pending;
     if (!next) return;
-    this.pending = null;
     const build = this.scenes.get(next.name);
+    if (build && isDeferredScene(build)) {
+      // The load stays pending (and further loads refused) until the scene's module has come.
+      this.fetchScene(next.name, build);
+      return;
+    }
+    this.pending = null;
     if (!build) return;
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next.name);
     this.destroyScene();

@@ -65,4 +65,26 @@ describe('layout', () => {
     expect(tops(kids)).toEqual([-5, -5, -5, -115, -115]);
     expect(kids[3].x).toBe(kids[0].x);
   });
+
+  it.each([
+    ['a child grows', (k: Node[]) => k[0].setContentSize(100, 140), 5 + 140 + 10 + 50 + 5],
+    ['a child is scaled', (k: Node[]) => k[1].setScale(1, 2), 5 + 100 + 10 + 100 + 5],
+    ['a child goes inactive', (k: Node[]) => (k[0].active = false), 5 + 50 + 5],
+    ['a child is added', (k: Node[]) => box(k[0].parent!, 'k2', 0, 0, 100, 30), 5 + 100 + 10 + 50 + 10 + 30 + 5],
+    ['the spacing changes', (k: Node[]) => ((k[0].parent!.getComponent(Layout) as Layout).spacingY = 0), 5 + 100 + 50 + 5],
+  ])('lays out again at the next frame when %s, and leaves a still column alone', (_label, change, height) => {
+    const { c, kids, l } = container(LayoutType.VERTICAL, [
+      [100, 100],
+      [100, 50],
+    ]);
+    l.update();
+    const placed = c.renderVersion;
+    l.update();
+    expect(c.renderVersion).toBe(placed);
+    change(kids);
+    l.update();
+    expect(c.height).toBe(height);
+    const shown = c.children.filter((k) => k.active);
+    expect(tops(shown)[0]).toBe(-5);
+  });
 });

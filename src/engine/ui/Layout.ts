@@ -47,7 +47,40 @@ export class Layout extends Component {
   horizontalDirection = HorizontalDirection.LEFT_TO_RIGHT;
 
   override update(): void {
-    this.updateLayout();
+    // A frame lays out again only when something that placing reads has changed since the last time.
+    if (this.readInputs()) this.updateLayout();
+    this.readInputs();
+  }
+
+  /** What the last layout was made from: the settings, the node's box, its children and their versions. */
+  private readonly inputs = new Float64Array(16).fill(NaN);
+
+  /** Takes in the current inputs (without making garbage: this runs every frame); true when they differ from those kept. */
+  private readInputs(): boolean {
+    const n = this.node;
+    if (!n?.isValid) return false;
+    // A child's version grows with its size, scale or activity (and with the positions set here).
+    const kids = n._childNodes;
+    let versions = 0;
+    for (let j = 0; j < kids.length; j++) versions += kids[j].renderVersion;
+    const i = this.inputs;
+    let changed = take(i, 0, this.type);
+    changed = take(i, 1, this.resizeMode) || changed;
+    changed = take(i, 2, this.paddingLeft) || changed;
+    changed = take(i, 3, this.paddingRight) || changed;
+    changed = take(i, 4, this.paddingTop) || changed;
+    changed = take(i, 5, this.paddingBottom) || changed;
+    changed = take(i, 6, this.spacingX) || changed;
+    changed = take(i, 7, this.spacingY) || changed;
+    changed = take(i, 8, this.verticalDirection) || changed;
+    changed = take(i, 9, this.horizontalDirection) || changed;
+    changed = take(i, 10, n.childrenVersion) || changed;
+    changed = take(i, 11, versions) || changed;
+    changed = take(i, 12, n.width) || changed;
+    changed = take(i, 13, n.height) || changed;
+    changed = take(i, 14, n.anchorX) || changed;
+    changed = take(i, 15, n.anchorY) || changed;
+    return changed;
   }
 
   /** Row heights of the last grid pass, kept so a frame allocates nothing. */
@@ -153,4 +186,11 @@ export class Layout extends Component {
       inRow++;
     }
   }
+}
+
+/** Keeps `value` at `at`; true when it differs from what was kept. */
+function take(kept: Float64Array, at: number, value: number): boolean {
+  if (kept[at] === value) return false;
+  kept[at] = value;
+  return true;
 }

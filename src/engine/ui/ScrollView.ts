@@ -56,7 +56,30 @@ export class ScrollView extends Component {
   static readonly EventType = ScrollEvent;
   static CANCEL_THRESHOLD = 20;
 
-  content: Node | null = null;
+  private contentNode: Node | null = null;
+  private culls = false;
+
+  get content(): Node | null {
+    return this.contentNode;
+  }
+  set content(n: Node | null) {
+    if (this.contentNode && this.culls) this.contentNode.cullOffscreenChildren = false;
+    this.contentNode = n;
+    if (n && this.culls) n.cullOffscreenChildren = true;
+  }
+
+  /**
+   * A long list: the renderer draws only the content's children near the view (a view's height or
+   * width beyond it), so rows far off screen cost nothing to draw or lay out. Nodes, events and paging
+   * stay as they are.
+   */
+  get cullContent(): boolean {
+    return this.culls;
+  }
+  set cullContent(v: boolean) {
+    this.culls = v;
+    if (this.contentNode) this.contentNode.cullOffscreenChildren = v;
+  }
   vertical = true;
   horizontal = false;
   inertia = true;

@@ -5,6 +5,7 @@
  * logged reason; nothing here throws to the caller.
  */
 import { decodeFrames, encodeHandshake, encodeHandshakeAck, encodeHeartbeat, encodeRequest, FrameError, type Frame, type Json } from './codec';
+import { trackIo } from '../pendingIo';
 import { gameSocketFactory, type GameSocket } from './socket';
 
 export interface GameEndpoint {
@@ -36,7 +37,9 @@ export class GameServerClient {
   private socket: GameSocket | null = null;
   private endpoint: GameEndpoint | null = null;
   private nextId = 1;
-  private readonly pending = new Map<number, ReplyHandler>();
+  private readonly pending = new Map<number, { reply: ReplyHandler; settle: () => void }>();
+  /** Ends the wait for the handshake of the connection being opened. */
+  private settleOpen: (() => void) | null = null;
   private readonly handlers = new Map<string, PushHandler[]>();
   private heartbeatTimer: ReturnType<typeof setTimeout> | null = null;
   private timeoutTimer: ReturnType<typeof setTimeout> | null = null;
@@ -62,6 +65,8 @@ export class GameServerClient {
     const url = `${endpoint.secure ? 'wss' : 'ws'}://${endpoint.host}:${endpoint.port}`;
     this.log(`connect ${endpoint.secure ? 'wss' : 'ws'} port ${endpoint.port}`);
     let readyDone = false;
+    // Counted as I/O under way until the handshake is done, so headless frames wait for it.
+    trackIo(new Promise<void>((resolve) => (this.settleOpen = resolve)));
     this.socket = gameSocketFactory()(url, {
       open: () => {
         if (generation === this.generation) this.socket?.send(encodeHandshake());
@@ -87,6 +92,7 @@ export class GameServerClient {
             this.socket?.send(encodeHandshakeAck());
             if (!readyDone) {
               readyDone = true;
+              this.endOpenWait();
               ready();
             }
           } else if (f.kind === 'heartbeat') {
@@ -95,10 +101,11 @@ export class GameServerClient {
             this.lose(`kicked: ${loggable(f.body)}`);
             return;
           } else if (f.kind === 'response') {
-            const cb = this.pending.get(f.id);
+            const waiting = this.pending.get(f.id);
             this.pending.delete(f.id);
             this.log(`reply ${f.id} ${loggable(f.body)}`);
-            cb?.(asRecord(f.body));
+            waiting?.settle();
+            waiting?.reply(asRecord(f.body));
           } else {
             this.log(`push ${f.route} ${loggable(f.body)}`);
             for (const h of [...(this.handlers.get(f.route) ?? [])]) h(asRecord(f.body));
@@ -133,7 +140,9 @@ export class GameServerClient {
     }
     const id = this.nextId;
     this.nextId = this.nextId >= 0xfffffff ? 1 : this.nextId + 1;
-    this.pending.set(id, reply);
+    let settle = (): void => {};
+    trackIo(new Promise<void>((resolve) => (settle = resolve)));
+    this.pending.set(id, { reply, settle });
     this.log(`request ${id} ${route} ${loggable(msg)}`);
     this.socket.send(encodeRequest(id, route, msg));
   }
@@ -156,6 +165,8 @@ export class GameServerClient {
   disconnect(): void {
     this.generation++;
     this.stopTimers();
+    this.endOpenWait();
+    for (const waiting of this.pending.values()) waiting.settle();
     this.pending.clear();
     const socket = this.socket;
     this.socket = null;
@@ -163,6 +174,11 @@ export class GameServerClient {
       this.log('disconnect');
       socket.close();
     }
+  }
+
+  private endOpenWait(): void {
+    this.settleOpen?.();
+    this.settleOpen = null;
   }
 
   private stopTimers(): void {

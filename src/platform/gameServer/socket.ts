@@ -17,7 +17,14 @@ export interface GameSocketEvents {
 export type GameSocketFactory = (url: string, events: GameSocketEvents) => GameSocket;
 
 export const browserSocketFactory: GameSocketFactory = (url, events) => {
-  const ws = new WebSocket(url);
+  let ws: WebSocket;
+  try {
+    ws = new WebSocket(url);
+  } catch {
+    // No WebSocket here, or an address it refuses: the connection ends before it began.
+    setTimeout(() => events.close('socket not opened'), 0);
+    return { send: () => {}, close: () => {} };
+  }
   ws.binaryType = 'arraybuffer';
   let closed = false;
   const end = (reason: string): void => {

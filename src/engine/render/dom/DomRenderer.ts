@@ -8,7 +8,7 @@ import { placeInOrder } from './childOrder';
 import { cssOpacity } from './cssColor';
 import { placeBox, px, type PlacedBox } from './nodeBox';
 import type { PartContext, PartKind, PartView } from './parts';
-import { pageToDesign, stageLayout, type StageLayout } from './stageGeometry';
+import { heldLayout, pageToDesign, stageLayout, type StageLayout } from './stageGeometry';
 import { StyledElement } from './StyledElement';
 
 const NODE_CSS = 'position:absolute;left:0;top:0;box-sizing:border-box;margin:0;padding:0;';
@@ -45,6 +45,17 @@ interface NodeRecord {
   parent: NodeRecord | null;
   /** Stamp of the last reorder that kept it, to tell the children gone without a search. */
   kept: number;
+  /** Far outside the box of a parent that draws only the children near it. */
+  culled: boolean;
+  /** For a node that culls its children: the band kept drawn, in its own space. */
+  band: Band | null;
+}
+
+interface Band {
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
 }
 
 export interface DomRendererOptions {
@@ -68,6 +79,23 @@ interface MutableContext {
   baseUrl: string;
   pixelRatio: number;
   stageScale: number;
+}
+
+/** A child whose box lies wholly outside the band; one without a size may draw anywhere and stays. */
+function isCulled(child: Node, b: Band): boolean {
+  const w = child.width * Math.abs(child.scaleX);
+  const h = child.height * Math.abs(child.scaleY);
+  if (!(w > 0) || !(h > 0) || child.angle !== 0) return false;
+  const x0 = child.x - child.anchorX * w;
+  const y0 = child.y - child.anchorY * h;
+  return x0 + w < b.x0 || x0 > b.x1 || y0 + h < b.y0 || y0 > b.y1;
+}
+
+function transformOf(b: PlacedBox): string {
+  let t = `translate(${b.left}px, ${b.top}px)`;
+  if (b.angle !== 0) t += ` rotate(${-b.angle}deg)`;
+  if (b.scaleX !== 1 || b.scaleY !== 1) t += ` scale(${b.scaleX}, ${b.scaleY})`;
+  return t;
 }
 
 const emptyBox = (): PlacedBox => ({
@@ -99,6 +127,9 @@ export class DomRenderer implements Renderer {
   private framesVersion = -1;
   private readonly counts: FrameStats = { visited: 0, synced: 0 };
   private reorders = 0;
+  private ratio = 1;
+  /** The window size the view was last given. */
+  private laidOutFor = { width: NaN, height: NaN };
 
   constructor(host: HTMLElement, options: DomRendererOptions) {
     this.doc = host.ownerDocument;
@@ -119,12 +150,34 @@ export class DomRenderer implements Renderer {
 
   /** Fits the stage to a window of this many CSS pixels and tells the view the stage's own size. */
   resize(windowWidth: number, windowHeight: number): void {
-    this.layout = stageLayout(windowWidth, windowHeight);
-    view.setFrameSize(this.layout.width, this.layout.designHeight * this.layout.scale);
+    const layout = stageLayout(windowWidth, windowHeight);
+    this.laidOutFor = { width: windowWidth, height: windowHeight };
+    view.setFrameSize(layout.width, layout.designHeight * layout.scale);
+    this.applyLayout(layout);
+  }
+
+  private applyLayout(layout: StageLayout): void {
+    this.layout = layout;
     this.stage.style('left', px(this.layout.left));
+    this.stage.style('top', px(this.layout.top ?? 0));
     this.stage.style('height', px(this.layout.designHeight));
     this.stage.style('transform', `scale(${this.layout.scale})`);
+    // Read here, not per frame: the page's zoom changes it, and zooming resizes the window.
+    this.ratio = this.pixelRatio();
     this.everything = true;
+  }
+
+  /** True when the stage as laid out is what a window of this size gives. */
+  fitsWindow(windowWidth: number, windowHeight: number): boolean {
+    return windowWidth === this.laidOutFor.width && windowHeight === this.laidOutFor.height;
+  }
+
+  /**
+   * Fits the stage, at the design height the running screen was laid out for, whole into a window of
+   * this size, centred; the view keeps its size until `resize`.
+   */
+  fitHeld(windowWidth: number, windowHeight: number): void {
+    this.applyLayout(heldLayout(windowWidth, windowHeight, this.layout.designHeight));
   }
 
   getLayout(): StageLayout {
@@ -146,7 +199,7 @@ export class DomRenderer implements Renderer {
     this.counts.visited = 0;
     this.counts.synced = 0;
     const ctx = this.ctx;
-    const ratio = this.pixelRatio();
+    const ratio = this.ratio;
     // Pictures registered by path change what a sprite shows without touching its node.
     const framesVersion = resources.spriteFramesVersion;
     if (ratio !== ctx.pixelRatio || ctx.stageScale !== this.layout.scale || framesVersion !== this.framesVersion) {
@@ -185,20 +238,22 @@ export class DomRenderer implements Renderer {
     return Math.min(4, Math.max(0.25, this.layout.scale * dpr));
   }
 
-  private visit(node: Node, parent: NodeRecord | null, pw: number, ph: number, pax: number, pay: number, all: boolean): NodeRecord {
+  private visit(node: Node, parent: NodeRecord | null, pw: number, ph: number, pax: number, pay: number, all: boolean, culled = false): NodeRecord {
     let rec = this.records.get(node);
     if (!rec) {
       const el = this.doc.createElement('div');
       el.style.cssText = NODE_CSS;
       rec = {
-        node, box: new StyledElement(el), name: null, shown: -1, version: -1, childrenVersion: -1,
-        pw: NaN, ph: NaN, pax: NaN, pay: NaN, placed: emptyBox(), opacity: NaN, parts: [], children: [], parent, kept: 0,
+        // The element holds only NODE_CSS, none of whose properties is written again.
+        node, box: new StyledElement(el, {}), name: null, shown: -1, version: -1, childrenVersion: -1,
+        pw: NaN, ph: NaN, pax: NaN, pay: NaN, placed: emptyBox(), opacity: NaN, parts: [], children: [], parent, kept: 0, culled: false, band: null,
       };
       this.records.set(node, rec);
       // Whatever the subtree holds, nothing of it is drawn yet.
       all = true;
     }
     rec.parent = parent;
+    rec.culled = culled;
     this.update(rec, pw, ph, pax, pay, all);
     return rec;
   }
@@ -211,8 +266,8 @@ export class DomRenderer implements Renderer {
       rec.name = node.name;
       box.attr('data-node', node.name);
     }
-    if (!node.active) {
-      // An inactive subtree keeps its elements, hidden with its root, and its marks for later.
+    if (!node.active || rec.culled) {
+      // An inactive (or culled) subtree keeps its elements, hidden with its root, and its marks for later.
       if (rec.shown !== 0) box.style('display', 'none');
       rec.shown = 0;
       return;
@@ -221,7 +276,8 @@ export class DomRenderer implements Renderer {
     rec.shown = 1;
 
     const changed = all || rec.version !== node.renderVersion;
-    if (changed || rec.pw !== pw || rec.ph !== ph || rec.pax !== pax || rec.pay !== pay) {
+    const moved = changed || rec.pw !== pw || rec.ph !== ph || rec.pax !== pax || rec.pay !== pay;
+    if (moved) {
       rec.pw = pw;
       rec.ph = ph;
       rec.pax = pax;
@@ -235,7 +291,9 @@ export class DomRenderer implements Renderer {
     }
 
     const reorder = all || rec.childrenVersion !== node.childrenVersion;
-    if (!reorder && !node._subtreeDirty) return;
+    // A culling parent that moved (a scrolled content) looks at which children are near again.
+    const culls = node.cullOffscreenChildren && this.cullBand(rec);
+    if (!reorder && !node._subtreeDirty && !(culls && moved)) return;
     // Cleared before the walk, so a change made while drawing marks the tree again.
     node._subtreeDirty = false;
     const w = node.width;
@@ -244,28 +302,47 @@ export class DomRenderer implements Renderer {
     const ay = node.anchorY;
     if (reorder) {
       rec.childrenVersion = node.childrenVersion;
-      this.reorder(rec, w, h, ax, ay, all);
+      this.reorder(rec, w, h, ax, ay, all, culls);
       return;
     }
     const kids = rec.children;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
       const kn = k.node;
-      if (k.version !== kn.renderVersion || kn._subtreeDirty || k.childrenVersion !== kn.childrenVersion ||
+      const culled = culls && isCulled(kn, rec.band as Band);
+      if (culled !== k.culled || k.version !== kn.renderVersion || kn._subtreeDirty || k.childrenVersion !== kn.childrenVersion ||
         k.pw !== w || k.ph !== h || k.pax !== ax || k.pay !== ay) {
+        k.culled = culled;
         this.update(k, w, h, ax, ay, false);
       }
     }
   }
 
+  /** Fills the record's band from the parent's box, one box beyond each edge; false when the node is turned or scaled. */
+  private cullBand(rec: NodeRecord): boolean {
+    const node = rec.node;
+    const box = node.parent;
+    if (!box || node.angle !== 0 || node.scaleX !== 1 || node.scaleY !== 1) return false;
+    const w = box.width;
+    const h = box.height;
+    const left = -box.anchorX * w - node.x;
+    const bottom = -box.anchorY * h - node.y;
+    const band = (rec.band ??= { x0: 0, x1: 0, y0: 0, y1: 0 });
+    band.x0 = left - w;
+    band.x1 = left + 2 * w;
+    band.y0 = bottom - h;
+    band.y1 = bottom + 2 * h;
+    return true;
+  }
+
   /** The children changed: each is drawn in its new order, and those gone are taken out. */
-  private reorder(rec: NodeRecord, w: number, h: number, ax: number, ay: number, all: boolean): void {
+  private reorder(rec: NodeRecord, w: number, h: number, ax: number, ay: number, all: boolean, culls: boolean): void {
     const order = rec.node.getRenderOrder();
     const next: NodeRecord[] = [];
     const stamp = ++this.reorders;
     for (const child of order) {
       if (!child.isValid) continue;
-      const k = this.visit(child, rec, w, h, ax, ay, all);
+      const k = this.visit(child, rec, w, h, ax, ay, all, culls && isCulled(child, rec.band as Band));
       k.kept = stamp;
       next.push(k);
     }
@@ -282,16 +359,24 @@ export class DomRenderer implements Renderer {
     const b = placeBox(rec.node, pw, ph, pax, pay, this.scratchBox);
     const was = rec.placed;
     const box = rec.box;
-    if (b.width !== was.width) box.style('width', `${b.width}px`);
-    if (b.height !== was.height) box.style('height', `${b.height}px`);
-    if (b.originX !== was.originX || b.originY !== was.originY) {
-      box.style('transform-origin', `${b.originX}px ${b.originY}px`);
-    }
-    if (b.left !== was.left || b.top !== was.top || b.angle !== was.angle || b.scaleX !== was.scaleX || b.scaleY !== was.scaleY) {
-      let t = `translate(${b.left}px, ${b.top}px)`;
-      if (b.angle !== 0) t += ` rotate(${-b.angle}deg)`;
-      if (b.scaleX !== 1 || b.scaleY !== 1) t += ` scale(${b.scaleX}, ${b.scaleY})`;
-      box.style('transform', t);
+    const fresh = Number.isNaN(was.width);
+    const moved = b.left !== was.left || b.top !== was.top || b.angle !== was.angle || b.scaleX !== was.scaleX || b.scaleY !== was.scaleY;
+    const transform = fresh || moved ? transformOf(b) : '';
+    if (fresh) {
+      // A new element gets its whole style in one write, far cheaper than property by property.
+      const width = `${b.width}px`;
+      const height = `${b.height}px`;
+      const origin = `${b.originX}px ${b.originY}px`;
+      box.el.style.cssText = `${NODE_CSS}width:${width};height:${height};transform-origin:${origin};transform:${transform};`;
+      box.remember('width', width);
+      box.remember('height', height);
+      box.remember('transform-origin', origin);
+      box.remember('transform', transform);
+    } else {
+      if (b.width !== was.width) box.style('width', `${b.width}px`);
+      if (b.height !== was.height) box.style('height', `${b.height}px`);
+      if (b.originX !== was.originX || b.originY !== was.originY) box.style('transform-origin', `${b.originX}px ${b.originY}px`);
+      if (moved) box.style('transform', transform);
     }
     was.left = b.left;
     was.top = b.top;

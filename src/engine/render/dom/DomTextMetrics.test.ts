@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { DomTextMetrics, type MeasuringContext } from './DomTextMetrics';
+import { DomTextMetrics, MEASURE_SIZE, type MeasuringContext } from './DomTextMetrics';
 import { cssFont } from './font';
 
 /** Width = characters x font px, so a wrong font string shows in the result. */
-function fakeContext(): MeasuringContext & { fontsSet: string[] } {
+function fakeContext(normalise = (f: string) => f): MeasuringContext & { fontsSet: string[] } {
   const fontsSet: string[] = [];
   let font = '';
   return {
     fontsSet,
     get font() {
-      return font;
+      return normalise(font);
     },
     set font(v: string) {
       font = v;
@@ -30,14 +30,21 @@ describe('text measured in the page font', () => {
     expect(m.measure('', { size: 10, bold: false, italic: false, family: 'Arial' })).toBe(0);
   });
 
-  it('sets the canvas font only when it changes and answers repeats from memory', () => {
-    const ctx = fakeContext();
+  it.each([
+    ['reads its font back as set', (f: string) => f],
+    // A browser reads the font back in its own spelling (quotes dropped, families renamed).
+    ['reads its font back normalised', (f: string) => f.replace(/"/g, '')],
+  ])('sets the canvas font only when it changes and answers repeats from memory: a context that %s', (_label, normalise) => {
+    const ctx = fakeContext(normalise);
     const m = new DomTextMetrics(ctx);
     const font = { size: 20, bold: false, italic: false, family: 'Arial' };
     m.measure('one', font);
     m.measure('two', font);
     m.measure('one', font);
-    expect(ctx.fontsSet).toEqual([cssFont(font)]);
+    m.measure('three', font);
+    // Another size of the same font is the same measuring, scaled.
+    expect(m.measure('three', { ...font, size: 50 })).toBe(250);
+    expect(ctx.fontsSet).toEqual([cssFont({ ...font, size: MEASURE_SIZE })]);
   });
 
   it.each([

@@ -8,6 +8,11 @@ export interface MeasuringContext {
 }
 
 const CACHE_LIMIT = 4000;
+/**
+ * Text is measured at this size and scaled: advances grow with the size, and every new size costs
+ * the browser a font set-up of about a millisecond, which a screen of many sizes would pay in full.
+ */
+export const MEASURE_SIZE = 100;
 
 /**
  * Text widths in design units measured with canvas `measureText` in the page's font, so a label's
@@ -16,6 +21,8 @@ const CACHE_LIMIT = 4000;
 export class DomTextMetrics implements TextMetrics {
   private readonly cache = new Map<string, number>();
   private readonly ctx: MeasuringContext;
+  /** The font last given to the context: the context reads its font back normalised, so it cannot tell. */
+  private contextFont: string | null = null;
 
   constructor(ctx?: MeasuringContext) {
     this.ctx = ctx ?? DomTextMetrics.pageContext();
@@ -28,15 +35,20 @@ export class DomTextMetrics implements TextMetrics {
   }
 
   measure(text: string, font: FontSpec): number {
-    if (text === '') return 0;
-    const css = cssFont(font);
+    if (text === '' || !(font.size > 0)) return 0;
+    const scale = font.size / MEASURE_SIZE;
+    const css = cssFont({ ...font, size: MEASURE_SIZE });
     const key = `${css}\u0000${text}`;
     const hit = this.cache.get(key);
-    if (hit !== undefined) return hit;
-    if (this.ctx.font !== css) this.ctx.font = css;
+    if (hit !== undefined) return hit * scale;
+    // Setting a font parses it; only a different one is set.
+    if (this.contextFont !== css) {
+      this.ctx.font = css;
+      this.contextFont = css;
+    }
     const width = this.ctx.measureText(text).width;
     if (this.cache.size >= CACHE_LIMIT) this.cache.clear();
     this.cache.set(key, width);
-    return width;
+    return width * scale;
   }
 }

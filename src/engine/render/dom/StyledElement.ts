@@ -7,21 +7,34 @@ export class StyledElement<E extends HTMLElement = HTMLElement> {
   private readonly attrs = new Map<string, string | null>();
   private textValue: string | null = null;
 
-  /** Starts from what the element's inline style already holds, so clearing a property really clears it. */
-  constructor(readonly el: E) {
-    const st = el.style;
-    for (let i = 0; i < st.length; i++) {
-      const prop = st.item(i);
-      this.styles.set(prop, st.getPropertyValue(prop));
-    }
+  /**
+   * `known`: every inline style the element holds (it was just given them), so the element need not be
+   * asked; without it, the first write of a property reads what the inline style holds, so that
+   * clearing really clears.
+   */
+  constructor(
+    readonly el: E,
+    known?: Readonly<Record<string, string>>,
+  ) {
+    if (!known) return;
+    this.knowsAll = true;
+    for (const [prop, value] of Object.entries(known)) this.styles.set(prop, value);
   }
+
+  private readonly knowsAll: boolean = false;
 
   /** A CSS property in its dashed form; '' removes it. */
   style(prop: string, value: string): void {
-    if ((this.styles.get(prop) ?? '') === value) return;
+    const was = this.styles.get(prop) ?? (this.knowsAll ? '' : this.el.style.getPropertyValue(prop));
+    if (was === value) return;
     this.styles.set(prop, value);
     if (value === '') this.el.style.removeProperty(prop);
     else this.el.style.setProperty(prop, value);
+  }
+
+  /** Notes a value the element was given some other way (its whole cssText at once). */
+  remember(prop: string, value: string): void {
+    this.styles.set(prop, value);
   }
 
   /** null removes the attribute. */
@@ -47,5 +60,15 @@ export function createStyled<K extends keyof HTMLElementTagNameMap>(
 ): StyledElement<HTMLElementTagNameMap[K]> {
   const el = doc.createElement(tag);
   el.style.cssText = baseCss;
-  return new StyledElement(el);
+  return new StyledElement(el, declarations(baseCss));
+}
+
+/** "a:b;c:d" as properties; the base styles are the views' own, in longhands or shorthands that no view writes again. */
+function declarations(css: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const part of css.split(';')) {
+    const i = part.indexOf(':');
+    if (i > 0) out[part.slice(0, i).trim()] = part.slice(i + 1).trim();
+  }
+  return out;
 }

@@ -13,6 +13,7 @@ import { WebView } from '../../ui/WebView';
 import { buttonView } from './buttonView';
 import { DomRenderer } from './DomRenderer';
 import { DomTextMetrics } from './DomTextMetrics';
+import { Relayout } from './relayout';
 import { editBoxView } from './editBoxView';
 import { graphicsView } from './graphicsView';
 import { labelView } from './labelView';
@@ -29,7 +30,8 @@ export { imagePictureLoader } from './pictureLoader';
 export { FONT_FAMILY, cssFont } from './font';
 export { WEB_FRAME_SANDBOX } from './webFrameView';
 export type { PartContext, PartKind, PartView } from './parts';
-export { pageToDesign, stageLayout, type StageLayout } from './stageGeometry';
+export { heldLayout, pageToDesign, stageLayout, type StageLayout } from './stageGeometry';
+export { Relayout, RELAYOUT_SETTLE_MS } from './relayout';
 
 function kind<C extends Component>(cls: abstract new () => C, create: PartFactory<C>): PartKind {
   // The renderer only hands a view the components its class matched.
@@ -57,9 +59,13 @@ export function installDomRenderer(host: HTMLElement): DomRenderer {
   resources.setPictureLoader(imagePictureLoader(host.ownerDocument));
   const renderer = new DomRenderer(host, { parts: DOM_PARTS });
   const win = host.ownerDocument.defaultView;
-  const fit = (): void => renderer.resize(win?.innerWidth ?? 1242, win?.innerHeight ?? 2688);
-  fit();
-  win?.addEventListener('resize', fit);
+  if (win) {
+    const relayout = new Relayout(renderer, win);
+    relayout.start();
+    win.addEventListener('resize', () => relayout.onResize());
+  } else {
+    renderer.resize(1242, 2688);
+  }
   director.setRenderer(renderer);
   director.on('end', () => renderer.clear());
   return renderer;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { view } from '../../core/view';
-import { MAX_STAGE_ASPECT, pageToDesign, stageLayout } from './stageGeometry';
+import { heldLayout, MAX_STAGE_ASPECT, pageToDesign, stageLayout } from './stageGeometry';
 
 describe('the stage in the window', () => {
   afterEach(() => view.reset());
@@ -75,5 +75,26 @@ describe('the stage in the window', () => {
     expect(Number.isFinite(layout.scale) && layout.scale > 0).toBe(true);
     expect(Number.isFinite(layout.designHeight)).toBe(true);
     expect(layout.left).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each([
+    ['turned on its side', 896, 414],
+    ['made wide', 1440, 900],
+    ['made short', 414, 500],
+    ['made taller', 414, 1200],
+  ])('a screen laid out for 414 x 896 and then %s keeps its design height, whole and centred in the window', (_label, w, h) => {
+    const laidOut = stageLayout(414, 896);
+    const held = heldLayout(w, h, laidOut.designHeight);
+    expect(held.designHeight).toBe(laidOut.designHeight);
+    const stageW = held.width;
+    const stageH = held.designHeight * held.scale;
+    expect(stageW).toBeLessThanOrEqual(w + 1e-9);
+    expect(stageH).toBeLessThanOrEqual(h + 1e-9);
+    // It touches two opposite edges of the window and is centred between the other two.
+    expect(Math.abs(stageW - Math.min(w, h * MAX_STAGE_ASPECT)) < 1e-6 || Math.abs(stageH - h) < 1e-6).toBe(true);
+    expect(held.left).toBeCloseTo((w - stageW) / 2, 9);
+    expect(held.top).toBeCloseTo((h - stageH) / 2, 9);
+    // Its top-left page corner is the design space's top-left.
+    expect(pageToDesign(held.left, held.top ?? 0, held.left, held.top ?? 0, held)).toEqual({ x: 0, y: held.designHeight });
   });
 });

@@ -13,6 +13,8 @@ export interface StageLayout {
   width: number;
   /** CSS pixels from the window's left edge to the stage's; the column is centred. */
   left: number;
+  /** CSS pixels from the window's top edge to the stage's, when a held stage is shorter than the window. */
+  top?: number;
 }
 
 /**
@@ -26,6 +28,19 @@ export function stageLayout(windowWidth: number, windowHeight: number): StageLay
   const width = Math.min(w, h * MAX_STAGE_ASPECT);
   const scale = width / DESIGN_WIDTH;
   return { scale, designHeight: h / scale, width, left: (w - width) / 2 };
+}
+
+/**
+ * A stage of a given design height fitted whole into the window and centred: the layout a screen
+ * keeps while the window changes under it.
+ */
+export function heldLayout(windowWidth: number, windowHeight: number, designHeight: number): StageLayout {
+  const w = windowWidth > 0 ? windowWidth : 1;
+  const h = windowHeight > 0 ? windowHeight : 1;
+  const dh = designHeight > 0 ? designHeight : h;
+  const scale = Math.min(Math.min(w, h * MAX_STAGE_ASPECT) / DESIGN_WIDTH, h / dh);
+  const width = DESIGN_WIDTH * scale;
+  return { scale, designHeight: dh, width, left: (w - width) / 2, top: (h - dh * scale) / 2 };
 }
 
 /**

@@ -1,0 +1,222 @@
+/**
+ * The hand history (scene "tableAnnal"): the hands one user's seat played in one tournament, ten a page,
+ * numbered down from the count (sort 0, opened from the table) or up from 1 (sort 1).
+ */
+import { Component, director, Label, Node, type RichText, type ScrollView } from '../../engine';
+import { API } from '../common/API';
+import { Globals } from '../common/Globals';
+import { listenBackKey, stopBackKey } from '../common/backKey';
+import { asText, readReply } from '../common/reply';
+import type { HttpAnswer } from '../login/HttpBase';
+import { tournamentsControl } from '../tournaments/tournamentsControl';
+import { annalPrefab, type AnnalSeatBox } from './annalPrefab';
+
+export const TABLE_ANNAL_SCENE = 'tableAnnal';
+
+/** The title bar's look: navy and bold on its white bar. */
+export function annalTitle(text: string): string {
+  return `<color=#1E4368><b>${text}</b></c>`;
+}
+const PAGE = 10;
+
+const WORDS: Readonly<Record<number, { en: string; zh: string }>> = {
+  1: { en: 'High card ', zh: '高牌赢 ' },
+  2: { en: 'one_Pair ', zh: '一对赢 ' },
+  3: { en: 'two_pair ', zh: '两对赢 ' },
+  4: { en: 'Three of a kind ', zh: '三条赢 ' },
+  5: { en: 'Straight ', zh: '顺子赢 ' },
+  6: { en: 'Flush ', zh: '同花赢 ' },
+  7: { en: 'Fullhouse ', zh: '葫芦赢 ' },
+  8: { en: 'Bomb ', zh: '四条赢 ' },
+  9: { en: ' StraightFlush', zh: '同花顺赢 ' },
+  10: { en: 'Royal Straight Flush ', zh: '皇家同花顺赢 ' },
+  0: { en: 'NO ', zh: '无类型 ' },
+};
+
+export const ANNAL_TEXTS = {
+  title: { en: 'History of Play', zh: '牌桌记录' },
+  noData: { en: 'No data', zh: '暂无数据' },
+  strategy: { en: 'Your Strategy:', zh: '你的策略:' },
+  cards: { en: 'Community Cards:', zh: '公共牌:' },
+} as const;
+
+type Rec = Record<string, unknown>;
+const rec = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
+const n = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
+
+export class tableAnnal extends Component {
+  title: RichText | null = null;
+  titleName: Label | null = null;
+  cardsNode: Node | null = null;
+  BgCenter: Node | null = null;
+  scroll: ScrollView | null = null;
+  prefab: (() => Node) | null = null;
+  num = 0;
+  rows: Node[] = [];
+  nextOffset = 0;
+  pagingLock = false;
+  private gone = false;
+
+  private get zh(): boolean {
+    return Globals.language === 'zh';
+  }
+
+  override onLoad(): void {
+    listenBackKey(this, () => this.onBackBtn());
+    this.nextOffset = PAGE;
+    this.ask(0, (a) => this.firstPage(a));
+  }
+
+  override onDestroy(): void {
+    this.gone = true;
+    stopBackKey(this);
+  }
+
+  private ask(begin: number, cb: (a: HttpAnswer) => void): void {
+    tournamentsControl.getCardList(Globals.session, API.tourId, API.cardUserId, begin, PAGE, API.sort, (a: HttpAnswer) => {
+      if (!this.gone) cb(a);
+    });
+  }
+
+  private firstPage(a: HttpAnswer): void {
+    this.pagingLock = false;
+    if (a === -1) {
+      console.log('getCardList: network error');
+      return;
+    }
+    const reply = readReply('getCardList', a);
+    if (!reply || reply.status !== 0) {
+      if (this.titleName) this.titleName.string = this.zh ? ANNAL_TEXTS.noData.zh : ANNAL_TEXTS.noData.en;
+      return;
+    }
+    const data = Array.isArray(reply.data) ? reply.data.map(rec) : [];
+    // An empty page is "No data" too.
+    if (data.length === 0) {
+      if (this.titleName) this.titleName.string = this.zh ? ANNAL_TEXTS.noData.zh : ANNAL_TEXTS.noData.en;
+      return;
+    }
+    if (this.title) this.title.string = annalTitle(this.zh ? ANNAL_TEXTS.title.zh : ANNAL_TEXTS.title.en);
+    const count = n(data[0]!.game_count);
+    data.forEach((entry, i) => this.getInfoCards(entry, API.sort === 0 ? count - i : this.num + 1));
+  }
+
+  onSlide(): void {
+    const content = this.cardsNode;
+    const frame = this.BgCenter;
+    if (!content || !frame || this.pagingLock) return;
+    const ch = content.height;
+    const fh = frame.height;
+    if (ch > fh - 500 && content.position.y > ch - fh / 2 - 500 && this.nextOffset <= this.rows.length) this.onAgainGetCards();
+  }
+
+  onAgainGetCards(): void {
+    this.pagingLock = true;
+    const offset = this.nextOffset;
+    this.ask(offset, (a) => {
+      // Moved on only when the page brought rows, so that a failed page is asked for again.
+      this.pagingLock = false;
+      if (a === -1) return;
+      const reply = readReply('getCardList', a);
+      const data = reply && reply.status === 0 && Array.isArray(reply.data) ? reply.data.map(rec) : [];
+      let added = 0;
+      for (const entry of data) {
+        const round = API.sort === 0 ? this.num - 1 : this.num + 1;
+        if (API.sort === 0 && round <= 0) break;
+        this.getInfoCards(entry, round);
+        added++;
+      }
+      if (added > 0) this.nextOffset = offset + PAGE;
+    });
+  }
+
+  getInfoCards(entry: Rec, round: number): void {
+    const content = this.cardsNode;
+    if (!content || !this.prefab) return;
+    const row = this.prefab();
+    content.addChild(row);
+    this.rows.push(row);
+    this.num = round;
+    const r = row.getComponent(annalPrefab)!;
+    if (this.titleName) this.titleName.string = `${asText(entry.tour_name)} (ID:${asText(entry.tour_id)})`;
+    const g = rec(entry.game_data);
+    const zh = this.zh;
+    if (r.tableLabel) r.tableLabel.string = zh ? `牌桌 ${asText(g.tableid)} 回合 ${round}` : `Table ${asText(g.tableid)} Round ${round}`;
+    if (r.BlindLabel) r.BlindLabel.string = `${zh ? '盲注:' : 'Blind:'}${asText(g.blind)}/${asText(g.bblind)}`;
+    if (r.potLabel) r.potLabel.string = `${zh ? '池:' : 'Pot:'}${asText(g.pots)}`;
+    if (r.strategyLabel) r.strategyLabel.string = zh ? ANNAL_TEXTS.strategy.zh : ANNAL_TEXTS.strategy.en;
+    if (r.cardsLabel) r.cardsLabel.string = zh ? ANNAL_TEXTS.cards.zh : ANNAL_TEXTS.cards.en;
+    const strategyStr = asText(g.strategyStr);
+    if (r.strategys) {
+      r.strategys.string =
+        strategyStr === '' ? (zh ? '无' : 'NO') : `${strategyStr}\n\n${' '.repeat(10)}${zh ? '全押  ' : 'ALL IN  '}${asText(g.Rate)}%`;
+    }
+    const seats = Array.isArray(g.sitInfo) ? g.sitInfo.map(rec) : [];
+    if (seats.length === 2) {
+      const sb = r.nodePlayerBox[1];
+      if (sb) sb.box.active = false;
+      if (r.dealerLabel) r.dealerLabel.string = 'Dealer/SB';
+    }
+    const board = Array.isArray(g.publicCard) ? g.publicCard.map(n) : [];
+    let words = '';
+    seats.forEach((s, i) => {
+      const box = this.getInfoCardss(entry, asText(s.sitPos), i, r);
+      const w = WORDS[n(s.rank)];
+      if (w) words += zh ? w.zh : w.en;
+      if (!box) return;
+      box.name.string = box.name.string === '' ? asText(s.nick) : box.name.string;
+      box.count.string = asText(s.startChips);
+      const win = n(s.winChips);
+      box.winAndLose.string = win >= 0 ? `+${win}` : String(win);
+      const action = n(s.action);
+      box.allAndFold.string = action === 8 ? 'FOLD' : action === 10 ? 'ALL IN' : board.length > 0 ? 'ALL IN' : zh ? '胜' : 'Win';
+    });
+    if (r.winStyleLab) r.winStyleLab.string += words;
+    const winning = new Set(seats.flatMap((s) => (Array.isArray(s.winCard) ? s.winCard.map(n) : [])));
+    r.publicCard.forEach((node, i) => {
+      const c = board[i];
+      if (c === undefined) {
+        node.active = false;
+        return;
+      }
+      if (winning.has(c)) node.setPosition(node.position.x, -90);
+      r.setCard(node, c);
+    });
+  }
+
+  /** Fills the hole cards of the box for `pos` and marks the user's own seat; the box, or null. */
+  getInfoCardss(entry: Rec, pos: string, index: number, row: annalPrefab): AnnalSeatBox | null {
+    const box = this.boxOf(pos, row);
+    if (!box) return null;
+    const g = rec(entry.game_data);
+    const s = rec((Array.isArray(g.sitInfo) ? g.sitInfo : [])[index]);
+    row.setCard(box.cards[0], n(s.card1));
+    row.setCard(box.cards[1], n(s.card2));
+    box.name.string = '';
+    const me = n(entry.my_user_id);
+    if (me === n(s.sitUserid) && me === n(g.userid)) {
+      box.name.string = this.zh ? '我' : 'Me';
+      for (const c of box.cards) {
+        c.setScale(1);
+        c.setContentSize(120, 160);
+      }
+      box.winAndLose.node.color = '#FF0000';
+    }
+    return box;
+  }
+
+  private boxOf(pos: string, row: annalPrefab): AnnalSeatBox | null {
+    const i = pos === 'Dealer' || pos === 'Dealer/SB' ? 0 : pos === 'SB' ? 1 : pos === 'BB' ? 2 : -1;
+    return i < 0 ? null : (row.nodePlayerBox[i] ?? null);
+  }
+
+  onBackBtn(): void {
+    if (API.sort === 1 && API.regStrategy === 2) {
+      API.regStrategy = 0;
+      director.loadScene('gameOver');
+    } else if (API.sort === 1) {
+      director.loadScene('tournaments');
+    } else {
+      director.loadScene('cardTable');
+    }
+  }
+}

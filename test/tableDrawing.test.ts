@@ -1,0 +1,229 @@
+/**
+ * What the live table draws for given pushes: the snapshot and pushes go straight to the table (no
+ * game server behind it), for the edge cases a seeded server seldom deals.
+ */
+import { beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../src/app/config';
+import { PLAYER_WIN_GREEN, PLAYER_WIN_RED } from '../src/app/table/player';
+import { turnList, SEAT_LAYOUTS } from '../src/app/table/seatLayout';
+import { director } from '../src/engine';
+import { advance, findByText } from '../src/engine/testing';
+import { Globals } from '../src/app/common/Globals';
+import { ensureScene } from './support/bareScenes';
+import { BLANK_SCENE, bootHeadlessApp, unreachableBaseUrl } from './support/stand-in';
+import { tableComp } from './support/table';
+
+const seat = (seatno: number, over: Record<string, unknown> = {}) => ({
+  seatno, name: `P${seatno}`, money: 1000, pic: '', strategystr: '', rate: 0, allinrate: 0, chips: 0, action: 0, ...over,
+});
+
+const LEVEL = { raiseLevel: 1, blind: 10, bblind: 20, extra: 0, nextRiseLevel: 2 };
+const NEXT = { nextRiseLevel: 2, nextBlind: 20, nextBblind: 40, nextExtra: 5 };
+
+async function freshTable(): Promise<ReturnType<typeof tableComp> & object> {
+  const base = await unreachableBaseUrl();
+  bootHeadlessApp({ baseUrl: base, scene: BLANK_SCENE, strategySwitch: 1 });
+  ensureScene('tournaments');
+  config.gatePort = base.split(':').pop()!;
+  director.loadScene('cardTable');
+  advance(20);
+  return tableComp()!;
+}
+
+describe('seat rotation', () => {
+  it.each([
+    ['two seats, watched 1', 0, 1, [3, 0]],
+    ['three seats, watched 1', 1, 1, [4, 0, 2]],
+    ['six seats, watched 4', 2, 4, [2, 3, 4, 5, 0, 1]],
+    ['a watched seat off the table', 1, 7, [0, 2, 4]],
+  ])('%s', (_name, style, watched, expected) => {
+    expect(turnList(SEAT_LAYOUTS[style]!, watched)).toEqual(expected);
+  });
+});
+
+describe('the live table draws', () => {
+  let t: Awaited<ReturnType<typeof freshTable>>;
+  beforeEach(async () => {
+    t = await freshTable();
+  });
+
+  const six = (over: Record<string, unknown> = {}) =>
+    t.startGame({ style: 2, sitno: 0, playerList: [0, 1, 2, 3, 4, 5].map((s) => seat(s)), raiseInfo: LEVEL, levelSchedule: 75, tourGroup: 1, nextRaiseInfo: NEXT, dealer: 0, ...over });
+
+  it('17 card nodes for a six-seat hand, and all of them back in the pool after the reset', () => {
+    six();
+    const before = t.cardPool.size();
+    expect(before).toBe(9);
+    t.handlePush('onHand', { list: [0, 1].flatMap((k) => [0, 1, 2, 3, 4, 5].map((s) => ({ seat: s, card: 1 + s * 2 + k }))) });
+    advance(2000);
+    for (const cards of [[20, 21, 22], [23], [24]]) {
+      t.handlePush('onPublic', { PublicCardList: cards });
+      advance(1000);
+    }
+    expect(t.places.reduce((n, p) => n + p.cards.length, 0) + t.boardCards.length).toBe(17);
+    expect(t.cardPool.size()).toBe(0);
+    t.handlePush('onStartNewGame', { tableid: 90, sitChips: [] });
+    advance(500);
+    expect(t.cardPool.size()).toBe(17);
+    expect(t.boardCount).toBe(0);
+  });
+
+  it('a turn and a river arriving while the flop is dealt still land in slots 3 and 4', () => {
+    t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(1)] });
+    t.handlePush('onPublic', { PublicCardList: [1, 2, 3] });
+    advance(150);
+    t.handlePush('onPublic', { PublicCardList: [4] });
+    advance(150);
+    t.handlePush('onPublic', { PublicCardList: [5] });
+    advance(1000);
+    expect(t.boardCards.map((c) => [c.number, c.frame, c.node.parent?.name])).toEqual(
+      [1, 2, 3, 4, 5].map((n, i) => [n, `Table/poker_${n}`, `publicCard${i}`]),
+    );
+  });
+
+  it('hole cards turn up as their pictures; a hidden card (-1) and a number off the deck show the back', () => {
+    t.startGame({ style: 1, sitno: 0, playerList: [seat(0), seat(1), seat(2)] });
+    const dealt = [[0, 1], [1, -1], [2, 60], [0, 52], [1, -1], [2, 0]];
+    t.handlePush('onHand', { list: dealt.map(([s, c]) => ({ seat: s, card: c })) });
+    advance(1000);
+    expect([0, 2, 4].map((p) => t.places[p]!.cards.map((c) => c.frame))).toEqual([
+      ['Table/poker_1', 'Table/poker_52'],
+      ['Table/poker_-1', 'Table/poker_-1'],
+      ['Table/poker_-1', 'Table/poker_-1'],
+    ]);
+  });
+
+  it('"onLeave" for another seat frees only that place; its cards stay until the next hand', () => {
+    t.startGame({ style: 1, sitno: 0, playerList: [seat(0), seat(1), seat(2)] });
+    t.handlePush('onHand', { list: [0, 1, 2, 0, 1, 2].map((s, i) => ({ seat: s, card: i + 1 })) });
+    advance(1000);
+    t.handlePush('onLeave', { seat: 1, newtableid: -1, newseat: -1 });
+    expect(t.places[2]!.player).toBeNull();
+    expect(t.places[2]!.cards).toHaveLength(2);
+    expect(t.places[0]!.player?.playerName?.string).toBe('P0');
+    expect(t.playersInHand).toBe(2);
+  });
+
+  it('the end of the match in Chinese', () => {
+    Globals.language = 'zh';
+    t.startGame({ style: 0, sitno: 1, playerList: [seat(0), seat(1)] });
+    t.handlePush('onLeave', { seat: 1, newtableid: -1, newseat: -1 });
+    advance(100);
+    expect(findByText('比赛结束')).not.toBeNull();
+    expect(findByText('确认')).not.toBeNull();
+  });
+
+  it('one stack for a second bet by the same place, showing the sum', () => {
+    six();
+    t.handlePush('onBlinds', { seat: 1, money: 10 });
+    advance(200);
+    t.handlePush('onBet', { seat: 1, money: 990 });
+    advance(200);
+    const stacks = t.table!.children.filter((n) => n.name === 'chip');
+    expect(stacks).toHaveLength(1);
+    expect(t.places[1]!.chipBox.stack?.number).toBe(1000);
+    expect(t.places[1]!.player?.playerMoney?.string).toBe('0');
+  });
+
+  it('win amounts that add up over pots, green above 0 and red otherwise', () => {
+    six();
+    const p = t.places[0]!.player!;
+    p.setWinMoney(300);
+    p.setWinMoney(-100);
+    expect(p.winMoney!.string).toBe('200');
+    expect(p.winMoney!.node.color).toBe(PLAYER_WIN_GREEN);
+    p.setWinMoney(-250);
+    expect(p.winMoney!.string).toBe('-50');
+    expect(p.winMoney!.node.color).toBe(PLAYER_WIN_RED);
+  });
+
+  it('equity columns by the players still in: three seats with one fold use the two-player column', () => {
+    t.startGame({ style: 1, sitno: 0, playerList: [seat(0), seat(1), seat(2)] });
+    // AA, KK, 72o: three players in, then seat 1 (place 2) folds
+    const list = [{ seat: 0, card: 1 }, { seat: 1, card: 13 }, { seat: 2, card: 7 }, { seat: 0, card: 14 }, { seat: 1, card: 26 }, { seat: 2, card: 15 }];
+    t.handlePush('onHand', { list });
+    advance(1000);
+    expect(t.places[0]!.labWin.string).toBe('73.19%');
+    t.handlePush('onBet', { seat: 1, money: 0 });
+    expect(t.places[2]!.labWin.string).toBe('0%');
+    expect(t.places[0]!.labWin.string).toBe('84.94%');
+  });
+
+  it('six seats with four players in use the two-player column; one player left reads 100%', () => {
+    six();
+    const list = [0, 1].flatMap((k) => [0, 1, 2, 3, 4, 5].map((s) => ({ seat: s, card: k === 0 ? 1 + s : 14 + s })));
+    t.handlePush('onHand', { list });
+    advance(2000);
+    t.handlePush('onBet', { seat: 4, money: 0 });
+    t.handlePush('onBet', { seat: 5, money: 0 });
+    // seat 0 holds a pair of aces (1 and 14)
+    expect(t.places[0]!.labWin.string).toBe('84.94%');
+    for (const s of [1, 2, 3]) t.handlePush('onBet', { seat: s, money: 0 });
+    expect(t.places[0]!.labWin.string).toBe('100%');
+    expect(t.places[5]!.labWin.string).toBe('0%');
+  });
+
+  it('the pulse: the label box grows to twice its size and back in 0.4 s', () => {
+    t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(1)] });
+    t.handlePush('onHand', { list: [{ seat: 0, card: 1 }, { seat: 1, card: 2 }, { seat: 0, card: 14 }, { seat: 1, card: 3 }] });
+    advance(300);
+    const box = t.places[0]!.labWin.node.parent!;
+    advance(200);
+    expect(box.scaleX).toBeGreaterThan(1.5);
+    advance(300);
+    expect(box.scaleX).toBe(1);
+  });
+
+  it('two pots of one hand: the second shows 1 s after the first, and a seat winning both shows the sum', () => {
+    t.startGame({ style: 1, sitno: 0, playerList: [seat(0), seat(1), seat(2)] });
+    t.handlePush('onBottom', { pot: 300, allin: [200], allinCount: 1 });
+    const result = (potnum: number, reward: number, score: number) => ({
+      potnum,
+      winList: [
+        { sitno: 0, sitwin: 1, pcard: [], sitrank: 2, sitreward: reward, winscore: score },
+        { sitno: 1, sitwin: 0, pcard: [], sitrank: 1, sitreward: -100, winscore: 0 },
+      ],
+    });
+    t.handlePush('onWin', result(11, 200, 300));
+    t.handlePush('onWin', result(0, 100, 200));
+    advance(20);
+    const win = t.places[0]!.player!.winMoney!;
+    expect(win.string).toBe('200');
+    expect(t.places[0]!.labShwo.string).toBe('1对赢');
+    advance(900);
+    expect(win.string).toBe('200');
+    advance(200);
+    expect(win.string).toBe('300');
+    advance(500);
+    // both payouts emptied their pots, whose boxes are hidden
+    expect(t.labBottomPool!.node.parent!.active).toBe(false);
+    expect(t.edgePool[0]!.node.parent!.active).toBe(false);
+  });
+
+  it.each([
+    [75, ['level 1 10/20 0 01:15', 'level 1 10/20 0 01:14']],
+    [-5, ['level 1 10/20 0 00:00', 'level 1 10/20 0 00:00']],
+  ])('the blind clock from levelSchedule %i', (schedule, texts) => {
+    six({ levelSchedule: schedule });
+    expect(t.labBlind!.string).toBe(texts[0]);
+    advance(1000);
+    expect(t.labBlind!.string).toBe(texts[1]);
+    expect(t.labNextBlind!.string).toBe(schedule === -1 ? '' : 'level 2 20/40 5');
+  });
+
+  it('a training table never writes the next-level line', () => {
+    six({ tourGroup: 2 });
+    expect(t.labNextBlind!.string).toBe('');
+  });
+
+  it('the watched seat folding with a draw slides the marker first, then shows "Fold"', () => {
+    six();
+    t.handlePush('onStrategy', { seat: 0, strategy: 'AKs', allinProgressBar: 40 });
+    advance(1100);
+    t.handlePush('onBet', { seat: 0, money: 0, num: 70 });
+    expect(t.places[0]!.player!.labAction!.string).toBe('');
+    advance(200);
+    expect(t.places[0]!.player!.labAction!.string).toBe('Fold');
+    expect(t.places[0]!.cardMask.active).toBe(true);
+  });
+});

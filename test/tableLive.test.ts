@@ -1,0 +1,196 @@
+/**
+ * The live table's ways in and out against the real game server: refusal, pause, background, hand
+ * history, a table merge, the end of the match and the server going away mid-hand.
+ */
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { setGameSocketFactory } from '../src/platform/gameServer';
+import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
+import { startGameServer, type GameServer, type TablePlan } from '../service/game';
+import { tableData } from '../src/app/table/tableData';
+import { PUSH_ROUTES } from '../src/app/table/cardTable';
+import { tableAnnal } from '../src/app/table/tableAnnal';
+import { director } from '../src/engine';
+import { advanceUntil, findByText, tap } from '../src/engine/testing';
+import { pomelo } from '../src/platform/gameServer';
+import { LEVELS, seats, testCertificate, useGameServer } from './support/game-server';
+import { useStandIn } from './support/stand-in';
+import { DEMO_SESSION, openTable, sceneName, tableComp } from './support/table';
+
+const AA = [1, 14] as const;
+const SEVEN_TWO = [7, 15] as const;
+const SAFE_BOARD = [30, 45, 22, 11, 36];
+
+const oneEach = (): boolean => PUSH_ROUTES.every((r) => pomelo.handlerCount(r) === 1);
+const following = (): boolean => tableComp()?.following === true;
+
+/** A table that starts when added, whose first hand the short stack at seat 1 loses all in. */
+function bustTable(tourId: number, tableId: number, users: [number, number]): TablePlan {
+  return {
+    tourId,
+    tableId,
+    size: 2,
+    seats: [
+      { userId: users[0], nickname: `P${users[0]}`, strategyName: 'S', chips: 1000 },
+      { userId: users[1], nickname: `P${users[1]}`, strategyName: 'S', chips: 100 },
+    ],
+    delayMs: 800,
+    script: [{ holes: [AA, SEVEN_TWO], board: SAFE_BOARD, allIn: [true, true] }],
+  };
+}
+
+describe('the live table with the stand-in game server', () => {
+  const rest = useStandIn();
+  const server = useGameServer(() => rest.service, () => ({
+    plan: {
+      stepMs: 40,
+      tours: [20, 21, 22].map((tourId) => ({ tourId, name: `Cup ${tourId}`, tourGroup: 1 as const, levels: LEVELS })),
+      tables: [{ tourId: 22, tableId: 220, size: 3, seats: seats(3, 100_000, 701), seed: 3 }],
+    },
+  }));
+  afterEach(() => tableData.leave());
+
+  it('a refused gate opens the lobby without contacting a connector', async () => {
+    openTable(rest.service.url, server.game, 22, 701, 'no-such-session');
+    await advanceUntil(() => sceneName() === 'tournaments');
+    expect(pomelo.connected).toBe(false);
+    expect(tableData.isTable).toBe(false);
+  });
+
+  it('a user without a seat is refused by the connector, which is disconnected', async () => {
+    openTable(rest.service.url, server.game, 22, 999);
+    await advanceUntil(() => sceneName() === 'tournaments');
+    expect(pomelo.connected).toBe(false);
+  });
+
+  it('closing before the gate answers leaves nothing connected', async () => {
+    openTable(rest.service.url, server.game, 22, 701);
+    tableComp()!.onBtnRefresh();
+    await advanceUntil(() => sceneName() === 'tournaments');
+    for (let i = 0; i < 20; i++) await advanceUntil(() => true).then(() => new Promise((r) => setTimeout(r, 10)));
+    expect(pomelo.connected).toBe(false);
+    expect(pomelo.handlerCount('onWin')).toBe(0);
+  });
+
+  it('pause freezes the table; a second press enters afresh with one handler per route', async () => {
+    openTable(rest.service.url, server.game, 22, 701);
+    await advanceUntil(following);
+    expect(oneEach()).toBe(true);
+    tableComp()!.onBtnSuspended();
+    expect(pomelo.connected).toBe(false);
+    expect(pomelo.handlerCount('onStartNewGame')).toBe(0);
+    expect(tableData.isTable).toBe(true);
+    tableComp()!.onBtnSuspended();
+    await advanceUntil(following);
+    expect(oneEach()).toBe(true);
+  });
+
+  it('background and foreground reload the table, also after a pause', async () => {
+    const d = openTable(rest.service.url, server.game, 22, 702);
+    await advanceUntil(following);
+    d.toBackground();
+    expect(pomelo.connected).toBe(false);
+    d.toForeground();
+    await advanceUntil(following);
+    expect(oneEach()).toBe(true);
+    tableComp()!.onBtnSuspended();
+    d.toBackground();
+    d.toForeground();
+    await advanceUntil(following);
+    expect(oneEach()).toBe(true);
+    expect(tableComp()!.watched).toBe(1);
+  });
+
+  it('the hand history and its back enter the table again', async () => {
+    openTable(rest.service.url, server.game, 22, 703);
+    await advanceUntil(following);
+    tableComp()!.onAnnalBtn();
+    await advanceUntil(() => sceneName() === 'tableAnnal');
+    expect(pomelo.connected).toBe(false);
+    director.getScene()!.getChildByName('Canvas')!.getComponent(tableAnnal)!.onBackBtn();
+    await advanceUntil(following);
+    expect(oneEach()).toBe(true);
+  });
+
+  it('a table merge reconnects at the new table and seat', async () => {
+    await server.game.update((p) => {
+      p.tables.push(bustTable(20, 200, [501, 502]));
+      p.tables.push({ tourId: 20, tableId: 201, size: 3, seats: [...seats(2, 100_000, 503), null], delayMs: 200 });
+    });
+    openTable(rest.service.url, server.game, 20, 501);
+    await advanceUntil(following);
+    expect(tableComp()!.style).toBe(0);
+    await advanceUntil(() => following() && tableComp()!.style === 1, { maxMs: 120_000 });
+    expect(tableData.tableid).toBe(201);
+    expect(tableData.sitno).toBe(2);
+    expect(tableComp()!.watched).toBe(2);
+    expect(tableComp()!.places[0]!.player?.playerName?.string).toBe('P501');
+    expect(oneEach()).toBe(true);
+  });
+
+  it('the end of the match for the watched seat shows "The match is completed." and leads to the lobby', async () => {
+    await server.game.update((p) => p.tables.push(bustTable(21, 210, [601, 602])));
+    openTable(rest.service.url, server.game, 21, 602);
+    await advanceUntil(following);
+    await advanceUntil(() => findByText('The match is completed.') !== null, { maxMs: 120_000 });
+    expect(pomelo.connected).toBe(false);
+    expect(tableData.isTable).toBe(false);
+    tap(findByText('OK'));
+    await advanceUntil(() => sceneName() === 'tournaments');
+  });
+});
+
+describe('the game server going away mid-hand', () => {
+  const rest = useStandIn();
+  let game: GameServer | null = null;
+
+  it('leaves the table with a message and a way back to the lobby', async () => {
+    game = await startGameServer({
+      rest: rest.service,
+      plan: {
+        stepMs: 40,
+        tours: [{ tourId: 30, name: 'Cup', tourGroup: 1, levels: LEVELS }],
+        tables: [{ tourId: 30, tableId: 300, size: 2, seats: seats(2, 100_000, 801) }],
+      },
+    });
+    openTable(rest.service.url, game, 30, 801);
+    await advanceUntil(following);
+    await advanceUntil(() => (tableComp()?.holeList?.length ?? 0) > 0, { maxMs: 120_000 });
+    await game.stop();
+    await advanceUntil(() => tableComp()?.lostBox?.active === true, { maxMs: 120_000 });
+    expect(findByText('The connection to the table was lost.')).not.toBeNull();
+    tap(findByText('Back'));
+    await advanceUntil(() => sceneName() === 'tournaments');
+  }, 60_000);
+});
+
+describe('links carrying the token', () => {
+  const cert = testCertificate();
+  const rest = useStandIn();
+  let game: GameServer | null = null;
+  afterAll(async () => {
+    tableData.leave();
+    await game?.stop();
+    setGameSocketFactory(nodeSocketFactory());
+  });
+
+  it('enter the table over wss: when the service is https:', async () => {
+    game = await startGameServer({
+      rest: rest.service,
+      tls: cert,
+      plan: {
+        stepMs: 40,
+        tours: [{ tourId: 31, name: 'Cup', tourGroup: 1, levels: LEVELS }],
+        tables: [{ tourId: 31, tableId: 310, size: 2, seats: seats(2, 100_000, 811) }],
+      },
+    });
+    // The table is all this test opens: no REST request goes to the https: address.
+    const urls: string[] = [];
+    const secure = nodeSocketFactory({ ca: cert.cert });
+    openTable('https://127.0.0.1:1', game, 31, 811, DEMO_SESSION, (url, events) => {
+      urls.push(url.replace(/:\d+$/, ''));
+      return secure(url, events);
+    });
+    await advanceUntil(following);
+    expect(urls).toEqual(['wss://127.0.0.1', 'wss://127.0.0.1']);
+  }, 60_000);
+});
