@@ -12,6 +12,7 @@ import { quiet, settle } from './support/frames';
 import { openMessage, SETTLE_MS, dismiss } from './support/popupReading';
 import { msgBoxTap, msgBoxText, openGroupList, screen, stroke, waitScene, detailsBody } from './support/strategyEditors';
 import { unreachableBaseUrl, useStandIn } from './support/stand-in';
+import { typeKeys } from './support/screenInput';
 
 const stand = useStandIn();
 
@@ -233,11 +234,11 @@ describe('conditions, tree and saving', () => {
     ]);
     expect(rows[5].labName!.string).toBe('2.1 筹码>=底池的300%');
     const ends = rows.filter((r) => r.chance!.active);
+    // key by key, as a keyboard types: "-" or "42." rewritten halfway would turn "-5" into 5, "42.9" into 100
     const typed = ['150', '-5', 'abc', '42.9'];
-    typed.forEach((t, i) => {
-      typeInto(ends[i].editProbability!.node, t);
-      endEditing(ends[i].editProbability!.node);
-    });
+    typed.forEach((t, i) => typeKeys(ends[i].editProbability!.node, t));
+    expect(ends.slice(0, 4).map((r) => r.modify)).toEqual([100, 0, 0, 42]);
+    typed.forEach((t, i) => endEditing(ends[i].editProbability!.node));
     expect(ends.slice(0, 4).map((r) => [r.modify, r.editProbability!.string])).toEqual([
       [100, '100'],
       [0, '0'],

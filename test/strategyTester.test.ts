@@ -11,6 +11,7 @@ import { quiet } from './support/frames';
 import { dismiss, openMessage, SETTLE_MS } from './support/popupReading';
 import { msgBoxTap, msgBoxText, openGroupList, screen, waitScene, detailsBody } from './support/strategyEditors';
 import { useStandIn } from './support/stand-in';
+import { typeKeys } from './support/screenInput';
 
 const stand = useStandIn();
 
@@ -56,9 +57,11 @@ describe('the thresholds editor', () => {
     const c = screen(setStrategyConfigration);
     tap(c.btnBox[0].node.getChildByName('btnRatio')!);
     expect([c.current, c.four!.active, c.labTimes[0].string]).toEqual(['SvBB', false, '倍盲注']);
-    typeInto(box(2), '12.7');
-    expect([c.editNum[2].string, c.editNum[5].string]).toEqual(['12', '12']);
+    // key by key, as a keyboard types: the box typed in keeps "12." so that the "7" does not make 127
+    typeKeys(box(2), '12.7');
+    expect([c.editNum[2].string, c.editNum[5].string, strategyData.data.SvBB2]).toEqual(['12.7', '12', 12]);
     endEditing(box(2));
+    expect([c.editNum[2].string, c.editNum[5].string]).toEqual(['12', '12']);
     edit(0, '600');
     expect(shown(c).slice(0, 2)).toEqual(['500', '500']);
     edit(0, '5');
