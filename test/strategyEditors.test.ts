@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, input } from '../src/engine';
-import { advance, advanceUntil, findByName, pressBack, tap, type as typeInto, endEditing } from '../src/engine/testing';
+import { FRAME_MS, advance, advanceUntil, findByName, pressBack, tap, type as typeInto, endEditing } from '../src/engine/testing';
 import { API } from '../src/app/common/API';
 import { config } from '../src/app/config';
 import { strategyAdd } from '../src/app/strategy/strategy_add';
@@ -254,6 +254,26 @@ describe('conditions, tree and saving', () => {
     expect(def.strategy.D).toMatchObject({ modify: 0, sonBox: true, S100t: { modify: 100, sonBox: false }, '30tS100t': { modify: 0 }, S30t: { modify: 0 } });
     expect((def.strategy.SB.S300 as Record<string, unknown>).S100t).toEqual({ modify: 42, sonBox: false });
     expect(screen(strategyAdd).rows.map((r) => r.cardsNum!.string)).toEqual(['KAs, AKo, ']);
+  });
+
+  it('has every tree row at its place in the first frame after a change, however deep the tree', async () => {
+    const ed = await openEditor('strategy_add', freshStrategy(1), 'add');
+    tap(findByName('btnRadio'));
+    const places = () => ed.treeRowList().map((r) => Object.values(r.node.convertToWorldSpaceAR()).map(Math.round));
+    const oneFrame = () => {
+      advance(FRAME_MS);
+      const first = places();
+      advance(500);
+      return [first, places()];
+    };
+    for (const dim of ['Pos', 'AoO', 'SvBB', 'SHvO']) panelTap(ed, dim);
+    const [first, rest] = oneFrame();
+    expect(first.length).toBeGreaterThan(20);
+    expect(first).toEqual(rest);
+    // collapsing a top row moves every row below it
+    ed.treeRowList()[0].onBtnOpen();
+    const [afterCollapse, settled] = oneFrame();
+    expect(afterCollapse).toEqual(settled);
   });
 
   it('saves a childless branch as {modify: 0, sonBox: true} and a group without conditions with its slider percent', async () => {
