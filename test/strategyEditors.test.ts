@@ -115,17 +115,20 @@ describe('group lists', () => {
       null,
       { group_id: 7, cards_group: '[1414]', strategy_details: '{"cards":[1414],"index":[],"son":[],"strategy":{"modify":5,"sonBox":true,"__proto__":{"modify":1,"sonBox":false}}}' },
       { group_id: 8, cards_group: 1313, strategy_details: '{"cards":1313}' },
+      // a code that names no hand; values of the three-player count in this two-player strategy
+      { group_id: 10, cards_group: '[99999]', strategy_details: '{"cards":[99999],"index":[],"son":[],"strategy":{"modify":5,"sonBox":false}}' },
+      { group_id: 11, cards_group: '[1111]', strategy_details: '{"cards":[1111],"index":["Pos"],"son":["D"],"strategy":{"modify":0,"sonBox":true,"D":{"modify":9,"sonBox":false}}}' },
       { group_id: 9, cards_group: '[1212]', strategy_details: '{"cards":[1212],"index":[],"son":[],"strategy":{"modify":60,"sonBox":false}}' },
     ]);
     stand.service.control.override('GET /strategy/details', { body: bad });
     await openGroupList(stand.service, 'strategy_edit', { strategyId: 101 });
     const e = screen(strategyEdit);
-    expect(e.rows.map((r) => r.cardsNum!.string)).toEqual(['(cannot be read)', '(cannot be read)', 'QQ, ']);
+    expect(e.rows.map((r) => r.cardsNum!.string)).toEqual(['(cannot be read)', '(cannot be read)', '(cannot be read)', '(cannot be read)', 'QQ, ']);
     tap(e.rows[0].node);
     advance(SETTLE_MS);
     expect([openMessage(), director.getSceneName()]).toEqual(['This group cannot be read, so it cannot be opened.', 'strategy_edit']);
     dismiss();
-    tap(e.rows[2].node);
+    tap(e.rows[4].node);
     await waitScene('setStrategy');
     expect(screen(setStrategy).all).toBe(60);
   });

@@ -2,7 +2,7 @@
  * Reading strategy text from the service, which is untrusted: a group definition or a strategy record
  * that is not the expected shape is unreadable (null), never a thrown error.
  */
-import { dimensionOfValue } from './conditionValues';
+import { dimensionOfValue, dimensionsFor } from './conditionValues';
 import type { ConditionNode, DimensionKey, GroupDefinition, GroupRecord, StrategyRecord } from './strategyRecords';
 
 const DIMENSIONS: readonly DimensionKey[] = ['Pos', 'AoO', 'SvBB', 'SvP', 'SHvO'];
@@ -47,9 +47,20 @@ export function conditionNodeOf(v: unknown, depth = 0): ConditionNode | null {
   return node;
 }
 
+/** A code that names a starting hand: two ranks from 2 to 14, suited ones of two ranks. */
+function isHandCode(c: unknown): c is number {
+  if (typeof c !== 'number' || !Number.isInteger(c) || c <= 0) return false;
+  const suited = c > 10000;
+  const rest = suited ? c - 10000 : c;
+  const first = Math.floor(rest / 100);
+  const second = rest % 100;
+  const rank = (r: number) => r >= 2 && r <= 14;
+  return rank(first) && rank(second) && !(suited && first === second);
+}
+
 function codesOf(v: unknown): number[] | null {
   if (!Array.isArray(v) || v.length > 169) return null;
-  return v.every((c) => typeof c === 'number' && Number.isInteger(c)) ? (v as number[]) : null;
+  return v.every(isHandCode) ? (v as number[]) : null;
 }
 
 function textsOf<T extends string>(v: unknown, ok: (s: string) => s is T): T[] | null {
@@ -70,6 +81,18 @@ export function groupDefinitionOf(v: unknown): GroupDefinition | null {
   const strategy = conditionNodeOf(d.strategy);
   if (!cards || !index || !son || !strategy) return null;
   return { cards: [...cards], index: [...index], son: [...son], strategy };
+}
+
+/**
+ * Whether a definition speaks the strategy's player count: each dimension once and offered, each value
+ * one of its chosen dimension's. A two-player group holding "D" would otherwise open half-read and save
+ * its stored conditions away.
+ */
+function fitsPlayerCount(d: GroupDefinition, strategyType: number): boolean {
+  const offered = dimensionsFor(strategyType);
+  if (new Set(d.index).size !== d.index.length) return false;
+  if (!d.index.every((k) => offered.some((o) => o.key === k))) return false;
+  return d.son.every((v) => offered.some((o) => d.index.includes(o.key) && o.values.includes(v)));
 }
 
 /** The hand codes of a group record's `cards_group`, or null when unreadable. */
@@ -119,7 +142,9 @@ export function strategyOf(detailText: string | null): ReadStrategy | null {
   for (const raw of groupsIn.slice(0, MAX_GROUPS)) {
     const g = groupRecordOf(raw);
     if (!g) continue;
-    groups.push({ record: g, groupId: g.group_id, cards: cardsGroupOf(g), definition: groupDefinitionOf(g.strategy_details) });
+    const definition = groupDefinitionOf(g.strategy_details);
+    const fits = definition !== null && fitsPlayerCount(definition, record.strategy_type);
+    groups.push({ record: g, groupId: g.group_id, cards: cardsGroupOf(g), definition: fits ? definition : null });
   }
   record.group = groups.map((g) => g.record);
   return { record, groups };
