@@ -186,11 +186,17 @@ describe('the tester', () => {
     const t = screen(testStrategy);
     tog(t, 2, 2);
     typeInto(svbb(), '0');
-    expect([t.edit[0].string, t.SvBB, toggles(t, 2).map((x) => x.isChecked)]).toEqual(['29', 'S30t', [false, false, true]]);
     endEditing(svbb());
+    expect([t.edit[0].string, t.SvBB, toggles(t, 2).map((x) => x.isChecked)]).toEqual(['29', 'S30t', [false, false, true]]);
     tog(t, 2, 0);
     typeInto(svbb(), '');
+    endEditing(svbb());
     expect([t.edit[0].string, t.SvBB]).toEqual(['100', 'S100t']);
+    // emptied by the keyboard and typed again: the new number, not the bucket's with a key behind it
+    typeKeys(svbb(), '40');
+    expect([t.edit[0].string, t.SvBB]).toEqual(['40', '30tS100t']);
+    endEditing(svbb());
+    expect(t.edit[0].string).toBe('40');
   });
 
   it('folds the same card twice; a third card does nothing; after "清空" two new cards are taken', async () => {
