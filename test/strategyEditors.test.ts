@@ -60,6 +60,16 @@ describe('group lists', () => {
     expect(JSON.parse(API.strategyDetailData!).data.strategy_name).toBe('Three-Way Shove');
   });
 
+  it('strategy_add shows a long name with markup as text, shortened to the screen', async () => {
+    const name = `<b>x</b><img src=x onerror=alert(1)>${'W'.repeat(80)}`;
+    const id = store().create({ user_id: 1001, strategy_name: name, strategy_description: 'd', strategy_type: 0 }).strategy_id;
+    await openGroupList(stand.service, 'strategy_add', { strategyId: id });
+    const label = screen(strategyAdd).strategyName!;
+    expect(label.string.endsWith('...')).toBe(true);
+    expect(name.startsWith(label.string.slice(0, -3))).toBe(true);
+    expect(label.node.width).toBeLessThanOrEqual(1100);
+  });
+
   it('the add button opens Group4 as a new group; the second row opens Group2 with its id', async () => {
     let ed = await openEditor('strategy_edit', 102, 'add');
     expect([ed.labName!.string, API.groupIdx, ed.deleteButton!.active]).toEqual(['Group4', 0, false]);
