@@ -6,7 +6,9 @@ import { config } from '../src/app/config';
 import { strategyAdd } from '../src/app/strategy/strategy_add';
 import { strategyEdit } from '../src/app/strategy/strategy_edit';
 import { FREE_LOOK, OWN_LOOK, setStrategy } from '../src/app/strategy/setStrategy';
-import { cellIndexOfCode } from '../src/app/strategy/handGrid';
+import { CELLS, cellIndexOfCode } from '../src/app/strategy/handGrid';
+import { ConditionChoice, definitionTree } from '../src/app/strategy/conditionTree';
+import { dimensionsFor } from '../src/app/strategy/conditionValues';
 import { strategyStoreOf } from '../service/rest/strategyStore';
 import { quiet, settle } from './support/frames';
 import { openMessage, SETTLE_MS, dismiss } from './support/popupReading';
@@ -58,6 +60,22 @@ describe('group lists', () => {
     ]);
     expect(e.noGroupLabel!.string).toBe('');
     expect(JSON.parse(API.strategyDetailData!).data.strategy_name).toBe('Three-Way Shove');
+  });
+
+  it('reads a strategy of 150 groups, each with every condition chosen', async () => {
+    const choice = new ConditionChoice(dimensionsFor(0));
+    for (const d of ['Pos', 'SvBB', 'SvP', 'SHvO'] as const) choice.toggleDimension(d);
+    const full = { index: choice.selectedList, son: choice.selectedSonList, strategy: definitionTree(0, choice.tree((v) => v)) };
+    const groups = CELLS.slice(0, 150).map((cell, i) => ({
+      group_id: 500 + i,
+      cards_group: JSON.stringify([cell.code]),
+      strategy_details: JSON.stringify({ cards: [cell.code], ...full }),
+    }));
+    stand.service.control.override('GET /strategy/details', { body: detailsBody(groups) });
+    await openGroupList(stand.service, 'strategy_edit', { strategyId: 101 });
+    const e = screen(strategyEdit);
+    expect(e.rows.length).toBe(150);
+    expect(e.rows.filter((r) => r.cardsNum!.string === '(cannot be read)')).toEqual([]);
   });
 
   it('strategy_add shows a long name with markup as text, shortened to the screen', async () => {

@@ -8,8 +8,10 @@ import type { ConditionNode, DimensionKey, GroupDefinition, GroupRecord, Strateg
 const DIMENSIONS: readonly DimensionKey[] = ['Pos', 'AoO', 'SvBB', 'SvP', 'SHvO'];
 /** A tree holds at most one level per dimension. */
 const MAX_DEPTH = DIMENSIONS.length;
-/** No strategy text is longer than a grid of hands with a full tree needs by far. */
-const MAX_TEXT = 200_000;
+/** No group text is longer than a grid of hands with a full tree (some 5,000 characters) needs by far. */
+const MAX_GROUP_TEXT = 200_000;
+/** A details answer holds at most 169 groups, each of them within its own bound. */
+const MAX_ANSWER_TEXT = 2_000_000;
 /** Every group holds at least one of the 169 hands, so no strategy has more groups. */
 const MAX_GROUPS = 169;
 
@@ -17,8 +19,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string' || text.length > MAX_TEXT) return undefined;
+export function parseJson(text: unknown, maxLength = MAX_GROUP_TEXT): unknown {
+  if (typeof text !== 'string' || text.length > maxLength) return undefined;
   try {
     return JSON.parse(text);
   } catch {
@@ -127,7 +129,7 @@ function groupRecordOf(v: unknown): GroupRecord | null {
  * with null in their place, so the screens can say which group is unreadable.
  */
 export function strategyOf(detailText: string | null): ReadStrategy | null {
-  const answer = parseJson(detailText);
+  const answer = parseJson(detailText, MAX_ANSWER_TEXT);
   if (!isRecord(answer) || !isRecord(answer.data)) return null;
   const d = answer.data;
   const groupsIn = d.group === undefined || d.group === null ? [] : d.group;
