@@ -229,9 +229,16 @@ describe('the hand grid', () => {
 
   it('Pack Up shows the hands text in grid order and hides the grid, and back', async () => {
     const ed = await openEditor('strategy_edit', 102, 0);
+    const lowerTop = () => Math.round(ed.nodeNext!.y + ed.nodeNext!.height / 2);
+    const gridShown = lowerTop();
     tap(findByName('btnPackUp'));
+    // the lower area moves up in the frame of the tap, not a tenth of a second later
+    advance(FRAME_MS);
+    const packed = lowerTop();
     advance(150);
     expect([ed.strategyBox!.active, ed.labStrategy!.node.active, ed.labStrategy!.string]).toEqual([false, true, 'AA, AKs, AKo, KK']);
+    expect(packed).toBeGreaterThan(gridShown);
+    expect(lowerTop()).toBe(packed);
     tap(findByName('btnPackUp'));
     advance(150);
     expect([ed.strategyBox!.active, ed.labStrategy!.node.active]).toEqual([true, false]);

@@ -269,7 +269,11 @@ export class setStrategy extends Component implements RowOwner {
     if (this.labStrategy) {
       this.labStrategy.node.active = !box.active;
       this.setLabStrategy();
+      this.labStrategy.updateRenderData(true);
     }
+    // at once, so the lower area does not stay under a grid that is gone; and again once the text has settled
+    this.relayout?.();
+    this.settle();
     this.scheduleOnce(() => this.relayout?.(), PACK_UP_REMEASURE_S);
   }
 
