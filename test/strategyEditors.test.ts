@@ -1,17 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, input } from '../src/engine';
-import { advance, advanceUntil, findByName, pressBack, tap, type as typeInto, endEditing } from '../src/engine/testing';
+import { FRAME_MS, advance, advanceUntil, findByName, pressBack, tap, type as typeInto, endEditing } from '../src/engine/testing';
 import { API } from '../src/app/common/API';
 import { config } from '../src/app/config';
 import { strategyAdd } from '../src/app/strategy/strategy_add';
 import { strategyEdit } from '../src/app/strategy/strategy_edit';
 import { FREE_LOOK, OWN_LOOK, setStrategy } from '../src/app/strategy/setStrategy';
-import { cellIndexOfCode } from '../src/app/strategy/handGrid';
+import { CELLS, cellIndexOfCode } from '../src/app/strategy/handGrid';
+import { ConditionChoice, definitionTree } from '../src/app/strategy/conditionTree';
+import { dimensionsFor } from '../src/app/strategy/conditionValues';
 import { strategyStoreOf } from '../service/rest/strategyStore';
 import { quiet, settle } from './support/frames';
 import { openMessage, SETTLE_MS, dismiss } from './support/popupReading';
 import { msgBoxTap, msgBoxText, openGroupList, screen, stroke, waitScene, detailsBody } from './support/strategyEditors';
 import { unreachableBaseUrl, useStandIn } from './support/stand-in';
+import { typeKeys } from './support/screenInput';
 
 const stand = useStandIn();
 
@@ -57,6 +60,32 @@ describe('group lists', () => {
     ]);
     expect(e.noGroupLabel!.string).toBe('');
     expect(JSON.parse(API.strategyDetailData!).data.strategy_name).toBe('Three-Way Shove');
+  });
+
+  it('reads a strategy of 150 groups, each with every condition chosen', async () => {
+    const choice = new ConditionChoice(dimensionsFor(0));
+    for (const d of ['Pos', 'SvBB', 'SvP', 'SHvO'] as const) choice.toggleDimension(d);
+    const full = { index: choice.selectedList, son: choice.selectedSonList, strategy: definitionTree(0, choice.tree((v) => v)) };
+    const groups = CELLS.slice(0, 150).map((cell, i) => ({
+      group_id: 500 + i,
+      cards_group: JSON.stringify([cell.code]),
+      strategy_details: JSON.stringify({ cards: [cell.code], ...full }),
+    }));
+    stand.service.control.override('GET /strategy/details', { body: detailsBody(groups) });
+    await openGroupList(stand.service, 'strategy_edit', { strategyId: 101 });
+    const e = screen(strategyEdit);
+    expect(e.rows.length).toBe(150);
+    expect(e.rows.filter((r) => r.cardsNum!.string === '(cannot be read)')).toEqual([]);
+  });
+
+  it('strategy_add shows a long name with markup as text, shortened to the screen', async () => {
+    const name = `<b>x</b><img src=x onerror=alert(1)>${'W'.repeat(80)}`;
+    const id = store().create({ user_id: 1001, strategy_name: name, strategy_description: 'd', strategy_type: 0 }).strategy_id;
+    await openGroupList(stand.service, 'strategy_add', { strategyId: id });
+    const label = screen(strategyAdd).strategyName!;
+    expect(label.string.endsWith('...')).toBe(true);
+    expect(name.startsWith(label.string.slice(0, -3))).toBe(true);
+    expect(label.node.width).toBeLessThanOrEqual(1100);
   });
 
   it('the add button opens Group4 as a new group; the second row opens Group2 with its id', async () => {
@@ -114,17 +143,20 @@ describe('group lists', () => {
       null,
       { group_id: 7, cards_group: '[1414]', strategy_details: '{"cards":[1414],"index":[],"son":[],"strategy":{"modify":5,"sonBox":true,"__proto__":{"modify":1,"sonBox":false}}}' },
       { group_id: 8, cards_group: 1313, strategy_details: '{"cards":1313}' },
+      // a code that names no hand; values of the three-player count in this two-player strategy
+      { group_id: 10, cards_group: '[99999]', strategy_details: '{"cards":[99999],"index":[],"son":[],"strategy":{"modify":5,"sonBox":false}}' },
+      { group_id: 11, cards_group: '[1111]', strategy_details: '{"cards":[1111],"index":["Pos"],"son":["D"],"strategy":{"modify":0,"sonBox":true,"D":{"modify":9,"sonBox":false}}}' },
       { group_id: 9, cards_group: '[1212]', strategy_details: '{"cards":[1212],"index":[],"son":[],"strategy":{"modify":60,"sonBox":false}}' },
     ]);
     stand.service.control.override('GET /strategy/details', { body: bad });
     await openGroupList(stand.service, 'strategy_edit', { strategyId: 101 });
     const e = screen(strategyEdit);
-    expect(e.rows.map((r) => r.cardsNum!.string)).toEqual(['(cannot be read)', '(cannot be read)', 'QQ, ']);
+    expect(e.rows.map((r) => r.cardsNum!.string)).toEqual(['(cannot be read)', '(cannot be read)', '(cannot be read)', '(cannot be read)', 'QQ, ']);
     tap(e.rows[0].node);
     advance(SETTLE_MS);
     expect([openMessage(), director.getSceneName()]).toEqual(['This group cannot be read, so it cannot be opened.', 'strategy_edit']);
     dismiss();
-    tap(e.rows[2].node);
+    tap(e.rows[4].node);
     await waitScene('setStrategy');
     expect(screen(setStrategy).all).toBe(60);
   });
@@ -197,9 +229,16 @@ describe('the hand grid', () => {
 
   it('Pack Up shows the hands text in grid order and hides the grid, and back', async () => {
     const ed = await openEditor('strategy_edit', 102, 0);
+    const lowerTop = () => Math.round(ed.nodeNext!.y + ed.nodeNext!.height / 2);
+    const gridShown = lowerTop();
     tap(findByName('btnPackUp'));
+    // the lower area moves up in the frame of the tap, not a tenth of a second later
+    advance(FRAME_MS);
+    const packed = lowerTop();
     advance(150);
     expect([ed.strategyBox!.active, ed.labStrategy!.node.active, ed.labStrategy!.string]).toEqual([false, true, 'AA, AKs, AKo, KK']);
+    expect(packed).toBeGreaterThan(gridShown);
+    expect(lowerTop()).toBe(packed);
     tap(findByName('btnPackUp'));
     advance(150);
     expect([ed.strategyBox!.active, ed.labStrategy!.node.active]).toEqual([true, false]);
@@ -233,11 +272,11 @@ describe('conditions, tree and saving', () => {
     ]);
     expect(rows[5].labName!.string).toBe('2.1 筹码>=底池的300%');
     const ends = rows.filter((r) => r.chance!.active);
+    // key by key, as a keyboard types: "-" or "42." rewritten halfway would turn "-5" into 5, "42.9" into 100
     const typed = ['150', '-5', 'abc', '42.9'];
-    typed.forEach((t, i) => {
-      typeInto(ends[i].editProbability!.node, t);
-      endEditing(ends[i].editProbability!.node);
-    });
+    typed.forEach((t, i) => typeKeys(ends[i].editProbability!.node, t));
+    expect(ends.slice(0, 4).map((r) => r.modify)).toEqual([100, 0, 0, 42]);
+    typed.forEach((t, i) => endEditing(ends[i].editProbability!.node));
     expect(ends.slice(0, 4).map((r) => [r.modify, r.editProbability!.string])).toEqual([
       [100, '100'],
       [0, '0'],
@@ -253,6 +292,26 @@ describe('conditions, tree and saving', () => {
     expect(def.strategy.D).toMatchObject({ modify: 0, sonBox: true, S100t: { modify: 100, sonBox: false }, '30tS100t': { modify: 0 }, S30t: { modify: 0 } });
     expect((def.strategy.SB.S300 as Record<string, unknown>).S100t).toEqual({ modify: 42, sonBox: false });
     expect(screen(strategyAdd).rows.map((r) => r.cardsNum!.string)).toEqual(['KAs, AKo, ']);
+  });
+
+  it('has every tree row at its place in the first frame after a change, however deep the tree', async () => {
+    const ed = await openEditor('strategy_add', freshStrategy(1), 'add');
+    tap(findByName('btnRadio'));
+    const places = () => ed.treeRowList().map((r) => Object.values(r.node.convertToWorldSpaceAR()).map(Math.round));
+    const oneFrame = () => {
+      advance(FRAME_MS);
+      const first = places();
+      advance(500);
+      return [first, places()];
+    };
+    for (const dim of ['Pos', 'AoO', 'SvBB', 'SHvO']) panelTap(ed, dim);
+    const [first, rest] = oneFrame();
+    expect(first.length).toBeGreaterThan(20);
+    expect(first).toEqual(rest);
+    // collapsing a top row moves every row below it
+    ed.treeRowList()[0].onBtnOpen();
+    const [afterCollapse, settled] = oneFrame();
+    expect(afterCollapse).toEqual(settled);
   });
 
   it('saves a childless branch as {modify: 0, sonBox: true} and a group without conditions with its slider percent', async () => {

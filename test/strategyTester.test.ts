@@ -12,6 +12,7 @@ import { quiet } from './support/frames';
 import { dismiss, openMessage, SETTLE_MS } from './support/popupReading';
 import { msgBoxTap, msgBoxText, openGroupList, screen, waitScene, detailsBody } from './support/strategyEditors';
 import { useStandIn } from './support/stand-in';
+import { typeKeys } from './support/screenInput';
 
 const stand = useStandIn();
 
@@ -57,9 +58,11 @@ describe('the thresholds editor', () => {
     const c = screen(setStrategyConfigration);
     tap(c.btnBox[0].node.getChildByName('btnRatio')!);
     expect([c.current, c.four!.active, c.labTimes[0].string]).toEqual(['SvBB', false, '倍盲注']);
-    typeInto(box(2), '12.7');
-    expect([c.editNum[2].string, c.editNum[5].string]).toEqual(['12', '12']);
+    // key by key, as a keyboard types: the box typed in keeps "12." so that the "7" does not make 127
+    typeKeys(box(2), '12.7');
+    expect([c.editNum[2].string, c.editNum[5].string, strategyData.data.SvBB2]).toEqual(['12.7', '12', 12]);
     endEditing(box(2));
+    expect([c.editNum[2].string, c.editNum[5].string]).toEqual(['12', '12']);
     edit(0, '600');
     expect(shown(c).slice(0, 2)).toEqual(['500', '500']);
     edit(0, '5');
@@ -185,11 +188,17 @@ describe('the tester', () => {
     const t = screen(testStrategy);
     tog(t, 2, 2);
     typeInto(svbb(), '0');
-    expect([t.edit[0].string, t.SvBB, toggles(t, 2).map((x) => x.isChecked)]).toEqual(['29', 'S30t', [false, false, true]]);
     endEditing(svbb());
+    expect([t.edit[0].string, t.SvBB, toggles(t, 2).map((x) => x.isChecked)]).toEqual(['29', 'S30t', [false, false, true]]);
     tog(t, 2, 0);
     typeInto(svbb(), '');
+    endEditing(svbb());
     expect([t.edit[0].string, t.SvBB]).toEqual(['100', 'S100t']);
+    // emptied by the keyboard and typed again: the new number, not the bucket's with a key behind it
+    typeKeys(svbb(), '40');
+    expect([t.edit[0].string, t.SvBB]).toEqual(['40', '30tS100t']);
+    endEditing(svbb());
+    expect(t.edit[0].string).toBe('40');
   });
 
   it('folds the same card twice; a third card does nothing; after "清空" two new cards are taken', async () => {

@@ -2,14 +2,16 @@
  * Reading strategy text from the service, which is untrusted: a group definition or a strategy record
  * that is not the expected shape is unreadable (null), never a thrown error.
  */
-import { dimensionOfValue } from './conditionValues';
+import { dimensionOfValue, dimensionsFor } from './conditionValues';
 import type { ConditionNode, DimensionKey, GroupDefinition, GroupRecord, StrategyRecord } from './strategyRecords';
 
 const DIMENSIONS: readonly DimensionKey[] = ['Pos', 'AoO', 'SvBB', 'SvP', 'SHvO'];
 /** A tree holds at most one level per dimension. */
 const MAX_DEPTH = DIMENSIONS.length;
-/** No strategy text is longer than a grid of hands with a full tree needs by far. */
-const MAX_TEXT = 200_000;
+/** No group text is longer than a grid of hands with a full tree (some 5,000 characters) needs by far. */
+const MAX_GROUP_TEXT = 200_000;
+/** A details answer holds at most 169 groups, each of them within its own bound. */
+const MAX_ANSWER_TEXT = 2_000_000;
 /** Every group holds at least one of the 169 hands, so no strategy has more groups. */
 const MAX_GROUPS = 169;
 
@@ -17,8 +19,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string' || text.length > MAX_TEXT) return undefined;
+export function parseJson(text: unknown, maxLength = MAX_GROUP_TEXT): unknown {
+  if (typeof text !== 'string' || text.length > maxLength) return undefined;
   try {
     return JSON.parse(text);
   } catch {
@@ -47,9 +49,20 @@ export function conditionNodeOf(v: unknown, depth = 0): ConditionNode | null {
   return node;
 }
 
+/** A code that names a starting hand: two ranks from 2 to 14, suited ones of two ranks. */
+function isHandCode(c: unknown): c is number {
+  if (typeof c !== 'number' || !Number.isInteger(c) || c <= 0) return false;
+  const suited = c > 10000;
+  const rest = suited ? c - 10000 : c;
+  const first = Math.floor(rest / 100);
+  const second = rest % 100;
+  const rank = (r: number) => r >= 2 && r <= 14;
+  return rank(first) && rank(second) && !(suited && first === second);
+}
+
 function codesOf(v: unknown): number[] | null {
   if (!Array.isArray(v) || v.length > 169) return null;
-  return v.every((c) => typeof c === 'number' && Number.isInteger(c)) ? (v as number[]) : null;
+  return v.every(isHandCode) ? (v as number[]) : null;
 }
 
 function textsOf<T extends string>(v: unknown, ok: (s: string) => s is T): T[] | null {
@@ -70,6 +83,18 @@ export function groupDefinitionOf(v: unknown): GroupDefinition | null {
   const strategy = conditionNodeOf(d.strategy);
   if (!cards || !index || !son || !strategy) return null;
   return { cards: [...cards], index: [...index], son: [...son], strategy };
+}
+
+/**
+ * Whether a definition speaks the strategy's player count: each dimension once and offered, each value
+ * one of its chosen dimension's. A two-player group holding "D" would otherwise open half-read and save
+ * its stored conditions away.
+ */
+function fitsPlayerCount(d: GroupDefinition, strategyType: number): boolean {
+  const offered = dimensionsFor(strategyType);
+  if (new Set(d.index).size !== d.index.length) return false;
+  if (!d.index.every((k) => offered.some((o) => o.key === k))) return false;
+  return d.son.every((v) => offered.some((o) => d.index.includes(o.key) && o.values.includes(v)));
 }
 
 /** The hand codes of a group record's `cards_group`, or null when unreadable. */
@@ -104,7 +129,7 @@ function groupRecordOf(v: unknown): GroupRecord | null {
  * with null in their place, so the screens can say which group is unreadable.
  */
 export function strategyOf(detailText: string | null): ReadStrategy | null {
-  const answer = parseJson(detailText);
+  const answer = parseJson(detailText, MAX_ANSWER_TEXT);
   if (!isRecord(answer) || !isRecord(answer.data)) return null;
   const d = answer.data;
   const groupsIn = d.group === undefined || d.group === null ? [] : d.group;
@@ -119,7 +144,9 @@ export function strategyOf(detailText: string | null): ReadStrategy | null {
   for (const raw of groupsIn.slice(0, MAX_GROUPS)) {
     const g = groupRecordOf(raw);
     if (!g) continue;
-    groups.push({ record: g, groupId: g.group_id, cards: cardsGroupOf(g), definition: groupDefinitionOf(g.strategy_details) });
+    const definition = groupDefinitionOf(g.strategy_details);
+    const fits = definition !== null && fitsPlayerCount(definition, record.strategy_type);
+    groups.push({ record: g, groupId: g.group_id, cards: cardsGroupOf(g), definition: fits ? definition : null });
   }
   record.group = groups.map((g) => g.record);
   return { record, groups };

@@ -98,7 +98,8 @@ export function buildListRow(): Node {
   edit.fontSize = 44;
   edit.fontColor = COLOR_NAVY;
   edit.string = '0';
-  for (const ev of ['text-changed', 'editing-did-ended', 'editing-return'] as const) boxNode.on(ev, () => row.onExitSet());
+  boxNode.on('text-changed', () => row.onExitSet(true));
+  for (const ev of ['editing-did-ended', 'editing-return'] as const) boxNode.on(ev, () => row.onExitSet());
   chance.addChild(boxNode);
   row.editProbability = edit;
   const pct = tapNode(chance, 'btnChanceBox', 110, 96, 95, () => row.onBtnChanceBox());

@@ -66,9 +66,15 @@ export class listPrefab extends Component {
     this.father?.toggleSlider(this);
   }
 
-  /** The percent box's text, on every change, at the end of editing and on return. */
-  onExitSet(): void {
-    this.setPercent(percentOfText(this.editProbability?.string ?? ''));
+  /**
+   * The percent box's text, on every change, at the end of editing and on return. While typing the box
+   * keeps its text, so that "-5" or "42.9" are not rewritten halfway ("-" to "0", "42." to "42") into
+   * another number; the end of editing shows the percent taken.
+   */
+  onExitSet(typing = false): void {
+    const p = percentOfText(this.editProbability?.string ?? '');
+    if (typing) this.takePercent(p);
+    else this.setPercent(p);
     this.father?.markChanged();
   }
 
@@ -83,9 +89,14 @@ export class listPrefab extends Component {
 
   /** Shows a percent in the box, the label, the bar and the marker, and keeps it as the row's. */
   setPercent(p: number): void {
+    this.takePercent(p);
+    if (this.editProbability && this.editProbability.string !== String(p)) this.editProbability.string = String(p);
+  }
+
+  /** Keeps a percent as the row's and shows it on the slider, leaving the box's text alone. */
+  private takePercent(p: number): void {
     this.modify = p;
     if (this.tree) this.tree.modify = p;
-    if (this.editProbability && this.editProbability.string !== String(p)) this.editProbability.string = String(p);
     this.showSlider(p);
   }
 

@@ -22,6 +22,7 @@ import { whiteTitle } from '../wallet/walletParts';
 import { ConditionChoice, allRows, applyStoredTree, definitionTree, percentOfSlider, type TreeRow } from './conditionTree';
 import { strategyOf, type ReadStrategy } from './groupReading';
 import { CELLS, CLASS_COLOURS, HandGrid, LOCKED_TINT, cellOfPoint } from './handGrid';
+import { settleLayouts } from './layoutSettle';
 import { LEVEL_DIMENSION, LEVEL_TREE, LEVEL_VALUE, listPrefab, type RowOwner } from './listPrefab';
 import { sizeRow } from './listPrefab.prefab';
 import { savedOrSaid } from './saveAnswer';
@@ -268,7 +269,11 @@ export class setStrategy extends Component implements RowOwner {
     if (this.labStrategy) {
       this.labStrategy.node.active = !box.active;
       this.setLabStrategy();
+      this.labStrategy.updateRenderData(true);
     }
+    // at once, so the lower area does not stay under a grid that is gone; and again once the text has settled
+    this.relayout?.();
+    this.settle();
     this.scheduleOnce(() => this.relayout?.(), PACK_UP_REMEASURE_S);
   }
 
@@ -325,6 +330,12 @@ export class setStrategy extends Component implements RowOwner {
 
   onBtnRadio(): void {
     if (this.conditionsBox) this.conditionsBox.active = !this.conditionsBox.active;
+    this.settle();
+  }
+
+  /** The lower area's rows at their places now, not some frames later, so the next tap finds them there. */
+  private settle(): void {
+    settleLayouts(this.nodeNext);
   }
 
   /** The choice button of a dimension or value row. */
@@ -335,6 +346,7 @@ export class setStrategy extends Component implements RowOwner {
     else return;
     this.showChoices();
     this.refreshList();
+    this.settle();
     this.isModify = true;
   }
 
@@ -393,6 +405,7 @@ export class setStrategy extends Component implements RowOwner {
   openRow(row: listPrefab): void {
     if (row.level === LEVEL_DIMENSION) {
       row.sonBox!.active = !row.sonBox!.active;
+      this.settle();
       return;
     }
     if (row.level !== LEVEL_TREE || !row.tree || this.viewOnly) return;
@@ -400,6 +413,7 @@ export class setStrategy extends Component implements RowOwner {
     if (t.children.length > 0) {
       t.open = !t.open;
       this.showOpen(row);
+      this.settle();
     } else if (!t.branch) {
       this.toggleSlider(row);
     }
@@ -453,6 +467,7 @@ export class setStrategy extends Component implements RowOwner {
         r.setPercent(r.tree!.modify);
         this.showOpen(r);
       }
+      this.settle();
     } else {
       this.setAll(def.strategy.modify);
     }

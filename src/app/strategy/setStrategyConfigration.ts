@@ -105,11 +105,12 @@ export class setStrategyConfigration extends Component {
     this.showBoxes();
   }
 
-  private showBoxes(): void {
+  /** Every box shows its threshold; the one being typed in (`typing`) keeps its text until editing ends. */
+  private showBoxes(typing = -1): void {
     if (this.current === '') return;
     const shown = boxTexts(this.current, this.editing);
     this.editNum.forEach((b, i) => {
-      if (b.string !== shown[i]) b.string = shown[i];
+      if (i !== typing && b.string !== shown[i]) b.string = shown[i];
     });
     // the current set follows every number kept
     for (const key of THRESHOLD_KEYS) {
@@ -121,7 +122,8 @@ export class setStrategyConfigration extends Component {
   onText(box: number): void {
     if (this.current === '') return;
     typeInto(this.editing, this.current, box, this.editNum[box]?.string ?? '');
-    this.showBoxes();
+    // "12." must stay as typed, or the next "7" would make it 127
+    this.showBoxes(box);
   }
 
   onEnd(box: number): void {

@@ -181,8 +181,11 @@ export class testStrategy extends Component {
     this.isText = false;
   }
 
-  onEnd(_ratio: RatioKey): void {
+  onEnd(ratio: RatioKey): void {
     this.isText = true;
+    // a box left empty or at 0 is filled now that the typing is over
+    const box = this.edit[RATIO_OF_BOX.indexOf(ratio)];
+    if (box && !integerOfText(box.string)) this.onText(ratio);
   }
 
   /** Every change of a number box's text. */
@@ -190,6 +193,9 @@ export class testStrategy extends Component {
     const box = this.edit[RATIO_OF_BOX.indexOf(ratio)];
     if (!box) return;
     const n = integerOfText(box.string);
+    // Filled while the user types, an emptied box would take the next key after the bucket's number
+    // ("29" and "4" make 294): an empty or 0 box waits for the end of the editing.
+    if (!n && !this.isText) return;
     if (!n) {
       const chosen = this[ratio];
       const stands = chosen === '' ? null : numberOfBucket(ratio, chosen, strategyData.data);
