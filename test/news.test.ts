@@ -163,6 +163,23 @@ describe('News tab', () => {
     expect(whole.timeLabel!.string).toBe(' - 2020-01-01');
   });
 
+  it('shows counters that are no count as 0 and readable ones as sent', async () => {
+    const counters = (...sums: unknown[]) => sums.map((news_behaviour_sum) => ({ news_behaviour_sum }));
+    stand.service.control.override('GET /news/newslist', {
+      status: 0,
+      data: [
+        { news_id: 1, news_title: 'Odd', news_date: '2020-01-01 10:00:00', behaviour_data: counters('NaN', 1e308, -3) },
+        { news_id: 2, news_title: 'Fine', news_date: '2020-01-01 10:00:00', behaviour_data: counters(12, '7', 0) },
+      ],
+    });
+    await openNewsTab();
+    const shown = rows().map((r) => [r.ViewLabel!.string, r.LikeLabel!.string, r.ShareLabel!.string]);
+    expect(shown).toEqual([
+      ['0', '0', '0'],
+      ['12', '7', '0'],
+    ]);
+  });
+
   it('status 10 for a signed-in user drops the session and reloads once as a guest', async () => {
     stand.service.control.override('GET /news/newslist', { status: 10 });
     bootHeadlessApp({ baseUrl: stand.service.url, scene: 'home', stored: { session: DEMO_SESSION } });

@@ -1,4 +1,5 @@
 /** One news row (`newsItem`): picture, title, source and time, summary and the three counters. */
+import { shownCount } from '../common/readableNumber';
 import { Component, Label, director, type Node, type Sprite } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
@@ -31,7 +32,7 @@ export class newsItem extends Component {
     counters.forEach((label, i) => {
       const value = counterAt(row.behaviour_data, i);
       // A missing counter keeps what the label shows.
-      if (value !== undefined && value !== null) set(label, asText(value));
+      if (value !== undefined && value !== null) set(label, shownCount(value));
     });
     this.news_idx = asNewsId(row.news_id);
     const liked = row.like === 1;

@@ -2,6 +2,7 @@
  * The article view: the article's page in a web view, its counters, and like and share for signed-in
  * users. The web view shrinks for the share sheet and vanishes under a reward popup.
  */
+import { shownCount } from '../common/readableNumber';
 import {
   Component,
   Node,
@@ -137,8 +138,8 @@ export class news_content extends Component {
     Globals.news_data = d as Record<string, unknown>;
     const views = counterAt(d.behaviour_data, 0);
     const likes = counterAt(d.behaviour_data, 1);
-    if (views !== undefined && views !== null) setText(this.ViewLabel, asText(views));
-    if (likes !== undefined && likes !== null) setText(this.LikeLabel, asText(likes));
+    if (views !== undefined && views !== null) setText(this.ViewLabel, shownCount(views));
+    if (likes !== undefined && likes !== null) setText(this.LikeLabel, shownCount(likes));
     setText(this.ShareLabel, String(counterCount(d.behaviour_data, 2) + counterCount(d.behaviour_data, 3)));
     loadRemotePicture(this.imageFirstSprite, asText(d.news_pic1), 'news_content');
     loadRemotePicture(this.imageSecondSprite, asText(d.news_pic2), 'news_content');

@@ -21,6 +21,9 @@ describe('transfer amount', () => {
     [1003, 602, '0.012345', '+0.012345  BTC'],
     [1004, 601, '1.50000', '<color=#FF5200>-1.50000</c>  ETH'],
     [1005, 608, '20', '+20  USDT'],
+    [1001, 601, 'NaN', '<color=#FF5200>-0</c>  <color=#000000>KLO</c>'],
+    [1001, 700, '-5', '+0  KLO'],
+    [1003, 602, 'Infinity', '+0  BTC'],
   ])('asset %s, kind %s, amount %j', (asset, type, count, shown) => {
     expect(amountRichText(rec({ transfer_wealth_id: asset, transfer_type_id: type, transfer_wealth_count: count }))).toBe(shown);
   });

@@ -1,4 +1,5 @@
 /** How a transfer record reads: its state, its signed amount with the unit, its date and time, its two sides. */
+import { readableOrZero } from '../common/readableNumber';
 import { interceptNum } from '../common/decimalMath';
 import type { Language } from '../common/Globals';
 import { pad2, parseServiceDate } from '../common/serviceDate';
@@ -67,7 +68,8 @@ function asText(v: unknown): string {
 export function amountRichText(r: TransferRecord): string | null {
   const asset = intOf(r.transfer_wealth_id);
   const type = intOf(r.transfer_type_id);
-  const count = r.transfer_wealth_count ?? '';
+  // An amount that is no number a transfer can carry shows as 0, never "NaN".
+  const count = readableOrZero(r.transfer_wealth_count ?? '');
   if (asset === KLO_ID) {
     const cut = interceptNum(count);
     const unit = `<color=${UNIT_COLOR}>KLO</c>`;
