@@ -12,7 +12,7 @@ afterEach(async ({ task }) => {
 
 interface Hook {
   lumarinTest: {
-    director: { getSceneName(): string | null; loadScene(name: string): boolean };
+    director: { getSceneName(): string | null; getScene(): unknown; loadScene(name: string): boolean };
     API: { currentStrategyId: number; previousPage: number; peopleNumber: number; Lock: boolean };
   };
 }
@@ -27,11 +27,17 @@ async function tapInto(session: AppSession, name: string, scene: string): Promis
   await waitForScene(session, scene);
 }
 
+/** Where openScene keeps the scene it leaves, so that reopening the scene shown waits for the new one. */
+interface Left {
+  sceneLeft?: unknown;
+}
+
 /** Opens a scene from the page, with the hand-over values a strategy page leaves behind. */
 async function openScene(session: AppSession, scene: string, strategyId: number, previousPage: number): Promise<void> {
   await session.page.evaluate(
     ([s, id, back]) => {
       const { API, director } = (window as unknown as Hook).lumarinTest;
+      (window as unknown as Left).sceneLeft = director.getScene();
       API.currentStrategyId = id;
       API.previousPage = back;
       API.peopleNumber = 1;
@@ -39,6 +45,10 @@ async function openScene(session: AppSession, scene: string, strategyId: number,
     },
     [scene, strategyId, previousPage] as const,
   );
+  // The scene takes over at the next frame: until then the old one, of the same name, is still shown.
+  await session.page.waitForFunction(() => (window as unknown as Hook).lumarinTest.director.getScene() !== (window as unknown as Left).sceneLeft, null, {
+    timeout: 10_000,
+  });
   await waitForScene(session, scene);
 }
 
