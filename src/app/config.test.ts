@@ -53,3 +53,26 @@ describe('settings', () => {
     expect(c.registerPageZh).toBe('https://www.lumarin.example/news/html/register_zh_cn.html');
   });
 });
+
+describe('settings in the web build', () => {
+  it('reach the bundle: the switch and the gate port given to the build are the ones it uses', async () => {
+    const { build } = await import('vite');
+    const saved = { ...process.env };
+    process.env.VITE_LUMARIN_STRATEGY_SWITCH = '1';
+    process.env.VITE_LUMARIN_GATE_PORT = '4711';
+    try {
+      const out = await build({
+        configFile: false,
+        logLevel: 'silent',
+        build: { write: false, minify: true, lib: { entry: new URL('./config.ts', import.meta.url).pathname, formats: ['es'], fileName: 'config' } },
+      });
+      const code = (Array.isArray(out) ? out[0]! : out as { output: { code?: string }[] }).output[0]!.code!;
+      // The page has no `import.meta.env` of its own: every value must be written into the bundle.
+      expect(code).not.toContain('import.meta.env');
+      const mod = (await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`)) as typeof import('./config');
+      expect([mod.config.strategySwitch, mod.config.gatePort]).toEqual([1, '4711']);
+    } finally {
+      process.env = saved;
+    }
+  }, 30_000);
+});

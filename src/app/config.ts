@@ -13,9 +13,9 @@ export interface BuildEnv {
 }
 
 function buildEnv(): BuildEnv {
-  // Vite (and Vitest) fill import.meta.env; plain Node leaves it undefined.
-  const meta = import.meta as ImportMeta & { env?: BuildEnv };
-  return meta.env ?? {};
+  // Vite writes the values in where `import.meta.env` stands as such, so it must not be reached
+  // through another name; plain Node leaves it undefined.
+  return (import.meta as ImportMeta & { env?: BuildEnv }).env ?? {};
 }
 
 function nonEmpty(v: string | undefined): string | undefined {
