@@ -215,3 +215,110 @@ describe('the live table draws', () => {
     expect(t.places[0]!.cardMask.active).toBe(true);
   });
 });
+
+describe('pushes a sound game server never sends', () => {
+  let t: Awaited<ReturnType<typeof freshTable>>;
+  beforeEach(async () => {
+    t = await freshTable();
+  });
+  const two = (): void => t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(1)] });
+  const chipsOnTable = (): number => t.table!.children.filter((n) => n.name === 'chip' && n.active).length;
+
+  it.each<[string, () => void, () => void]>([
+    [
+      'a seat listed twice in the snapshot seats one player',
+      () => t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(0, { name: 'Again', card: [1, 2] }), seat(1)] }),
+      () => {
+        expect(t.places[0]!.nodePlayerBox.children).toHaveLength(1);
+        expect(t.places[0]!.player?.playerName?.string).toBe('P0');
+        expect(t.playersInHand).toBe(2);
+      },
+    ],
+    [
+      'a hole-card list dealing one seat forty cards deals it two',
+      () => {
+        two();
+        t.handlePush('onHand', { list: Array.from({ length: 40 }, (_, i) => ({ seat: i % 2 === 0 ? 0 : 1, card: i + 1 })) });
+        advance(6000);
+      },
+      () => {
+        expect(t.places.map((p) => p.cards.length)).toEqual([2, 0, 0, 2, 0, 0]);
+        expect(t.places[0]!.card2.children).toHaveLength(1);
+      },
+    ],
+    [
+      'hole cards that are no card numbers show as hidden and count for no equity',
+      () => {
+        two();
+        t.handlePush('onHand', { list: [{ seat: 0, card: 99 }, { seat: 1, card: 2 }, { seat: 0, card: 'x' }, { seat: 1, card: 3 }] });
+        advance(1000);
+      },
+      () => {
+        expect(t.places[0]!.cards.map((c) => c.number)).toEqual([-1, -1]);
+        expect(t.places[0]!.labWin.string).toBe('0%');
+      },
+    ],
+    [
+      'a pot result repeated for one seat pays it once',
+      () => {
+        two();
+        t.handlePush('onBottom', { pot: 200, allin: [], allinCount: 0 });
+        advance(500);
+        const again = { sitno: 0, sitwin: 1, pcard: [], sitrank: 2, sitreward: 100, winscore: 200 };
+        t.handlePush('onWin', { potnum: 11, winList: Array.from({ length: 500 }, () => again) });
+        advance(150);
+      },
+      () => {
+        expect(chipsOnTable()).toBeLessThanOrEqual(1);
+        advance(500);
+        expect(t.places[0]!.player!.winMoney!.string).toBe('100');
+        expect(t.places[0]!.player!.playerMoney!.string).toBe('1200');
+      },
+    ],
+    [
+      'uncalled chips returned twice to one seat go back once',
+      () => {
+        two();
+        t.handlePush('onBlinds', { seat: 0, money: 100 });
+        advance(200);
+        t.handlePush('onFlatNote', { list: Array.from({ length: 300 }, () => ({ seat: 0, money: 50, potnum: 11 })) });
+        advance(500);
+      },
+      () => {
+        expect(t.places[0]!.player!.playerMoney!.string).toBe('950');
+        expect(t.places[0]!.chipBox.stack?.number).toBe(50);
+      },
+    ],
+    [
+      'an all in whose amount comes as text is an all in, not a fold',
+      () => {
+        two();
+        t.handlePush('onBet', { seat: 1, money: '500' });
+        advance(200);
+      },
+      () => {
+        expect(t.places[3]!.player!.labAction!.string).toBe('All IN');
+        expect(t.places[3]!.chipBox.stack?.number).toBe(500);
+      },
+    ],
+    [
+      'names and levels that are no texts or numbers show nothing, not "undefined" or "[object Object]"',
+      () =>
+        t.startGame({
+          style: 0,
+          sitno: 0,
+          playerList: [seat(0, { name: { first: 'A' } }), seat(1, { name: ['x'] })],
+          raiseInfo: { raiseLevel: 3 },
+          levelSchedule: 10,
+        }),
+      () => {
+        expect(t.places[0]!.player!.playerName!.string).toBe('');
+        expect(t.places[3]!.player!.playerName!.string).toBe('');
+        expect(t.labBlind!.string).toBe('level 3 /  00:10');
+      },
+    ],
+  ])('%s', (_name, act, check) => {
+    act();
+    check();
+  });
+});
