@@ -6,7 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/app/config';
 import { PLAYER_WIN_GREEN, PLAYER_WIN_RED } from '../src/app/table/player';
 import { turnList, SEAT_LAYOUTS } from '../src/app/table/seatLayout';
-import { director } from '../src/engine';
+import { director, type Node } from '../src/engine';
+import type { Rect } from '../src/engine/core/geometry';
 import { advance, findByText } from '../src/engine/testing';
 import { Globals } from '../src/app/common/Globals';
 import { ensureScene } from './support/bareScenes';
@@ -199,6 +200,59 @@ describe('the live table draws', () => {
     expect(t.labNextBlind!.string).toBe(schedule === -1 ? '' : 'level 2 20/40 5');
   });
 
+  it('six seats all in on the flop: cards, chips, equity labels, pots and strategy lines lie clear of each other', () => {
+    const strategy = 'Three-Way Shove 94o: offsuit';
+    six({
+      playerList: [0, 1, 2, 3, 4, 5].map((s) =>
+        seat(s, { name: `Player ${s}0000`, money: 900000, card: [1 + s, 14 + s], chips: 100000, action: 10, strategystr: strategy, rate: 45 }),
+      ),
+      bottomPool: 600000,
+      allinCnt: 2,
+      allinItem: [100000, 200000],
+      publicCardList: [30, 45, 22],
+    });
+    t.setStrategy(4, strategy, 45, 0);
+    t.setStrategy(3, strategy, 45, 0);
+    t.bottomOut({ pot: 600000, allin: [100000, 200000], allinCount: 2 });
+    t.places.forEach((p, i) => t.creatChip(i, 100000 + i));
+    advance(1500);
+    const box = (nodes: (Node | null | undefined)[]): Rect | null => {
+      const rs = nodes.filter((n): n is Node => !!n && n.activeInHierarchy).map((n) => n.getBoundingBoxToWorld());
+      if (rs.length === 0) return null;
+      const x = Math.min(...rs.map((r) => r.x));
+      const y = Math.min(...rs.map((r) => r.y));
+      return { x, y, width: Math.max(...rs.map((r) => r.x + r.width)) - x, height: Math.max(...rs.map((r) => r.y + r.height)) - y };
+    };
+    const items: [string, Rect | null][] = [
+      ...t.places.flatMap((p, i): [string, Rect | null][] => [
+        [`player ${i}`, box([p.player?.node])],
+        [`cards ${i}`, box(p.cards.map((c) => c.node))],
+        [`equity ${i}`, box([p.labWin.node.parent])],
+        [`chips ${i}`, box([p.chipBox.stack?.node, p.chipBox.stack?.labNumber?.node])],
+      ]),
+      ['dealer button', box([t.dealer])],
+      ['deck', box([t.nodeDeal])],
+      ['board', box(t.boardCards.map((c) => c.node))],
+      ['main pot', box([t.labBottomPool?.node.parent])],
+      ['pot line', box([t.labPot?.node, t.labPot?.node.parent?.getChildByName('potCaption')])],
+      ...t.edgePool.map((l, i): [string, Rect | null] => [`side pot ${i}`, box([l.node.parent])]),
+      ['strategy line 1', box([t.labYourStrategy1?.node])],
+      ['strategy line 2', box([t.labYourStrategy2?.node])],
+      ['strategy caption', box([director.getScene()!.getChildByName('Canvas')!.getChildByName('strategyCaption')])],
+    ];
+    const shown = items.filter((e): e is [string, Rect] => e[1] !== null);
+    expect(shown).toHaveLength(items.length - 3);
+    const overlaps: string[] = [];
+    shown.forEach(([a, ra], i) =>
+      shown.slice(i + 1).forEach(([b, rb]) => {
+        const w = Math.min(ra.x + ra.width, rb.x + rb.width) - Math.max(ra.x, rb.x);
+        const h = Math.min(ra.y + ra.height, rb.y + rb.height) - Math.max(ra.y, rb.y);
+        if (w > 0 && h > 0) overlaps.push(`${a} / ${b}`);
+      }),
+    );
+    expect(overlaps).toEqual([]);
+  });
+
   it('a training table never writes the next-level line', () => {
     six({ tourGroup: 2 });
     expect(t.labNextBlind!.string).toBe('');
@@ -315,6 +369,18 @@ describe('pushes a sound game server never sends', () => {
         expect(t.places[0]!.player!.playerName!.string).toBe('');
         expect(t.places[3]!.player!.playerName!.string).toBe('');
         expect(t.labBlind!.string).toBe('level 3 /  00:10');
+      },
+    ],
+    [
+      'a name of a hundred thousand characters, markup included, shows its first 40 as text',
+      () => two(),
+      () => {
+        const name = `<img src=x onerror="alert(1)">${'界'.repeat(100_000)}`;
+        t.handlePush('onLeave', { seat: 1, newtableid: -1, newseat: -1 });
+        t.handlePush('onEnter', { seat: 1, name, money: 10, pic: '' });
+        const label = t.places[3]!.player!.playerName!;
+        expect(label.string).toBe(name.slice(0, 40));
+        expect(label.node.width).toBe(210);
       },
     ],
   ])('%s', (_name, act, check) => {

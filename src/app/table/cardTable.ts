@@ -23,6 +23,7 @@ import { pomelo } from '../../platform/gameServer';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { asText } from '../common/reply';
+import { firstChars } from '../common/textCut';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { cardType, conver_card } from '../strategy/handCode';
 import { blindText, nextBlindText, type LevelRecord, type NextLevelRecord } from './blindClock';
@@ -96,6 +97,9 @@ function firstPer<T>(items: T[], key: (item: T) => number | undefined): T[] {
     return true;
   });
 }
+
+/** Characters of a strategy line drawn at most. */
+const STRATEGY_MAX = 80;
 
 const TURN_FRAMES = ['Table/zhuanquan0', 'Table/zhuanquan1', 'Table/zhuanquan2'];
 
@@ -653,8 +657,9 @@ export class cardTable extends Component {
     this.setStrategy(seat!, text(m.strategy), num(m.allinProgressBar) ?? 0, 0);
   }
 
-  setStrategy(seat: number, strategy: string, percent: number, drawn: number): void {
+  setStrategy(seat: number, given: string, percent: number, drawn: number): void {
     const pos = this.turn[seat];
+    const strategy = firstChars(given, STRATEGY_MAX);
     if (pos === undefined) return;
     if (pos === 2 || pos === 3 || pos === 4) {
       const label = pos === 4 ? this.labYourStrategy2 : this.labYourStrategy1;
