@@ -200,7 +200,7 @@ describe('the live table draws', () => {
     expect(t.labNextBlind!.string).toBe(schedule === -1 ? '' : 'level 2 20/40 5');
   });
 
-  it('six seats all in on the flop: cards, chips, equity labels, pots and strategy lines lie clear of each other', () => {
+  it('six seats all in, then the showdown: cards, chips, equity labels, category words, pots and strategy lines lie clear of each other', () => {
     const strategy = 'Three-Way Shove 94o: offsuit';
     six({
       playerList: [0, 1, 2, 3, 4, 5].map((s) =>
@@ -213,8 +213,6 @@ describe('the live table draws', () => {
     });
     t.setStrategy(4, strategy, 45, 0);
     t.setStrategy(3, strategy, 45, 0);
-    t.bottomOut({ pot: 600000, allin: [100000, 200000], allinCount: 2 });
-    t.places.forEach((p, i) => t.creatChip(i, 100000 + i));
     advance(1500);
     const box = (nodes: (Node | null | undefined)[]): Rect | null => {
       const rs = nodes.filter((n): n is Node => !!n && n.activeInHierarchy).map((n) => n.getBoundingBoxToWorld());
@@ -223,34 +221,52 @@ describe('the live table draws', () => {
       const y = Math.min(...rs.map((r) => r.y));
       return { x, y, width: Math.max(...rs.map((r) => r.x + r.width)) - x, height: Math.max(...rs.map((r) => r.y + r.height)) - y };
     };
-    const items: [string, Rect | null][] = [
-      ...t.places.flatMap((p, i): [string, Rect | null][] => [
-        [`player ${i}`, box([p.player?.node])],
-        [`cards ${i}`, box(p.cards.map((c) => c.node))],
-        [`equity ${i}`, box([p.labWin.node.parent])],
-        [`chips ${i}`, box([p.chipBox.stack?.node, p.chipBox.stack?.labNumber?.node])],
-      ]),
-      ['dealer button', box([t.dealer])],
-      ['deck', box([t.nodeDeal])],
-      ['board', box(t.boardCards.map((c) => c.node))],
-      ['main pot', box([t.labBottomPool?.node.parent])],
-      ['pot line', box([t.labPot?.node, t.labPot?.node.parent?.getChildByName('potCaption')])],
-      ...t.edgePool.map((l, i): [string, Rect | null] => [`side pot ${i}`, box([l.node.parent])]),
-      ['strategy line 1', box([t.labYourStrategy1?.node])],
-      ['strategy line 2', box([t.labYourStrategy2?.node])],
-      ['strategy caption', box([director.getScene()!.getChildByName('Canvas')!.getChildByName('strategyCaption')])],
-    ];
-    const shown = items.filter((e): e is [string, Rect] => e[1] !== null);
-    expect(shown).toHaveLength(items.length - 3);
-    const overlaps: string[] = [];
-    shown.forEach(([a, ra], i) =>
-      shown.slice(i + 1).forEach(([b, rb]) => {
-        const w = Math.min(ra.x + ra.width, rb.x + rb.width) - Math.max(ra.x, rb.x);
-        const h = Math.min(ra.y + ra.height, rb.y + rb.height) - Math.max(ra.y, rb.y);
-        if (w > 0 && h > 0) overlaps.push(`${a} / ${b}`);
-      }),
-    );
-    expect(overlaps).toEqual([]);
+    const overlaps = (): string[] => {
+      const items: [string, Rect | null][] = [
+        ...t.places.flatMap((p, i): [string, Rect | null][] => [
+          [`player ${i}`, box([p.player?.node])],
+          [`cards ${i}`, box(p.cards.map((c) => c.node))],
+          [`equity ${i}`, box([p.labWin.node.parent])],
+          [`chips ${i}`, box([p.chipBox.stack?.node, p.chipBox.stack?.labNumber?.node])],
+          [`category ${i}`, p.labShwo.string ? box([p.labShwo.node]) : null],
+        ]),
+        ['dealer button', box([t.dealer])],
+        ['deck', box([t.nodeDeal])],
+        ['board', box(t.boardCards.map((c) => c.node))],
+        ['main pot', box([t.labBottomPool?.node.parent])],
+        ['pot line', box([t.labPot?.node, t.labPot?.node.parent?.getChildByName('potCaption')])],
+        ...t.edgePool.map((l, i): [string, Rect | null] => [`side pot ${i}`, box([l.node.parent])]),
+        ['strategy line 1', box([t.labYourStrategy1?.node])],
+        ['strategy line 2', box([t.labYourStrategy2?.node])],
+        ['strategy caption', box([director.getScene()!.getChildByName('Canvas')!.getChildByName('strategyCaption')])],
+      ];
+      const shown = items.filter((e): e is [string, Rect] => e[1] !== null);
+      const found: string[] = [];
+      shown.forEach(([a, ra], i) =>
+        shown.slice(i + 1).forEach(([b, rb]) => {
+          const w = Math.min(ra.x + ra.width, rb.x + rb.width) - Math.max(ra.x, rb.x);
+          const h = Math.min(ra.y + ra.height, rb.y + rb.height) - Math.max(ra.y, rb.y);
+          if (w > 0 && h > 0) found.push(`${a} / ${b}`);
+        }),
+      );
+      return found;
+    };
+    expect(t.places.every((p) => p.chipBox.stack !== null && p.cards.length === 2)).toBe(true);
+    expect(overlaps()).toEqual([]);
+    for (let pos = 1; pos < 6; pos++) {
+      t.dealerPos = pos;
+      t.moveDealer(true);
+      expect(overlaps()).toEqual([]);
+    }
+    // The showdown: the bets gathered, winning hole cards raised and every place's category word shown.
+    t.bottomOut({ pot: 600000, allin: [100000, 200000], allinCount: 2 });
+    advance(500);
+    for (const p of t.places) {
+      for (const c of p.cards) c.node.setPosition(c.node.position.x, 50);
+      p.labShwo.string = '皇家同花顺赢';
+    }
+    for (const c of t.boardCards) c.node.setPosition(c.node.position.x, 50);
+    expect(overlaps()).toEqual([]);
   });
 
   it('a training table never writes the next-level line', () => {

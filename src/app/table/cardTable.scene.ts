@@ -80,8 +80,10 @@ function buildPlace(i: number, table: Node): TablePlace {
   cards.addChild(winBox);
   const labWin = textNode('labWin', '', 30, '#39E0BE');
   winBox.addChild(labWin);
-  const labShwo = textNode('labShwo', '', 34, '#FFC049');
-  labShwo.setPosition(0, CARD_H / 2 + 30);
+  const labShwo = textNode('labShwo', '', 30, '#FFC049');
+  // Above the cards (clear of the winning ones, which rise by 50); below the equity label at the two
+  // lower side places, whose upper side the side pots take.
+  labShwo.setPosition(0, x !== 0 && y < 0 ? -CARD_H / 2 - 85 : CARD_H / 2 + 75);
   cards.addChild(labShwo);
   const dealerMark = new Node('Dealer');
   dealerMark.setPosition(-side * 140, 90);
@@ -132,13 +134,14 @@ export function buildCardTableScene(): Node {
   comp.publicCard = [0, 1, 2, 3, 4].map((i) => {
     const slot = new Node(`publicCard${i}`);
     slot.setContentSize(CARD_W, CARD_H);
-    slot.setPosition((i - 2) * 120, 0);
+    slot.setPosition((i - 2) * 120, -20);
     board.addChild(slot);
     return slot;
   });
 
   const potBox = flatBox('bottomPoolBox', 220, 60, '#000000', 120);
-  potBox.setPosition(0, 125);
+  // Above the board, even when its winning cards are raised.
+  potBox.setPosition(0, 130);
   potBox.active = false;
   table.addChild(potBox);
   const labBottomPool = textNode('labBottomPool', '0', 34, '#FFC049');
@@ -158,8 +161,9 @@ export function buildCardTableScene(): Node {
   comp.labPot = labPot.getComponent(Label);
 
   comp.edgePool = [0, 1, 2, 3, 4].map((i) => {
-    const box = flatBox(`edgePoolBox${i}`, 170, 50, '#000000', 120);
-    box.setPosition((i - 2) * 180, -130);
+    // Between the board and the raised winning cards of the lower side places.
+    const box = flatBox(`edgePoolBox${i}`, 170, 40, '#000000', 120);
+    box.setPosition((i - 2) * 180, -115);
     box.active = false;
     table.addChild(box);
     const label = textNode(`edgePool${i}`, '0', 28, '#FFFFFF');
