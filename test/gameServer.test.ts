@@ -169,6 +169,21 @@ describe('frames a sound server never sends', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   });
 
+  it('a heartbeat interval longer than a timer can wait keeps the connection', async () => {
+    next = (sock) => {
+      sock.send(handshake(3_000_000));
+      sock.once('message', () => sock.send(P.encode(P.TYPE_HEARTBEAT)));
+    };
+    const client = new GameServerClient();
+    let lost = '';
+    client.onLost = (r) => (lost = r);
+    await connect(client, '127.0.0.1', port);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(lost).toBe('');
+    expect(client.connected).toBe(true);
+    client.disconnect();
+  });
+
   it('a kick ends the connection', async () => {
     next = (sock) => {
       sock.send(handshake());
