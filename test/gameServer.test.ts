@@ -184,6 +184,28 @@ describe('frames a sound server never sends', () => {
     client.disconnect();
   });
 
+  it('a message past 1 MiB ends the connection, also on a socket that takes any size (as the browser\'s does)', async () => {
+    setGameSocketFactory(nodeSocketFactory({ maxPayload: 64 << 20 }));
+    next = (sock) => {
+      sock.send(handshake());
+      const huge = { list: Array.from({ length: 200_000 }, (_, i) => ({ seat: i % 6, card: 1 })) };
+      sock.once('message', () => sock.send(P.encode(P.TYPE_DATA, Protocol.Message.encode(0, 3, 0, 'onHand', Buffer.from(JSON.stringify(huge))))));
+    };
+    const client = new GameServerClient();
+    let lost = '';
+    const pushes: unknown[] = [];
+    client.onLost = (r) => (lost = r);
+    client.on('onHand', (m) => pushes.push(m));
+    try {
+      await connect(client, '127.0.0.1', port);
+      await until(() => lost !== '');
+    } finally {
+      setGameSocketFactory(nodeSocketFactory());
+    }
+    expect(lost).toMatch(/too large/);
+    expect(pushes).toEqual([]);
+  });
+
   it('a kick ends the connection', async () => {
     next = (sock) => {
       sock.send(handshake());

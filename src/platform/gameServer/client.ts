@@ -20,6 +20,8 @@ export interface GameEndpoint {
 export type PushHandler = (msg: Record<string, unknown>) => void;
 export type ReplyHandler = (reply: Record<string, unknown>) => void;
 
+/** The largest message read from the server; a larger one ends the connection. */
+export const MAX_MESSAGE_BYTES = 1 << 20;
 /** Requests waiting for a reply; more than this is refused rather than kept. */
 const MAX_PENDING = 64;
 const HANDSHAKE_OK = 200;
@@ -75,6 +77,11 @@ export class GameServerClient {
       },
       message: (data) => {
         if (generation !== this.generation) return;
+        // The browser's socket takes messages of any size; the table needs a few kilobytes.
+        if (data.length > MAX_MESSAGE_BYTES) {
+          this.lose(`message of ${data.length} bytes is too large`);
+          return;
+        }
         let frames: Frame[];
         try {
           frames = decodeFrames(data);
