@@ -2,7 +2,7 @@
  * What the live table draws for given pushes: the snapshot and pushes go straight to the table (no
  * game server behind it), for the edge cases a seeded server seldom deals.
  */
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/app/config';
 import { PLAYER_WIN_GREEN, PLAYER_WIN_RED } from '../src/app/table/player';
 import { turnList, SEAT_LAYOUTS } from '../src/app/table/seatLayout';
@@ -11,7 +11,7 @@ import type { Rect } from '../src/engine/core/geometry';
 import { advance, findByText } from '../src/engine/testing';
 import { Globals } from '../src/app/common/Globals';
 import { ensureScene } from './support/bareScenes';
-import { BLANK_SCENE, bootHeadlessApp, unreachableBaseUrl } from './support/stand-in';
+import { BLANK_SCENE, bootHeadlessApp, silentPort, unreachableBaseUrl } from './support/stand-in';
 import { tableComp } from './support/table';
 
 const seat = (seatno: number, over: Record<string, unknown> = {}) => ({
@@ -21,11 +21,16 @@ const seat = (seatno: number, over: Record<string, unknown> = {}) => ({
 const LEVEL = { raiseLevel: 1, blind: 10, bblind: 20, extra: 0, nextRiseLevel: 2 };
 const NEXT = { nextRiseLevel: 2, nextBlind: 20, nextBblind: 40, nextExtra: 5 };
 
+let gate: Awaited<ReturnType<typeof silentPort>> | null = null;
+afterAll(() => gate?.close());
+
+/** The table on a gate that never answers, so that the test alone feeds it. */
 async function freshTable(): Promise<ReturnType<typeof tableComp> & object> {
   const base = await unreachableBaseUrl();
   bootHeadlessApp({ baseUrl: base, scene: BLANK_SCENE, strategySwitch: 1 });
   ensureScene('tournaments');
-  config.gatePort = base.split(':').pop()!;
+  gate ??= await silentPort();
+  config.gatePort = String(gate.port);
   director.loadScene('cardTable');
   advance(20);
   return tableComp()!;

@@ -16,7 +16,7 @@ import { director } from '../src/engine';
 import { advanceUntil, findByText, tap } from '../src/engine/testing';
 import { pomelo } from '../src/platform/gameServer';
 import { LEVELS, seats, testCertificate, useGameServer } from './support/game-server';
-import { useStandIn } from './support/stand-in';
+import { unreachableBaseUrl, useStandIn } from './support/stand-in';
 import { DEMO_SESSION, openTable, sceneName, tableComp } from './support/table';
 
 const AA = [1, 14] as const;
@@ -164,6 +164,18 @@ describe('the game server going away mid-hand', () => {
     tap(findByText('Back'));
     await advanceUntil(() => sceneName() === 'tournaments');
   }, 60_000);
+});
+
+describe('a game server that cannot be reached', () => {
+  const rest = useStandIn();
+  it('leaves the table with the message and the way back, not an empty table', async () => {
+    const closed = Number(new URL(await unreachableBaseUrl()).port);
+    openTable(rest.service.url, { gatePort: closed }, 30, 801);
+    await advanceUntil(() => tableComp()?.lostBox?.active === true);
+    expect(tableData.isTable).toBe(false);
+    tap(findByText('Back'));
+    await advanceUntil(() => sceneName() === 'tournaments');
+  });
 });
 
 describe('links carrying the token', () => {

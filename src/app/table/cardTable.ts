@@ -172,10 +172,12 @@ export class cardTable extends Component {
       this.entered = true;
       this.startGame(rec(reply.data));
       this.subscribe();
-      pomelo.onLost = () => this.connectionLost();
       director.on(Director.EVENT_HIDE, this.onHide, this);
       director.on(Director.EVENT_SHOW, this.onShow, this);
     });
+    // A gate or connector that cannot be reached, or drops the link during the entry, ends the table
+    // as a drop later does; a refusal (which disconnects from this side) still opens the lobby.
+    pomelo.onLost = () => this.connectionLost();
   }
 
   override onDestroy(): void {
