@@ -157,6 +157,17 @@ describe('the live table draws', () => {
     expect(t.places[5]!.labWin.string).toBe('0%');
   });
 
+  it('an equity box shows only while its label reads something: none at empty places or after the reset', () => {
+    t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(1)] });
+    const shown = (): boolean[] => t.places.map((p) => p.labWin.node.parent!.active);
+    expect(shown()).toEqual([false, false, false, false, false, false]);
+    t.handlePush('onHand', { list: [{ seat: 0, card: 1 }, { seat: 1, card: 2 }, { seat: 0, card: 14 }, { seat: 1, card: 3 }] });
+    advance(500);
+    expect(shown()).toEqual([true, false, false, true, false, false]);
+    t.handlePush('onStartNewGame', { tableid: 1, sitChips: [] });
+    expect(shown()).toEqual([false, false, false, false, false, false]);
+  });
+
   it('the pulse: the label box grows to twice its size and back in 0.4 s', () => {
     t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(1)] });
     t.handlePush('onHand', { list: [{ seat: 0, card: 1 }, { seat: 1, card: 2 }, { seat: 0, card: 14 }, { seat: 1, card: 3 }] });

@@ -77,6 +77,7 @@ function buildPlace(i: number, table: Node): TablePlace {
   cards.addChild(mask);
   const winBox = flatBox('winBox', 150, 50, '#000000', 120);
   winBox.setPosition(0, -CARD_H / 2 - 35);
+  winBox.active = false;
   cards.addChild(winBox);
   const labWin = textNode('labWin', '', 30, '#39E0BE');
   winBox.addChild(labWin);

@@ -560,7 +560,7 @@ export class cardTable extends Component {
 
   private markFold(p: TablePlace): void {
     p.player?.showLab('Fold');
-    p.labWin.string = '0%';
+    this.setEquity(p, '0%');
     p.cardMask.active = true;
     this.playersInHand--;
   }
@@ -596,7 +596,7 @@ export class cardTable extends Component {
       }
       for (const c of p.cards) if (this.nodeDeal) c.recycle(this.nodeDeal, this.cardPool);
       p.cards = [];
-      p.labWin.string = '';
+      this.setEquity(p, '');
     }
     for (const c of this.boardCards) if (this.nodeDeal) c.recycle(this.nodeDeal, this.cardPool);
     this.boardCards = [];
@@ -850,13 +850,13 @@ export class cardTable extends Component {
           const from = potnum === 11 ? this.bottomPool : (this.edgePool[potnum]?.node.parent ?? null);
           const label = potnum === 11 ? this.labBottomPool : (this.edgePool[potnum] ?? null);
           if (from) this.profit(p, score, from, label, false);
-          p.labWin.string = '100%';
+          this.setEquity(p, '100%');
         }, 0.1);
       } else {
         p.player?.setWinMoney(reward);
         p.player?.showLab('');
         p.cardMask.active = true;
-        p.labWin.string = '0%';
+        this.setEquity(p, '0%');
       }
     }
   }
@@ -869,6 +869,12 @@ export class cardTable extends Component {
   }
 
   // ---- equity labels ----
+
+  /** A place's equity label; its box shows only while the label reads something. */
+  setEquity(p: TablePlace, value: string): void {
+    p.labWin.string = value;
+    if (p.labWin.node.parent) p.labWin.node.parent.active = value !== '';
+  }
 
   pulse(p: TablePlace): void {
     const box = p.labWin.node.parent;
@@ -887,13 +893,13 @@ export class cardTable extends Component {
       const [a, b] = [mine[0]!.card, mine[1]!.card];
       if (this.playersInHand <= 1 && !p.cardMask.active) {
         this.pulse(p);
-        p.labWin.string = '100%';
+        this.setEquity(p, '100%');
       } else if (p.cardMask.active || a === -1 || b === -1) {
-        p.labWin.string = '0%';
+        this.setEquity(p, '0%');
       } else {
         const code = cardType(conver_card({ pk: a }), conver_card({ pk: b }));
         this.pulse(p);
-        p.labWin.string = Equityedge.getEquityedgeEX(code, equityColumn(this.playersInHand));
+        this.setEquity(p, Equityedge.getEquityedgeEX(code, equityColumn(this.playersInHand)));
       }
     }
   }
@@ -912,7 +918,7 @@ export class cardTable extends Component {
     for (const r of Equityedge.getEquityedge(board, entries)) {
       const p = this.places[Number(r.seat)];
       if (!p) continue;
-      p.labWin.string = r.str;
+      this.setEquity(p, r.str);
       if (r.str !== '0%') this.pulse(p);
     }
   }
