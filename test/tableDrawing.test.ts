@@ -6,7 +6,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/app/config';
 import { PLAYER_WIN_GREEN, PLAYER_WIN_RED } from '../src/app/table/player';
 import { turnList, SEAT_LAYOUTS } from '../src/app/table/seatLayout';
-import { director, type Node } from '../src/engine';
+import { director, view, type Node } from '../src/engine';
 import type { Rect } from '../src/engine/core/geometry';
 import { advance, findByText } from '../src/engine/testing';
 import { Globals } from '../src/app/common/Globals';
@@ -216,7 +216,14 @@ describe('the live table draws', () => {
     expect(t.labNextBlind!.string).toBe(schedule === -1 ? '' : 'level 2 20/40 5');
   });
 
-  it('six seats all in, then the showdown: cards, chips, equity labels, category words, pots and strategy lines lie clear of each other', () => {
+  it.each([
+    ['a tall phone', 2688],
+    ['the shortest stage', 2208],
+  ])('on %s, six seats all in, then the showdown: cards, chips, equity labels, category words, pots, strategy lines and the clock lie clear of each other', (_what, height) => {
+    view.setFrameSize(1242, height);
+    director.loadScene('cardTable');
+    advance(20);
+    t = tableComp()!;
     const strategy = 'Three-Way Shove 94o: offsuit';
     six({
       playerList: [0, 1, 2, 3, 4, 5].map((s) =>
@@ -229,7 +236,9 @@ describe('the live table draws', () => {
     });
     t.setStrategy(4, strategy, 45, 0);
     t.setStrategy(3, strategy, 45, 0);
+    t.setStrategy(0, strategy, 45, 30);
     advance(1500);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
     const box = (nodes: (Node | null | undefined)[]): Rect | null => {
       const rs = nodes.filter((n): n is Node => !!n && n.activeInHierarchy).map((n) => n.getBoundingBoxToWorld());
       if (rs.length === 0) return null;
@@ -245,6 +254,7 @@ describe('the live table draws', () => {
           [`equity ${i}`, box([p.labWin.node.parent])],
           [`chips ${i}`, box([p.chipBox.stack?.node, p.chipBox.stack?.labNumber?.node])],
           [`category ${i}`, p.labShwo.string ? box([p.labShwo.node]) : null],
+          [`win amount ${i}`, box([p.player?.winMoney?.node])],
         ]),
         ['dealer button', box([t.dealer])],
         ['deck', box([t.nodeDeal])],
@@ -254,7 +264,11 @@ describe('the live table draws', () => {
         ...t.edgePool.map((l, i): [string, Rect | null] => [`side pot ${i}`, box([l.node.parent])]),
         ['strategy line 1', box([t.labYourStrategy1?.node])],
         ['strategy line 2', box([t.labYourStrategy2?.node])],
-        ['strategy caption', box([director.getScene()!.getChildByName('Canvas')!.getChildByName('strategyCaption')])],
+        ['strategy caption', box([canvas.getChildByName('strategyCaption')])],
+        ['your strategy', box([t.labYourStrategy?.node, canvas.getChildByName('strategyBox')?.getChildByName('yourCaption')])],
+        ['strategy bar', box([t.yourStrategyProgressBar?.node, t.labBar?.node, t.tag])],
+        ['clock', box([t.labBlind?.node, t.labNextBlind?.node])],
+        ...['btnClose', 'btnSuspended', 'btnAnnal', 'btnTour'].map((b): [string, Rect | null] => [b, box([canvas.getChildByName(b)])]),
       ];
       const shown = items.filter((e): e is [string, Rect] => e[1] !== null);
       const found: string[] = [];
@@ -280,6 +294,7 @@ describe('the live table draws', () => {
     for (const p of t.places) {
       for (const c of p.cards) c.node.setPosition(c.node.position.x, 50);
       p.labShwo.string = '皇家同花顺赢';
+      p.player!.setWinMoney(-1650500);
     }
     for (const c of t.boardCards) c.node.setPosition(c.node.position.x, 50);
     expect(overlaps()).toEqual([]);

@@ -162,9 +162,9 @@ export function buildCardTableScene(): Node {
   comp.labPot = labPot.getComponent(Label);
 
   comp.edgePool = [0, 1, 2, 3, 4].map((i) => {
-    // Between the board and the raised winning cards of the lower side places.
-    const box = flatBox(`edgePoolBox${i}`, 170, 40, '#000000', 120);
-    box.setPosition((i - 2) * 180, -115);
+    // Under the board, as wide as it, between it and the raised winning cards of the lower side places.
+    const box = flatBox(`edgePoolBox${i}`, 110, 40, '#000000', 120);
+    box.setPosition((i - 2) * 120, -115);
     box.active = false;
     table.addChild(box);
     const label = textNode(`edgePool${i}`, '0', 28, '#FFFFFF');
@@ -180,7 +180,8 @@ export function buildCardTableScene(): Node {
 
   // The strategy of the watched seat (and of places 0, 1 and 5) with its bar and draw marker.
   const strategyBox = new Node('strategyBox');
-  strategyBox.setPosition(0, -930);
+  // Clear of the scene's buttons on the shortest stage.
+  strategyBox.setPosition(0, -915);
   canvas.addChild(strategyBox);
   const yourCaption = textNode('yourCaption', 'Your Strategy:', 30, '#FFFFFF');
   yourCaption.setPosition(-380, 70);
@@ -226,7 +227,8 @@ export function buildCardTableScene(): Node {
   canvas.addChild(strategyCaption);
 
   const clock = new Node('clock');
-  clock.setPosition(0, h / 2 - 240);
+  // Above the top place and its win amount on the shortest stage.
+  clock.setPosition(0, h / 2 - 180);
   canvas.addChild(clock);
   const labBlind = textNode('labBlind', '', 34, '#FFFFFF');
   clock.addChild(labBlind);

@@ -86,7 +86,8 @@ export function buildPlayerPrefab(): Node {
   root.addChild(money);
   comp.playerMoney = money.getComponent(Label);
   const win = textNode('winMoney', '0', 40, PLAYER_WIN_GREEN);
-  win.setPosition(0, 150);
+  // Just above the box.
+  win.setPosition(0, 155);
   win.active = false;
   root.addChild(win);
   comp.winMoney = win.getComponent(Label);
