@@ -1,6 +1,5 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { demoPlan } from './game/demoPlan';
 import { startGameServer } from './game';
 import { startRestService } from './rest';
 import { DEFAULT_DEMO_EMAIL } from './rest/state';
@@ -29,9 +28,12 @@ async function main(): Promise<void> {
 
   const rest = await startRestService({ port, host: '127.0.0.1', staticDir: distDir });
   console.log(`Stand-in REST service and web app at ${rest.url}/`);
-  const game = await startGameServer({ rest, gatePort, connectorPort, plan: demoPlan() });
-  // The running tournaments, and every table a registration opens, play there too.
-  await linkTournamentTables(tourStoreOf(rest.state), game).ready;
+  const game = await startGameServer({ rest, gatePort, connectorPort, plan: { stepMs: 700 } });
+  // The running tournaments (the demo user sits in tournament 1), and every table a registration opens,
+  // play there; what they play comes back to the tournaments.
+  const tours = tourStoreOf(rest.state);
+  tours.addDemoTournaments();
+  await linkTournamentTables(tours, game).ready;
   console.log(`Stand-in game server: gate ws://${game.host}:${game.gatePort}, connector port ${game.connectorPort}`);
   console.log(`Demo user: ${process.env.LUMARIN_DEMO_EMAIL ?? DEFAULT_DEMO_EMAIL} (password: LUMARIN_DEMO_PASSWORD, see README)`);
   console.log(`Open ${rest.url}/ in a browser. Ctrl+C stops.`);

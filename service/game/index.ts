@@ -10,6 +10,7 @@
  *   await game.update((p) => ...) // change the current plan in place (e.g. push a seat), then apply it
  *   game.plan                     // the plan in force (a copy)
  *   game.hands(tourId, userId)    // the hands that user's seat played, oldest first
+ *   game.progress()               // how every tournament stands: stacks, seats, bust-outs, its end
  *   await game.stop()
  *
  * A plan (plan.ts, `GamePlan`) lists tournaments (id, name, kind, blind levels), tables (tournament id,
@@ -19,7 +20,8 @@
  * tournament (a merge), and the tournament's last player ends the match.
  *
  * Channel: the launcher writes the plan into the instance folder (a private temporary folder), the
- * connector reads it and reports the version it applied and the hands played through files beside it.
+ * connector reads it and reports the version it applied, the hands played and how every tournament
+ * stands (`TourProgress`, rewritten after every hand) through files beside it.
  * Nothing of it is reachable over the network. Session tokens enter the plan only as SHA-256 digests:
  * with `rest` given, the digests of its users' sessions are kept in step with it.
  */
@@ -31,10 +33,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeJsonAtomic } from './atomicFile';
 import { writeInstance, type InstanceTls } from './instance';
-import { HANDS_FILE, PLAN_FILE, STATE_FILE, type GamePlan, type HandRecord } from './plan';
+import { HANDS_FILE, PLAN_FILE, PROGRESS_FILE, STATE_FILE, type GamePlan, type HandRecord, type TourProgress } from './plan';
 import { sessionDigest } from './sessions';
 
-export type { GamePlan, TablePlan, TourPlan, SeatPlan, BlindLevel, ScriptedHand, HandRecord } from './plan';
+export type { GamePlan, TablePlan, TourPlan, SeatPlan, BlindLevel, ScriptedHand, HandRecord, TourProgress } from './plan';
 export { linkGameHands, gameHandsOf } from './link';
 import { linkGameHands } from './link';
 
@@ -68,7 +70,25 @@ export interface GameServer {
   setPlan(plan: Omit<GamePlan, 'version' | 'sessionDigests'> & Partial<Pick<GamePlan, 'sessionDigests'>>): Promise<void>;
   update(change: (plan: GamePlan) => void): Promise<void>;
   hands(tourId: number, userId: number): HandRecord[];
+  /** The same answer (one object) until the connector writes again. */
+  progress(): TourProgress[];
   stop(): Promise<void>;
+}
+
+/** A JSON file of the instance folder, parsed again only when it changed; `empty` while unreadable. */
+function cachedJson<T>(file: string, empty: T): () => T {
+  let cache: { stamp: number; data: T } = { stamp: -1, data: empty };
+  return () => {
+    if (!existsSync(file)) return empty;
+    try {
+      const st = statSync(file);
+      const stamp = st.mtimeMs * 1e6 + st.size;
+      if (stamp !== cache.stamp) cache = { stamp, data: JSON.parse(readFileSync(file, 'utf8')) as T };
+    } catch {
+      return empty;
+    }
+    return cache.data;
+  };
 }
 
 export async function freePort(): Promise<number> {
@@ -186,7 +206,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       }, 200)
     : null;
 
-  let cache: { mtime: number; data: Record<string, HandRecord[]> } = { mtime: -1, data: {} };
+  const handsFile = cachedJson<Record<string, HandRecord[]>>(path.join(dir, HANDS_FILE), {});
+  const progressFile = cachedJson<TourProgress[]>(path.join(dir, PROGRESS_FILE), []);
   const server: GameServer = {
     host,
     gatePort: ports.gate,
@@ -209,17 +230,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       await write(next);
     },
     hands(tourId, userId) {
-      const file = path.join(dir, HANDS_FILE);
-      if (!existsSync(file)) return [];
-      try {
-        const st = statSync(file);
-        const stamp = st.mtimeMs * 1e6 + st.size;
-        if (stamp !== cache.mtime) cache = { mtime: stamp, data: JSON.parse(readFileSync(file, 'utf8')) as Record<string, HandRecord[]> };
-      } catch {
-        return [];
-      }
-      return cache.data[`${tourId}/${userId}`] ?? [];
+      return handsFile()[`${tourId}/${userId}`] ?? [];
     },
+    progress: progressFile,
     async stop() {
       if (sync) clearInterval(sync);
       await stopAll();

@@ -11,6 +11,8 @@ export interface SeatPlan {
   chips: number;
   /** Avatar URL; "" shows the default avatar. */
   pic?: string;
+  /** Which entry of the user this seat is (a re-entry after a bust-out counts up); 0 when absent. */
+  entry?: number;
 }
 
 /** One blind level; `seconds` is how long it lasts. */
@@ -53,6 +55,8 @@ export interface TourPlan {
   /** 1 normal, 2 training (no next-level line). */
   tourGroup: 1 | 2;
   levels: BlindLevel[];
+  /** When the tournament began (epoch ms), so that its levels run from there; by default its first hand. */
+  startedAtMs?: number;
 }
 
 export interface GamePlan {
@@ -95,6 +99,26 @@ export interface HandRecord {
   };
 }
 
+/** A seat as the game server holds it now. */
+export interface SeatProgress {
+  userId: number;
+  entry: number;
+  chips: number;
+  tableId: number;
+  seat: number;
+}
+
+/** How a tournament stands on the game server: written after every hand, read back by the REST side. */
+export interface TourProgress {
+  tourId: number;
+  seats: SeatProgress[];
+  /** The entries that busted out, first out first. */
+  out: { userId: number; entry: number }[];
+  /** The match is over: its last player is `seats`' only one, or nobody when it ended empty. */
+  over: boolean;
+}
+
 export const PLAN_FILE = 'plan.json';
+export const PROGRESS_FILE = 'progress.json';
 export const HANDS_FILE = 'hands.json';
 export const STATE_FILE = 'applied.json';

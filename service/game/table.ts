@@ -9,6 +9,7 @@ import type { BlindLevel, HandRecord, ScriptedHand, SeatPlan, TablePlan, TourPla
 
 export interface Seat {
   userId: number;
+  entry: number;
   nick: string;
   strategyName: string;
   pic: string;
@@ -32,6 +33,8 @@ export interface TourRoom {
   /** After a hand: moves players on, ends the match; the table's seats may change. */
   afterHand(table: Table): void;
   record(records: HandRecord[]): void;
+  /** The seats that lost their last chips in one hand, the smallest starting stack first. */
+  busted(seats: readonly Seat[]): void;
 }
 
 const SIZES = { 2: 0, 3: 1, 6: 2 } as const;
@@ -45,6 +48,7 @@ const suitOf = (card: number): number => Math.floor((card - 1) / 13);
 export function seatFromPlan(p: SeatPlan): Seat {
   return {
     userId: p.userId,
+    entry: p.entry ?? 0,
     nick: p.nickname,
     strategyName: p.strategyName,
     pic: p.pic ?? '',
@@ -398,7 +402,9 @@ export class Table {
     this.sidePots = [];
     this.board = [];
     // Players without chips leave; the tournament moves and ends the rest.
-    for (const p of inPlay) if (this.seats[p]!.chips === 0) this.unseat(p, null);
+    const out = inPlay.filter((p) => this.seats[p]!.chips === 0).sort((a, b) => (startChips.get(a) ?? 0) - (startChips.get(b) ?? 0));
+    if (out.length > 0) this.room.busted(out.map((p) => this.seats[p]!));
+    for (const p of out) this.unseat(p, null);
     this.room.afterHand(this);
     return pots.length;
   }

@@ -1,26 +1,48 @@
 /**
  * The connector's tables: follows the plan file, runs one Table per planned table, moves players when
- * tables thin out, ends a tournament with its last player, lets viewers in and keeps the hand records.
+ * tables thin out, ends a tournament with its last player, lets viewers in, keeps the hand records and
+ * writes how every tournament stands (stacks, seats, bust-outs, its end) for the REST side to follow.
  */
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Application } from 'pomelo';
 import { writeJsonAtomic } from './atomicFile';
-import { HANDS_FILE, PLAN_FILE, STATE_FILE, type GamePlan, type HandRecord, type TourPlan } from './plan';
-import { seatFromPlan, Table, type TourRoom } from './table';
+import {
+  HANDS_FILE,
+  PLAN_FILE,
+  PROGRESS_FILE,
+  STATE_FILE,
+  type GamePlan,
+  type HandRecord,
+  type SeatProgress,
+  type TourPlan,
+  type TourProgress,
+} from './plan';
+import { seatFromPlan, Table, type Seat, type TourRoom } from './table';
 
 /** Hands kept per user and tournament; older ones are dropped. */
 const MAX_HANDS = 500;
 
+const entryKey = (userId: number, entry: number | undefined): string => `${userId}/${entry ?? 0}`;
+
 class Tour implements TourRoom {
   startedAt: number | null = null;
   over = false;
-  /** Every user ever seated in this tournament: a later plan seats only newcomers. */
-  readonly joined = new Set<number>();
-  constructor(public plan: TourPlan, private readonly host: TableHost) {}
+  /** Every entry ever seated in this tournament: a later plan seats only newcomers (or re-entries). */
+  readonly joined = new Set<string>();
+  /** Bust-outs in order; at most one per entry, so bounded by `joined`. */
+  readonly out: { userId: number; entry: number }[] = [];
+  /** Where the last player stood when the match ended. */
+  final: SeatProgress[] = [];
+  constructor(public plan: TourPlan, private readonly host: TableHost) {
+    this.startedAt = plan.startedAtMs ?? null;
+  }
   elapsed(): number {
     this.startedAt ??= Date.now();
-    return (Date.now() - this.startedAt) / 1000;
+    return Math.max(0, Date.now() - this.startedAt) / 1000;
+  }
+  busted(seats: readonly Seat[]): void {
+    for (const s of seats) this.out.push({ userId: s.userId, entry: s.entry });
   }
   afterHand(table: Table): void {
     this.host.afterHand(this, table);
@@ -65,7 +87,10 @@ export class TableHost {
   private apply(plan: GamePlan): void {
     for (const t of plan.tours) {
       const known = this.tours.get(t.tourId);
-      if (known) known.plan = t;
+      if (known) {
+        known.plan = t;
+        if (t.startedAtMs !== undefined) known.startedAt = t.startedAtMs;
+      }
       else this.tours.set(t.tourId, new Tour(t, this));
     }
     for (const tp of plan.tables) {
@@ -74,17 +99,39 @@ export class TableHost {
       const running = this.tables.get(tp.tableId);
       if (!running) {
         const table = new Table(tp, room, (sids, route, msg) => this.send([...sids], route, msg), plan.stepMs);
-        for (const s of table.seats) if (s) room.joined.add(s.userId);
+        for (const s of table.seats) if (s) room.joined.add(entryKey(s.userId, s.entry));
         this.tables.set(tp.tableId, table);
         table.start();
         continue;
       }
       tp.seats.forEach((sp, place) => {
-        if (!sp || running.stopped || running.seats[place] || room.joined.has(sp.userId)) return;
-        room.joined.add(sp.userId);
-        running.seat(place, seatFromPlan(sp));
+        if (!sp || running.stopped || room.over || room.joined.has(entryKey(sp.userId, sp.entry))) return;
+        // The planned place may have been taken by a move the planner had not heard of yet.
+        const at = running.seats[place] ? running.freeSeat() : place;
+        if (at < 0) return;
+        room.joined.add(entryKey(sp.userId, sp.entry));
+        running.seat(at, seatFromPlan(sp));
       });
     }
+    this.writeProgress();
+  }
+
+  /** Where every entry of every tournament stands now. */
+  private progress(): TourProgress[] {
+    return [...this.tours.values()].map((tour) => {
+      const seats: SeatProgress[] = tour.over
+        ? tour.final
+        : [...this.tables.values()]
+            .filter((t) => t.tourId === tour.plan.tourId && !t.stopped)
+            .flatMap((t) =>
+              t.seats.flatMap((s, seat) => (s ? [{ userId: s.userId, entry: s.entry, chips: s.chips + s.committed, tableId: t.tableId, seat }] : [])),
+            );
+      return { tourId: tour.plan.tourId, seats, out: tour.out, over: tour.over };
+    });
+  }
+
+  private writeProgress(): void {
+    writeJsonAtomic(path.join(this.dir, PROGRESS_FILE), this.progress());
   }
 
   /** Between hands: a table down to one player hands them to another table of the tournament with room;
@@ -93,11 +140,18 @@ export class TableHost {
     const tables = [...this.tables.values()].filter((t) => t.tourId === tour.plan.tourId && !t.stopped);
     const players = tables.reduce((n, t) => n + t.players().length, 0);
     if (players <= 1) {
+      tour.final = tables.flatMap((t) =>
+        t.players().map((seat) => {
+          const s = t.seats[seat]!;
+          return { userId: s.userId, entry: s.entry, chips: s.chips, tableId: t.tableId, seat };
+        }),
+      );
       for (const t of tables) {
         for (const p of t.players()) t.unseat(p, null);
         t.stop();
       }
       tour.over = true;
+      this.writeProgress();
       return;
     }
     const left = table.players();
@@ -110,6 +164,7 @@ export class TableHost {
         table.stop();
       }
     }
+    this.writeProgress();
   }
 
   record(records: HandRecord[]): void {

@@ -2,11 +2,12 @@
  * The stand-in's tournaments: the lobby lists, details, entrants and their seats, registration, results
  * and the training tables, seeded from data/tournaments.json with start times relative to the service's
  * start. Running tournaments are seated at tables; `tablePlan` gives those tables to the game server,
- * and `onPlanChange` tells it when a registration seats somebody new.
+ * `onPlanChange` tells it when a registration seats somebody new, and `applyProgress` takes back what
+ * its tables played: stacks, seats, bust-outs and the end of the match.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { GamePlan, SeatPlan, TablePlan, TourPlan } from '../game/plan';
+import type { GamePlan, SeatPlan, TablePlan, TourPlan, TourProgress } from '../game/plan';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from './state';
 
 export const TOUR_STATE = { publishing: 0, registering: 1, playing: 2, finished: 3 } as const;
@@ -90,6 +91,8 @@ interface Seed {
   blinds: [number, number][];
   prizeTables: Record<string, PrizeRow[]>;
   bots: BotSeed[];
+  /** Entered only by `npm start`: the running tournament whose table the demo user watches. */
+  demoTournaments: TourSeed[];
   tournaments: TourSeed[];
   series: {
     first_id: number;
@@ -122,12 +125,19 @@ export interface Entrant {
   rank_no: number;
   table_id: number;
   sit_no: number;
+  /** Counts up with every re-entry, so that the game server tells a new entry from a busted one. */
+  entry: number;
+  /** Order of the bust-out among the tournament's (1 first out); 0 while in. */
+  out_seq: number;
 }
 
 export interface Tournament {
   seed: TourSeed;
   start: Date | null;
   entrants: Entrant[];
+  /** The highest table number used so far: a table that stopped on the game server is never reused. */
+  tableHigh: number;
+  busts: number;
 }
 
 export interface PlanSeat {
@@ -137,6 +147,7 @@ export interface PlanSeat {
   chips: number;
   strategyId: number;
   strategyName: string;
+  entry: number;
 }
 
 export interface PlanTable {
@@ -154,6 +165,8 @@ export interface PlanTournament {
   tourStyle: number;
   levelSchedule: number;
   startTime: string;
+  /** The start as epoch milliseconds; absent without a start time. */
+  startMs?: number;
   /** Small and big blind per level, level 1 first. */
   blinds: [number, number][];
   tables: PlanTable[];
@@ -187,7 +200,8 @@ function page<T>(rows: T[], begin: number, count: number): T[] {
   return rows.slice(b, b + c);
 }
 
-const seatsPerTable = (style: number): number => (style === 0 ? 2 : 3);
+/** `tour_style` 0 two seats, 1 three, 2 six (as the live table's `style`). */
+const seatsPerTable = (style: number): 2 | 3 | 6 => (style === 0 ? 2 : style === 2 ? 6 : 3);
 
 export class TourStore {
   readonly tournaments = new Map<number, Tournament>();
@@ -227,8 +241,18 @@ export class TourStore {
     for (const s of all) this.tournaments.set(s.tour_id, this.seedTournament(s, at(s.start_in_min)));
   }
 
+  /** Adds the demo tournaments, started as seeded (relative to now), and seats them on the game server. */
+  addDemoTournaments(): void {
+    for (const s of seed.demoTournaments) {
+      const start = s.start_in_min === undefined ? null : new Date(this.now() + s.start_in_min * 60_000);
+      this.tournaments.set(s.tour_id, this.seedTournament(s, start));
+    }
+    this.planChanged();
+  }
+
   private seedTournament(s: TourSeed, start: Date | null): Tournament {
-    const t: Tournament = { seed: s, start, entrants: [] };
+    // Its own copy: the match's end changes its state, and other instances share the seed.
+    const t: Tournament = { seed: { ...s }, start, entrants: [], tableHigh: 0, busts: 0 };
     for (const u of s.users ?? []) {
       const user = this.users.find((x) => x.user_id === u.user_id);
       t.entrants.push(this.entrant(u.user_id, user?.nick ?? `Player ${u.user_id}`, u, s.start_chips));
@@ -239,7 +263,12 @@ export class TourStore {
       // Stacks that differ, the same at every start.
       if (s.tour_state === TOUR_STATE.playing) e.chips = Math.round(s.start_chips * (0.4 + ((i * 37) % 100) / 60));
       e.out = i < (s.out ?? 0);
-      if (e.out) e.chips = 0;
+      if (e.out) {
+        e.chips = 0;
+        // The first bots listed went out last.
+        e.out_seq = (s.out ?? 0) - i;
+        t.busts++;
+      }
       t.entrants.push(e);
     });
     if (s.tour_state === TOUR_STATE.finished) this.rankFinished(t);
@@ -259,6 +288,8 @@ export class TourStore {
       rank_no: 0,
       table_id: 0,
       sit_no: 0,
+      entry: 0,
+      out_seq: 0,
     };
   }
 
@@ -284,6 +315,7 @@ export class TourStore {
     playing.forEach((e, i) => {
       e.table_id = t.seed.tour_id * 100 + (i % tables) + 1;
       e.sit_no = Math.floor(i / tables);
+      t.tableHigh = Math.max(t.tableHigh, e.table_id);
     });
   }
 
@@ -305,8 +337,9 @@ export class TourStore {
         }
       }
     }
-    e.table_id = t.seed.tour_id * 100 + byTable.size + 1;
+    e.table_id = Math.max(t.seed.tour_id * 100 + byTable.size + 1, t.tableHigh + 1);
     e.sit_no = 0;
+    t.tableHigh = e.table_id;
   }
 
   get(tourId: number): Tournament | null {
@@ -364,8 +397,53 @@ export class TourStore {
   rankOf(t: Tournament, e: Entrant): number {
     if (t.seed.tour_state === TOUR_STATE.finished) return e.rank_no;
     if (t.seed.tour_state !== TOUR_STATE.playing) return 0;
-    const order = [...t.entrants].sort((a, b) => Number(a.out) - Number(b.out) || b.chips - a.chips);
-    return order.indexOf(e) + 1;
+    return this.standing(t).indexOf(e) + 1;
+  }
+
+  private standing(t: Tournament): Entrant[] {
+    return [...t.entrants].sort(
+      (a, b) => Number(a.out) - Number(b.out) || (a.out ? b.out_seq - a.out_seq : b.chips - a.chips),
+    );
+  }
+
+  /**
+   * Follows what the game server played in the running tournaments: stacks and seats (moves included),
+   * bust-outs in their order, and the match's end, which ranks everybody and finishes the tournament.
+   * Reports of an earlier entry of a player who entered again are passed over.
+   */
+  applyProgress(progress: readonly TourProgress[]): void {
+    for (const p of progress) {
+      const t = this.get(p.tourId);
+      if (!t || t.seed.kind === 'training' || t.seed.tour_state !== TOUR_STATE.playing) continue;
+      const current = (userId: number, entry: number): Entrant | null => {
+        const e = t.entrants.find((x) => x.user_id === userId);
+        return e && !e.out && e.entry === entry ? e : null;
+      };
+      for (const s of p.seats) {
+        const e = current(s.userId, s.entry);
+        if (!e) continue;
+        e.chips = s.chips;
+        e.table_id = s.tableId;
+        e.sit_no = s.seat;
+        t.tableHigh = Math.max(t.tableHigh, s.tableId);
+      }
+      for (const o of p.out) {
+        const e = current(o.userId, o.entry);
+        if (!e) continue;
+        e.out = true;
+        e.chips = 0;
+        e.table_id = 0;
+        e.out_seq = ++t.busts;
+      }
+      if (p.over) {
+        this.standing(t).forEach((e, i) => {
+          e.rank_no = i + 1;
+          e.out = true;
+          e.table_id = 0;
+        });
+        t.seed.tour_state = TOUR_STATE.finished;
+      }
+    }
   }
 
   prizeRows(t: Tournament): { rank_high: number; rank_low: number; pool_percent: number; wealth_count: number }[] {
@@ -429,6 +507,8 @@ export class TourStore {
         Object.assign(held, reg);
         held.chips = t.seed.start_chips;
         held.out = false;
+        held.out_seq = 0;
+        held.entry++;
       } else t.entrants.push(e);
       this.seat(t, e);
       this.planChanged();
@@ -482,9 +562,25 @@ export class TourStore {
       for (const e of t.entrants) {
         if (e.out || e.table_id <= 0) continue;
         if (t.seed.kind !== 'training' && t.seed.tour_state !== TOUR_STATE.playing) continue;
-        add(e.table_id, { sitNo: e.sit_no, userId: e.user_id, nick: e.nick, chips: e.chips, strategyId: e.strategy_id, strategyName: e.strategy_name });
+        add(e.table_id, {
+          sitNo: e.sit_no,
+          userId: e.user_id,
+          nick: e.nick,
+          chips: e.chips,
+          strategyId: e.strategy_id,
+          strategyName: e.strategy_name,
+          entry: e.entry,
+        });
         (this.trainingBots.get(e.table_id) ?? []).forEach((b, i) =>
-          add(e.table_id, { sitNo: i + 1, userId: b.user_id, nick: b.nick, chips: t.seed.start_chips, strategyId: b.strategy_id, strategyName: b.strategy_name }),
+          add(e.table_id, {
+            sitNo: i + 1,
+            userId: b.user_id,
+            nick: b.nick,
+            chips: t.seed.start_chips,
+            strategyId: b.strategy_id,
+            strategyName: b.strategy_name,
+            entry: 0,
+          }),
         );
       }
       if (tables.size === 0) continue;
@@ -495,6 +591,7 @@ export class TourStore {
         tourStyle: t.seed.tour_style,
         levelSchedule: t.seed.level_schedule,
         startTime: this.startText(t),
+        ...(t.start ? { startMs: t.start.getTime() } : {}),
         blinds: seed.blinds.map(([s, b]) => [s, b]),
         tables: [...tables].sort((a, b) => a[0] - b[0]).map(([tableId, seats]) => ({ tableId, seats: seats.sort((a, b) => a.sitNo - b.sitNo) })),
       });
@@ -524,10 +621,15 @@ export function tourStoreOf(state: ServiceState): TourStore {
   return store;
 }
 
-/** What the link needs of the game server: changing its plan in place. */
+/** What the link needs of the game server: changing its plan in place, and how its tournaments stand. */
 export interface TablePlanSink {
   update(change: (plan: GamePlan) => void): Promise<void>;
+  /** The same object until something changed. */
+  progress?(): readonly TourProgress[];
 }
+
+/** How often the link reads the game server's progress back. */
+const PROGRESS_POLL_MS = 200;
 
 /** The game server's tournaments and tables for the running tournaments and the training tables. */
 export function gamePlanOf(plan: readonly PlanTournament[]): { tours: TourPlan[]; tables: TablePlan[] } {
@@ -536,13 +638,16 @@ export function gamePlanOf(plan: readonly PlanTournament[]): { tours: TourPlan[]
     name: t.tourName,
     tourGroup: t.groupType,
     levels: t.blinds.map(([blind, bblind], i) => ({ level: i + 1, blind, bblind, extra: 0, seconds: t.levelSchedule })),
+    ...(t.startMs !== undefined && t.groupType === 1 ? { startedAtMs: t.startMs } : {}),
   }));
   const tables: TablePlan[] = plan.flatMap((t) =>
     t.tables.map((table) => {
-      const size = seatsPerTable(t.tourStyle) as 2 | 3;
+      const size = seatsPerTable(t.tourStyle);
       const seats: (SeatPlan | null)[] = Array.from({ length: size }, () => null);
       for (const s of table.seats) {
-        if (s.sitNo >= 0 && s.sitNo < size) seats[s.sitNo] = { userId: s.userId, nickname: s.nick, strategyName: s.strategyName, chips: s.chips };
+        if (s.sitNo >= 0 && s.sitNo < size) {
+          seats[s.sitNo] = { userId: s.userId, nickname: s.nick, strategyName: s.strategyName, chips: s.chips, entry: s.entry };
+        }
       }
       return { tourId: t.tourId, tableId: table.tableId, size, seats, seed: table.tableId };
     }),
@@ -551,8 +656,9 @@ export function gamePlanOf(plan: readonly PlanTournament[]): { tours: TourPlan[]
 }
 
 /**
- * Keeps the game server's plan in step with the tournaments: what runs now is added at once, and every
- * later registration adds its table or its seat. Tables already playing keep their own course.
+ * Keeps the game server's plan and the tournaments in step: what runs now is added at once, every later
+ * registration adds its table or its seat, and what the tables play comes back to the tournaments.
+ * Tables already playing keep their own course; their planned seats follow the tournaments' picture.
  */
 export function linkTournamentTables(store: TourStore, game: TablePlanSink): { ready: Promise<void>; stop: () => void } {
   let chain: Promise<void> = Promise.resolve();
@@ -567,15 +673,28 @@ export function linkTournamentTables(store: TourStore, game: TablePlanSink): { r
             p.tables.push(table);
             continue;
           }
-          table.seats.forEach((s, i) => {
-            if (s && !held.seats.some((h) => h?.userId === s.userId) && !held.seats[i]) held.seats[i] = s;
-          });
+          // The game server seats only entries it has not seen, so the picture can stand as it is.
+          held.seats = table.seats;
         }
       }),
     );
     return chain;
   };
   const ready = apply(store.tablePlan());
-  const stop = store.onPlanChange((plan) => void apply(plan));
+  const unsubscribe = store.onPlanChange((plan) => void apply(plan));
+  let seen: readonly TourProgress[] | null = null;
+  const poll = game.progress
+    ? setInterval(() => {
+        const now = game.progress!();
+        if (now === seen) return;
+        seen = now;
+        store.applyProgress(now);
+      }, PROGRESS_POLL_MS)
+    : null;
+  poll?.unref();
+  const stop = (): void => {
+    unsubscribe();
+    if (poll) clearInterval(poll);
+  };
   return { ready, stop };
 }
