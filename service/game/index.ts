@@ -15,9 +15,10 @@
  *
  * A plan (plan.ts, `GamePlan`) lists tournaments (id, name, kind, blind levels), tables (tournament id,
  * table id, size 2, 3 or 6, seats with user id, nickname, strategy name and chips, a seed and optional
- * scripted hands) and the step time. Tables start when they first appear; a seat added to a table of
- * a later plan sits down with "onEnter"; a table down to one player hands them to another table of its
- * tournament (a merge), and the tournament's last player ends the match.
+ * scripted hands) and the step time. Tables start when they first appear; a seat of an entry not seen
+ * before added to a table of a later plan sits down with "onEnter" (at a free place if its own was
+ * taken meanwhile); a table down to one player hands them to another table of its tournament (a
+ * merge), and the tournament's last player ends the match.
  *
  * Channel: the launcher writes the plan into the instance folder (a private temporary folder), the
  * connector reads it and reports the version it applied, the hands played and how every tournament
