@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine';
+import { Label, Node } from '../../engine';
 import { advance } from '../../engine/testing';
 import { mountCanvas } from '../../engine/testing/mountForTest';
 import { GjPotRolling, RollingOneNumber } from './jackpotCounter';
@@ -150,5 +150,23 @@ describe('pot counter', () => {
     advance(1000);
     expect(counter.shownDigits()).toEqual([0, 0, 0, 0, 5, 0, 1, 2, 3, 4].slice(1));
     expect(wheels()[0].timeInterval).toBeCloseTo((0.2 * 0.95) / 4, 12);
+  });
+
+  it('draws in each wheel\'s window the digit the wheel stands at', () => {
+    counter.setTo(1234567.89);
+    // The line of the strip's text whose middle sits on the wheel's centre (the mask shows one line).
+    const drawn = wheels()
+      .map((w) => {
+        const strip = w.rollingNode!;
+        const text = strip.children[0];
+        const label = text.getComponent(Label)!;
+        const top = strip.y + text.y + text.height * (1 - text.anchorY);
+        const line = (top - label.lineHeight / 2) / label.lineHeight;
+        expect(Number.isInteger(line)).toBe(true);
+        return Number(label.lines[line]);
+      })
+      .reverse();
+    expect(drawn).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(drawn).toEqual(counter.shownDigits());
   });
 });
