@@ -83,6 +83,18 @@ describe('digit wheel', () => {
     expect(strip.y).toBe(200);
   });
 
+  it('moves by a digit in the last fifth of each step and comes round from 9 to 0', () => {
+    wheel.setToNumber(8);
+    // Three steps in 1.5 s: u = 0.1 s, each step 0.4 s still and 0.1 s moving.
+    wheel.rollToNumber(1, 1.5, 0);
+    expect(wheel.timeInterval).toBeCloseTo(0.1, 10);
+    for (const [ms, y] of [[450, 850], [500, 950], [100, 0], [400, 50], [50, 100], [500, 100]]) {
+      advance(ms);
+      ys.push(Math.round(strip.y));
+      expect(ys.at(-1)).toBe(y);
+    }
+  });
+
   it('does not move for the same digit without extra turns', () => {
     wheel.setToNumber(4);
     wheel.rollToNumber(4, 1, 0);
