@@ -169,6 +169,43 @@ describe('frames a sound server never sends', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   });
 
+  it('a heartbeat interval longer than a timer can wait keeps the connection', async () => {
+    next = (sock) => {
+      sock.send(handshake(3_000_000));
+      sock.once('message', () => sock.send(P.encode(P.TYPE_HEARTBEAT)));
+    };
+    const client = new GameServerClient();
+    let lost = '';
+    client.onLost = (r) => (lost = r);
+    await connect(client, '127.0.0.1', port);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(lost).toBe('');
+    expect(client.connected).toBe(true);
+    client.disconnect();
+  });
+
+  it('a message past 1 MiB ends the connection, also on a socket that takes any size (as the browser\'s does)', async () => {
+    setGameSocketFactory(nodeSocketFactory({ maxPayload: 64 << 20 }));
+    next = (sock) => {
+      sock.send(handshake());
+      const huge = { list: Array.from({ length: 200_000 }, (_, i) => ({ seat: i % 6, card: 1 })) };
+      sock.once('message', () => sock.send(P.encode(P.TYPE_DATA, Protocol.Message.encode(0, 3, 0, 'onHand', Buffer.from(JSON.stringify(huge))))));
+    };
+    const client = new GameServerClient();
+    let lost = '';
+    const pushes: unknown[] = [];
+    client.onLost = (r) => (lost = r);
+    client.on('onHand', (m) => pushes.push(m));
+    try {
+      await connect(client, '127.0.0.1', port);
+      await until(() => lost !== '');
+    } finally {
+      setGameSocketFactory(nodeSocketFactory());
+    }
+    expect(lost).toMatch(/too large/);
+    expect(pushes).toEqual([]);
+  });
+
   it('a kick ends the connection', async () => {
     next = (sock) => {
       sock.send(handshake());

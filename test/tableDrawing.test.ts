@@ -2,15 +2,16 @@
  * What the live table draws for given pushes: the snapshot and pushes go straight to the table (no
  * game server behind it), for the edge cases a seeded server seldom deals.
  */
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/app/config';
 import { PLAYER_WIN_GREEN, PLAYER_WIN_RED } from '../src/app/table/player';
 import { turnList, SEAT_LAYOUTS } from '../src/app/table/seatLayout';
-import { director } from '../src/engine';
+import { director, view, type Node } from '../src/engine';
+import type { Rect } from '../src/engine/core/geometry';
 import { advance, findByText } from '../src/engine/testing';
 import { Globals } from '../src/app/common/Globals';
 import { ensureScene } from './support/bareScenes';
-import { BLANK_SCENE, bootHeadlessApp, unreachableBaseUrl } from './support/stand-in';
+import { BLANK_SCENE, bootHeadlessApp, silentPort, unreachableBaseUrl } from './support/stand-in';
 import { tableComp } from './support/table';
 
 const seat = (seatno: number, over: Record<string, unknown> = {}) => ({
@@ -20,11 +21,16 @@ const seat = (seatno: number, over: Record<string, unknown> = {}) => ({
 const LEVEL = { raiseLevel: 1, blind: 10, bblind: 20, extra: 0, nextRiseLevel: 2 };
 const NEXT = { nextRiseLevel: 2, nextBlind: 20, nextBblind: 40, nextExtra: 5 };
 
+let gate: Awaited<ReturnType<typeof silentPort>> | null = null;
+afterAll(() => gate?.close());
+
+/** The table on a gate that never answers, so that the test alone feeds it. */
 async function freshTable(): Promise<ReturnType<typeof tableComp> & object> {
   const base = await unreachableBaseUrl();
   bootHeadlessApp({ baseUrl: base, scene: BLANK_SCENE, strategySwitch: 1 });
   ensureScene('tournaments');
-  config.gatePort = base.split(':').pop()!;
+  gate ??= await silentPort();
+  config.gatePort = String(gate.port);
   director.loadScene('cardTable');
   advance(20);
   return tableComp()!;
@@ -163,6 +169,17 @@ describe('the live table draws', () => {
     expect(t.places[5]!.labWin.string).toBe('0%');
   });
 
+  it('an equity box shows only while its label reads something: none at empty places or after the reset', () => {
+    t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(1)] });
+    const shown = (): boolean[] => t.places.map((p) => p.labWin.node.parent!.active);
+    expect(shown()).toEqual([false, false, false, false, false, false]);
+    t.handlePush('onHand', { list: [{ seat: 0, card: 1 }, { seat: 1, card: 2 }, { seat: 0, card: 14 }, { seat: 1, card: 3 }] });
+    advance(500);
+    expect(shown()).toEqual([true, false, false, true, false, false]);
+    t.handlePush('onStartNewGame', { tableid: 1, sitChips: [] });
+    expect(shown()).toEqual([false, false, false, false, false, false]);
+  });
+
   it('the pulse: the label box grows to twice its size and back in 0.4 s', () => {
     t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(1)] });
     t.handlePush('onHand', { list: [{ seat: 0, card: 1 }, { seat: 1, card: 2 }, { seat: 0, card: 14 }, { seat: 1, card: 3 }] });
@@ -211,6 +228,90 @@ describe('the live table draws', () => {
     expect(t.labNextBlind!.string).toBe(schedule === -1 ? '' : 'level 2 20/40 5');
   });
 
+  it.each([
+    ['a tall phone', 2688],
+    ['the shortest stage', 2208],
+  ])('on %s, six seats all in, then the showdown: cards, chips, equity labels, category words, pots, strategy lines and the clock lie clear of each other', (_what, height) => {
+    view.setFrameSize(1242, height);
+    director.loadScene('cardTable');
+    advance(20);
+    t = tableComp()!;
+    const strategy = 'Three-Way Shove 94o: offsuit';
+    six({
+      playerList: [0, 1, 2, 3, 4, 5].map((s) =>
+        seat(s, { name: `Player ${s}0000`, money: 900000, card: [1 + s, 14 + s], chips: 100000, action: 10, strategystr: strategy, rate: 45 }),
+      ),
+      bottomPool: 600000,
+      allinCnt: 2,
+      allinItem: [100000, 200000],
+      publicCardList: [30, 45, 22],
+    });
+    t.setStrategy(4, strategy, 45, 0);
+    t.setStrategy(3, strategy, 45, 0);
+    t.setStrategy(0, strategy, 45, 30);
+    advance(1500);
+    const canvas = director.getScene()!.getChildByName('Canvas')!;
+    const box = (nodes: (Node | null | undefined)[]): Rect | null => {
+      const rs = nodes.filter((n): n is Node => !!n && n.activeInHierarchy).map((n) => n.getBoundingBoxToWorld());
+      if (rs.length === 0) return null;
+      const x = Math.min(...rs.map((r) => r.x));
+      const y = Math.min(...rs.map((r) => r.y));
+      return { x, y, width: Math.max(...rs.map((r) => r.x + r.width)) - x, height: Math.max(...rs.map((r) => r.y + r.height)) - y };
+    };
+    const overlaps = (): string[] => {
+      const items: [string, Rect | null][] = [
+        ...t.places.flatMap((p, i): [string, Rect | null][] => [
+          [`player ${i}`, box([p.player?.node])],
+          [`cards ${i}`, box(p.cards.map((c) => c.node))],
+          [`equity ${i}`, box([p.labWin.node.parent])],
+          [`chips ${i}`, box([p.chipBox.stack?.node, p.chipBox.stack?.labNumber?.node])],
+          [`category ${i}`, p.labShwo.string ? box([p.labShwo.node]) : null],
+          [`win amount ${i}`, box([p.player?.winMoney?.node])],
+        ]),
+        ['dealer button', box([t.dealer])],
+        ['deck', box([t.nodeDeal])],
+        ['board', box(t.boardCards.map((c) => c.node))],
+        ['main pot', box([t.labBottomPool?.node.parent])],
+        ['pot line', box([t.labPot?.node, t.labPot?.node.parent?.getChildByName('potCaption')])],
+        ...t.edgePool.map((l, i): [string, Rect | null] => [`side pot ${i}`, box([l.node.parent])]),
+        ['strategy line 1', box([t.labYourStrategy1?.node])],
+        ['strategy line 2', box([t.labYourStrategy2?.node])],
+        ['strategy caption', box([canvas.getChildByName('strategyCaption')])],
+        ['your strategy', box([t.labYourStrategy?.node, canvas.getChildByName('strategyBox')?.getChildByName('yourCaption')])],
+        ['strategy bar', box([t.yourStrategyProgressBar?.node, t.labBar?.node, t.tag])],
+        ['clock', box([t.labBlind?.node, t.labNextBlind?.node])],
+        ...['btnClose', 'btnSuspended', 'btnAnnal', 'btnTour'].map((b): [string, Rect | null] => [b, box([canvas.getChildByName(b)])]),
+      ];
+      const shown = items.filter((e): e is [string, Rect] => e[1] !== null);
+      const found: string[] = [];
+      shown.forEach(([a, ra], i) =>
+        shown.slice(i + 1).forEach(([b, rb]) => {
+          const w = Math.min(ra.x + ra.width, rb.x + rb.width) - Math.max(ra.x, rb.x);
+          const h = Math.min(ra.y + ra.height, rb.y + rb.height) - Math.max(ra.y, rb.y);
+          if (w > 0 && h > 0) found.push(`${a} / ${b}`);
+        }),
+      );
+      return found;
+    };
+    expect(t.places.every((p) => p.chipBox.stack !== null && p.cards.length === 2)).toBe(true);
+    expect(overlaps()).toEqual([]);
+    for (let pos = 1; pos < 6; pos++) {
+      t.dealerPos = pos;
+      t.moveDealer(true);
+      expect(overlaps()).toEqual([]);
+    }
+    // The showdown: the bets gathered, winning hole cards raised and every place's category word shown.
+    t.bottomOut({ pot: 600000, allin: [100000, 200000], allinCount: 2 });
+    advance(500);
+    for (const p of t.places) {
+      for (const c of p.cards) c.node.setPosition(c.node.position.x, 50);
+      p.labShwo.string = '皇家同花顺赢';
+      p.player!.setWinMoney(-1650500);
+    }
+    for (const c of t.boardCards) c.node.setPosition(c.node.position.x, 50);
+    expect(overlaps()).toEqual([]);
+  });
+
   it('a training table never writes the next-level line', () => {
     six({ tourGroup: 2 });
     expect(t.labNextBlind!.string).toBe('');
@@ -225,5 +326,124 @@ describe('the live table draws', () => {
     advance(200);
     expect(t.places[0]!.player!.labAction!.string).toBe('Fold');
     expect(t.places[0]!.cardMask.active).toBe(true);
+  });
+});
+
+describe('pushes a sound game server never sends', () => {
+  let t: Awaited<ReturnType<typeof freshTable>>;
+  beforeEach(async () => {
+    t = await freshTable();
+  });
+  const two = (): void => t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(1)] });
+  const chipsOnTable = (): number => t.table!.children.filter((n) => n.name === 'chip' && n.active).length;
+
+  it.each<[string, () => void, () => void]>([
+    [
+      'a seat listed twice in the snapshot seats one player',
+      () => t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(0, { name: 'Again', card: [1, 2] }), seat(1)] }),
+      () => {
+        expect(t.places[0]!.nodePlayerBox.children).toHaveLength(1);
+        expect(t.places[0]!.player?.playerName?.string).toBe('P0');
+        expect(t.playersInHand).toBe(2);
+      },
+    ],
+    [
+      'a hole-card list dealing one seat forty cards deals it two',
+      () => {
+        two();
+        t.handlePush('onHand', { list: Array.from({ length: 40 }, (_, i) => ({ seat: i % 2 === 0 ? 0 : 1, card: i + 1 })) });
+        advance(6000);
+      },
+      () => {
+        expect(t.places.map((p) => p.cards.length)).toEqual([2, 0, 0, 2, 0, 0]);
+        expect(t.places[0]!.card2.children).toHaveLength(1);
+      },
+    ],
+    [
+      'hole cards that are no card numbers show as hidden and count for no equity',
+      () => {
+        two();
+        t.handlePush('onHand', { list: [{ seat: 0, card: 99 }, { seat: 1, card: 2 }, { seat: 0, card: 'x' }, { seat: 1, card: 3 }] });
+        advance(1000);
+      },
+      () => {
+        expect(t.places[0]!.cards.map((c) => c.number)).toEqual([-1, -1]);
+        expect(t.places[0]!.labWin.string).toBe('0%');
+      },
+    ],
+    [
+      'a pot result repeated for one seat pays it once',
+      () => {
+        two();
+        t.handlePush('onBottom', { pot: 200, allin: [], allinCount: 0 });
+        advance(500);
+        const again = { sitno: 0, sitwin: 1, pcard: [], sitrank: 2, sitreward: 100, winscore: 200 };
+        t.handlePush('onWin', { potnum: 11, winList: Array.from({ length: 500 }, () => again) });
+        advance(150);
+      },
+      () => {
+        expect(chipsOnTable()).toBeLessThanOrEqual(1);
+        advance(500);
+        expect(t.places[0]!.player!.winMoney!.string).toBe('100');
+        expect(t.places[0]!.player!.playerMoney!.string).toBe('1200');
+      },
+    ],
+    [
+      'uncalled chips returned twice to one seat go back once',
+      () => {
+        two();
+        t.handlePush('onBlinds', { seat: 0, money: 100 });
+        advance(200);
+        t.handlePush('onFlatNote', { list: Array.from({ length: 300 }, () => ({ seat: 0, money: 50, potnum: 11 })) });
+        advance(500);
+      },
+      () => {
+        expect(t.places[0]!.player!.playerMoney!.string).toBe('950');
+        expect(t.places[0]!.chipBox.stack?.number).toBe(50);
+      },
+    ],
+    [
+      'an all in whose amount comes as text is an all in, not a fold',
+      () => {
+        two();
+        t.handlePush('onBet', { seat: 1, money: '500' });
+        advance(200);
+      },
+      () => {
+        expect(t.places[3]!.player!.labAction!.string).toBe('All IN');
+        expect(t.places[3]!.chipBox.stack?.number).toBe(500);
+      },
+    ],
+    [
+      'names and levels that are no texts or numbers show nothing, not "undefined" or "[object Object]"',
+      () =>
+        t.startGame({
+          style: 0,
+          sitno: 0,
+          playerList: [seat(0, { name: { first: 'A' } }), seat(1, { name: ['x'] })],
+          raiseInfo: { raiseLevel: 3 },
+          levelSchedule: 10,
+        }),
+      () => {
+        expect(t.places[0]!.player!.playerName!.string).toBe('');
+        expect(t.places[3]!.player!.playerName!.string).toBe('');
+        expect(t.labBlind!.string).toBe('level 3 /  00:10');
+      },
+    ],
+    [
+      'a name of a hundred thousand characters, markup included, shows its first 40 as text',
+      () => two(),
+      () => {
+        const name = `<img src=x onerror="alert(1)">${'界'.repeat(100_000)}`;
+        t.handlePush('onLeave', { seat: 1, newtableid: -1, newseat: -1 });
+        t.handlePush('onEnter', { seat: 1, name, money: 10, pic: '' });
+        const label = t.places[3]!.player!.playerName!;
+        expect(label.string).toBe(name.slice(0, 40));
+        expect(label.node.width).toBe(210);
+      },
+    ],
+  ])('%s', (_name, act, check) => {
+    act();
+    check();
   });
 });

@@ -2,7 +2,10 @@
  * The live table's ways in and out against the real game server: refusal, pause, background, hand
  * history, a table merge, the end of the match and the server going away mid-hand.
  */
+import type { AddressInfo } from 'node:net';
+import Protocol from 'pomelo-protocol';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import { setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
 import { startGameServer, type GameServer, type TablePlan } from '../service/game';
@@ -13,7 +16,7 @@ import { director } from '../src/engine';
 import { advanceUntil, findByText, tap } from '../src/engine/testing';
 import { pomelo } from '../src/platform/gameServer';
 import { LEVELS, seats, testCertificate, useGameServer } from './support/game-server';
-import { useStandIn } from './support/stand-in';
+import { unreachableBaseUrl, useStandIn } from './support/stand-in';
 import { DEMO_SESSION, openTable, sceneName, tableComp } from './support/table';
 
 const AA = [1, 14] as const;
@@ -163,6 +166,18 @@ describe('the game server going away mid-hand', () => {
   }, 60_000);
 });
 
+describe('a game server that cannot be reached', () => {
+  const rest = useStandIn();
+  it('leaves the table with the message and the way back, not an empty table', async () => {
+    const closed = Number(new URL(await unreachableBaseUrl()).port);
+    openTable(rest.service.url, { gatePort: closed }, 30, 801);
+    await advanceUntil(() => tableComp()?.lostBox?.active === true);
+    expect(tableData.isTable).toBe(false);
+    tap(findByText('Back'));
+    await advanceUntil(() => sceneName() === 'tournaments');
+  });
+});
+
 describe('links carrying the token', () => {
   const cert = testCertificate();
   const rest = useStandIn();
@@ -193,4 +208,112 @@ describe('links carrying the token', () => {
     await advanceUntil(following);
     expect(urls).toEqual(['wss://127.0.0.1', 'wss://127.0.0.1']);
   }, 60_000);
+});
+
+/**
+ * A bare socket server speaking the framework's protocol as gate and connector at once, answering each
+ * entry as the test says and pushing what the test gives.
+ */
+function rawGameServer(entries: Record<string, unknown>[]) {
+  const P = Protocol.Package;
+  const M = Protocol.Message;
+  const wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+  let socket: ServerSocket | null = null;
+  let entered = 0;
+  const port = (): number => (wss.address() as AddressInfo).port;
+  const json = (v: unknown): Uint8Array => Buffer.from(JSON.stringify(v));
+  wss.on('connection', (sock) => {
+    socket = sock;
+    sock.on('message', (raw: Buffer) => {
+      const type = raw[0];
+      if (type === P.TYPE_HANDSHAKE) sock.send(P.encode(P.TYPE_HANDSHAKE, json({ code: 200, sys: { heartbeat: 0 } })));
+      if (type !== P.TYPE_DATA) return;
+      const m = M.decode(raw.subarray(4));
+      const reply =
+        m.route === 'gate.gateHandler.queryEntry' ? { code: 0, host: '127.0.0.1', port: port() } : (entries[entered++] ?? { code: 500 });
+      sock.send(P.encode(P.TYPE_DATA, M.encode(m.id, M.TYPE_RESPONSE, 0, '', json(reply))));
+    });
+  });
+  return {
+    ready: new Promise<void>((r) => wss.once('listening', () => r())),
+    get gatePort() {
+      return port();
+    },
+    get entries() {
+      return entered;
+    },
+    push(route: string, body: unknown): void {
+      socket?.send(P.encode(P.TYPE_DATA, M.encode(0, M.TYPE_PUSH, 0, route, json(body))));
+    },
+    kick(): void {
+      socket?.send(P.encode(P.TYPE_KICK, json({ reason: 'kick' })));
+    },
+    close: () => new Promise<void>((r) => wss.close(() => r())),
+  };
+}
+
+describe('a game server that misbehaves', () => {
+  const rest = useStandIn();
+  const snapshot = {
+    code: 0,
+    data: { style: 0, sitno: 0, playerList: [0, 1].map((s) => ({ seatno: s, name: `P${s}`, money: 1000, pic: '', chips: 0, action: 0 })) },
+  };
+  let raw: ReturnType<typeof rawGameServer> | null = null;
+  afterEach(async () => {
+    tableData.leave();
+    await raw?.close();
+    raw = null;
+  });
+  const enter = async (entries: Record<string, unknown>[]): Promise<ReturnType<typeof rawGameServer>> => {
+    raw = rawGameServer(entries);
+    await raw.ready;
+    openTable(rest.service.url, raw, 40, 901);
+    await advanceUntil(following);
+    return raw;
+  };
+
+  it('a merge to a table that refuses the entry leads to the lobby with nothing connected', async () => {
+    const server = await enter([snapshot, { code: 3 }]);
+    server.push('onLeave', { seat: 0, newtableid: 5, newseat: 1 });
+    await advanceUntil(() => sceneName() === 'tournaments');
+    expect(server.entries).toBe(2);
+    expect([tableData.tableid, tableData.sitno, tableData.isTable, pomelo.connected]).toEqual([5, 1, false, false]);
+  });
+
+  it('a kick in the middle of a hand leaves the table with the message and the way back', async () => {
+    const server = await enter([snapshot]);
+    server.kick();
+    await advanceUntil(() => tableComp()?.lostBox?.active === true);
+    expect(findByText('The connection to the table was lost.')).not.toBeNull();
+    expect(pomelo.connected).toBe(false);
+  });
+
+  it('pushes with missing fields, wrong types and unknown routes draw nothing and break nothing', async () => {
+    const server = await enter([snapshot]);
+    const junk: [string, unknown][] = [
+      ['onBlinds', {}],
+      ['onBet', { seat: 'x', money: null }],
+      ['onHand', { list: { seat: 0 } }],
+      ['onPublic', { PublicCardList: null }],
+      ['onWin', { potnum: 11, winList: 'none' }],
+      ['onWin', { winList: [{ sitno: 0, sitwin: 1 }] }],
+      ['onFlatNote', { list: [{ seat: 0, money: 50 }] }],
+      ['onStartNewGame', { sitChips: 5, raiseInfo: 'x', levelSchedule: 'soon' }],
+      ['onLeave', { seat: null }],
+      ['onEnter', { seat: 9, name: 'Nobody' }],
+      ['onDealer', [1, 2]],
+      ['onStrategy', null],
+      ['onSomethingElse', { seat: 0 }],
+    ];
+    for (const [route, body] of junk) server.push(route, body);
+    server.push('onEnter', { seat: 1, name: 'after the junk', money: 5, pic: '' });
+    server.push('onLeave', { seat: 1, newtableid: -1, newseat: -1 });
+    server.push('onEnter', { seat: 1, name: 'after the junk', money: 5, pic: '' });
+    await advanceUntil(() => tableComp()?.places[3]?.player?.playerName?.string === 'after the junk');
+    const t = tableComp()!;
+    expect(t.following).toBe(true);
+    expect(t.places[0]!.player?.playerName?.string).toBe('P0');
+    expect(t.places.flatMap((p) => p.cards)).toEqual([]);
+    expect(t.places[0]!.player?.winMoney?.node.active).toBe(false);
+  });
 });

@@ -17,7 +17,7 @@ export const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 /** Boots on a blank scene, then opens "cardTable" for `userId` in `tourId`. */
 export function openTable(
   baseUrl: string,
-  game: GameServer,
+  game: Pick<GameServer, 'gatePort'>,
   tourId: number,
   userId: number,
   session = DEMO_SESSION,

@@ -1,4 +1,5 @@
 /** The blind clock's texts: the current level with its time left, and the next level's line. */
+import { asText } from '../common/reply';
 
 export interface LevelRecord {
   raiseLevel?: number;
@@ -23,7 +24,7 @@ export function clockTime(seconds: number): string {
 }
 
 export function blindText(level: LevelRecord, seconds: number): string {
-  return `level ${level.raiseLevel} ${level.blind}/${level.bblind} ${level.extra} ${clockTime(seconds)}`;
+  return `level ${asText(level.raiseLevel)} ${asText(level.blind)}/${asText(level.bblind)} ${asText(level.extra)} ${clockTime(seconds)}`;
 }
 
 /** The next level's line, or null when the line keeps its text. */
@@ -34,5 +35,5 @@ export function nextBlindText(
   level: LevelRecord | undefined,
 ): string | null {
   if (tourGroup === 2 || !next || levelSchedule === -1 || !level || level.raiseLevel === level.nextRiseLevel) return null;
-  return `level ${next.nextRiseLevel} ${next.nextBlind}/${next.nextBblind} ${next.nextExtra}`;
+  return `level ${asText(next.nextRiseLevel)} ${asText(next.nextBlind)}/${asText(next.nextBblind)} ${asText(next.nextExtra)}`;
 }

@@ -19,6 +19,29 @@ const PLACE_XY: readonly [number, number][] = [
   [400, -300],
 ];
 
+/**
+ * Where each place's chips lie, from its seat: towards the middle of the table, clear of the place's
+ * cards, its equity label and the neighbouring places.
+ */
+const CHIP_XY: readonly [number, number][] = [
+  [0, 205],
+  [210, -140],
+  [0, -180],
+  [0, -192],
+  [0, -180],
+  [-210, -140],
+];
+
+/** A label that keeps to its box: a longer text is drawn smaller, on one line. */
+function boxedText(name: string, fontSize: number, color: string, width: number, height: number): Node {
+  const n = textNode(name, '', fontSize, color);
+  const label = n.getComponent(Label)!;
+  label.enableWrapText = false;
+  label.overflow = Label.Overflow.SHRINK;
+  n.setContentSize(width, height);
+  return n;
+}
+
 function button(name: string, text: string, x: number, y: number, onTap: () => void, w = 280): Node {
   const b = flatBox(name, w, 100, '#30C7C9');
   b.setPosition(x, y);
@@ -39,7 +62,7 @@ function buildPlace(i: number, table: Node): TablePlace {
   // Cards sit beside the player, towards the middle of the table.
   const side = x < 0 ? 1 : x > 0 ? -1 : 1;
   const cards = new Node('cards');
-  cards.setPosition(side * 210, y > 0 ? -40 : 40);
+  cards.setPosition(side * 215, y > 0 ? -40 : 40);
   seat.addChild(cards);
   const card1 = new Node('card1');
   card1.setContentSize(CARD_W, CARD_H);
@@ -54,18 +77,20 @@ function buildPlace(i: number, table: Node): TablePlace {
   cards.addChild(mask);
   const winBox = flatBox('winBox', 150, 50, '#000000', 120);
   winBox.setPosition(0, -CARD_H / 2 - 35);
+  winBox.active = false;
   cards.addChild(winBox);
   const labWin = textNode('labWin', '', 30, '#39E0BE');
   winBox.addChild(labWin);
-  const labShwo = textNode('labShwo', '', 34, '#FFC049');
-  labShwo.setPosition(0, CARD_H / 2 + 30);
+  const labShwo = textNode('labShwo', '', 30, '#FFC049');
+  // Above the cards (clear of the winning ones, which rise by 50); below the equity label at the two
+  // lower side places, whose upper side the side pots take.
+  labShwo.setPosition(0, x !== 0 && y < 0 ? -CARD_H / 2 - 85 : CARD_H / 2 + 75);
   cards.addChild(labShwo);
   const dealerMark = new Node('Dealer');
   dealerMark.setPosition(-side * 140, 90);
   seat.addChild(dealerMark);
   const chipBox = new Node('chipBox');
-  // Chips lie between the place and the middle of the table.
-  chipBox.setPosition(-x * 0.35, -y * 0.3);
+  chipBox.setPosition(...CHIP_XY[i]!);
   seat.addChild(chipBox);
   const marker = flatBox('cardBox', 240, 270, '#FFBF55', 255);
   marker.active = false;
@@ -100,7 +125,8 @@ export function buildCardTableScene(): Node {
   comp.places = PLACE_XY.map((_, i) => buildPlace(i, table));
 
   const deck = flatBox('nodeDeal', CARD_W, CARD_H, '#1E4368');
-  deck.setPosition(0, 450);
+  // Between the two upper places' cards, clear of the top place's chips.
+  deck.setPosition(0, 300);
   table.addChild(deck);
   comp.nodeDeal = deck;
 
@@ -109,13 +135,14 @@ export function buildCardTableScene(): Node {
   comp.publicCard = [0, 1, 2, 3, 4].map((i) => {
     const slot = new Node(`publicCard${i}`);
     slot.setContentSize(CARD_W, CARD_H);
-    slot.setPosition((i - 2) * 120, 0);
+    slot.setPosition((i - 2) * 120, -20);
     board.addChild(slot);
     return slot;
   });
 
   const potBox = flatBox('bottomPoolBox', 220, 60, '#000000', 120);
-  potBox.setPosition(0, 125);
+  // Above the board, even when its winning cards are raised.
+  potBox.setPosition(0, 130);
   potBox.active = false;
   table.addChild(potBox);
   const labBottomPool = textNode('labBottomPool', '0', 34, '#FFC049');
@@ -124,7 +151,7 @@ export function buildCardTableScene(): Node {
   comp.bottomPool = potBox;
 
   const potLine = new Node('potLine');
-  potLine.setPosition(0, 200);
+  potLine.setPosition(0, 190);
   table.addChild(potLine);
   const potCaption = textNode('potCaption', 'pot:', 32, '#FFFFFF');
   potCaption.setPosition(-60, 0);
@@ -135,8 +162,9 @@ export function buildCardTableScene(): Node {
   comp.labPot = labPot.getComponent(Label);
 
   comp.edgePool = [0, 1, 2, 3, 4].map((i) => {
-    const box = flatBox(`edgePoolBox${i}`, 170, 50, '#000000', 120);
-    box.setPosition((i - 2) * 180, -130);
+    // Under the board, as wide as it, between it and the raised winning cards of the lower side places.
+    const box = flatBox(`edgePoolBox${i}`, 110, 40, '#000000', 120);
+    box.setPosition((i - 2) * 120, -115);
     box.active = false;
     table.addChild(box);
     const label = textNode(`edgePool${i}`, '0', 28, '#FFFFFF');
@@ -152,12 +180,13 @@ export function buildCardTableScene(): Node {
 
   // The strategy of the watched seat (and of places 0, 1 and 5) with its bar and draw marker.
   const strategyBox = new Node('strategyBox');
-  strategyBox.setPosition(0, -930);
+  // Clear of the scene's buttons on the shortest stage.
+  strategyBox.setPosition(0, -915);
   canvas.addChild(strategyBox);
   const yourCaption = textNode('yourCaption', 'Your Strategy:', 30, '#FFFFFF');
   yourCaption.setPosition(-380, 70);
   strategyBox.addChild(yourCaption);
-  const labYourStrategy = textNode('labYourStrategy', '', 30, '#FFBF55');
+  const labYourStrategy = boxedText('labYourStrategy', 30, '#FFBF55', 600, 45);
   labYourStrategy.setPosition(80, 70);
   labYourStrategy.active = false;
   strategyBox.addChild(labYourStrategy);
@@ -182,22 +211,24 @@ export function buildCardTableScene(): Node {
   strategyBox.addChild(tag);
   comp.tag = tag;
 
-  const other1 = textNode('labYourStrategy1', '', 28, '#FFBF55');
+  // The other places' lines, beside the top place and clear of its cards (which lie to its right).
+  const other1 = boxedText('labYourStrategy1', 28, '#FFBF55', 300, 75);
   other1.setPosition(-330, 560);
   other1.active = false;
   canvas.addChild(other1);
   comp.labYourStrategy1 = other1.getComponent(Label);
-  const other2 = textNode('labYourStrategy2', '', 28, '#FFBF55');
-  other2.setPosition(330, 560);
+  const other2 = boxedText('labYourStrategy2', 28, '#FFBF55', 290, 75);
+  other2.setPosition(470, 560);
   other2.active = false;
   canvas.addChild(other2);
   comp.labYourStrategy2 = other2.getComponent(Label);
   const strategyCaption = textNode('strategyCaption', 'Strategy:', 28, '#FFFFFF');
-  strategyCaption.setPosition(0, 560);
+  strategyCaption.setPosition(-330, 625);
   canvas.addChild(strategyCaption);
 
   const clock = new Node('clock');
-  clock.setPosition(0, h / 2 - 240);
+  // Above the top place and its win amount on the shortest stage.
+  clock.setPosition(0, h / 2 - 180);
   canvas.addChild(clock);
   const labBlind = textNode('labBlind', '', 34, '#FFFFFF');
   clock.addChild(labBlind);

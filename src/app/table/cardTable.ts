@@ -22,6 +22,8 @@ import {
 import { pomelo } from '../../platform/gameServer';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
+import { asText } from '../common/reply';
+import { firstChars } from '../common/textCut';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { cardType, conver_card } from '../strategy/handCode';
 import { blindText, nextBlindText, type LevelRecord, type NextLevelRecord } from './blindClock';
@@ -71,10 +73,33 @@ export const BACK_TO_LOBBY = { en: 'Back', zh: '返回' } as const;
 
 type Msg = Record<string, unknown>;
 
-const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+/** A number of a push; a numeric text counts as its number. */
+const num = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const rec = (v: unknown): Msg => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Msg) : {});
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const text = asText;
+/** A card number 1 to 52, or -1 (hidden) for anything else. */
+const cardNo = (v: unknown): number => {
+  const n = num(v);
+  return n !== undefined && Number.isInteger(n) && n >= 1 && n <= 52 ? n : -1;
+};
+
+/** The first entry for each key: a seat gets one record, however often a push names it. */
+function firstPer<T>(items: T[], key: (item: T) => number | undefined): T[] {
+  const seen = new Set<number>();
+  return items.filter((item) => {
+    const k = key(item);
+    if (k === undefined || seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
+}
+
+/** Characters of a strategy line drawn at most. */
+const STRATEGY_MAX = 80;
 
 const TURN_FRAMES = ['Table/zhuanquan0', 'Table/zhuanquan1', 'Table/zhuanquan2'];
 
@@ -147,10 +172,12 @@ export class cardTable extends Component {
       this.entered = true;
       this.startGame(rec(reply.data));
       this.subscribe();
-      pomelo.onLost = () => this.connectionLost();
       director.on(Director.EVENT_HIDE, this.onHide, this);
       director.on(Director.EVENT_SHOW, this.onShow, this);
     });
+    // A gate or connector that cannot be reached, or drops the link during the entry, ends the table
+    // as a drop later does; a refusal (which disconnects from this side) still opens the lobby.
+    pomelo.onLost = () => this.connectionLost();
   }
 
   override onDestroy(): void {
@@ -430,7 +457,7 @@ export class cardTable extends Component {
       const e = entries[i++];
       if (!e) return;
       const p = this.place(e.seat);
-      if (!p) return;
+      if (!p || p.cards.length >= 2) return;
       this.dealCard(e.card, p.cards.length === 0 ? p.card1 : p.card2, true, p.cards);
     };
     if (entries.length > 0) this.schedule(dealOne, 0.1, entries.length - 1, 0.1);
@@ -473,7 +500,8 @@ export class cardTable extends Component {
     this.watched = num(data.sitno) ?? 0;
     this.turnTable();
     this.playersInHand = 0;
-    const seats = list(data.playerList).filter((s) => s !== null && typeof s === 'object').map(rec);
+    const records = list(data.playerList).filter((s) => s !== null && typeof s === 'object').map(rec);
+    const seats = firstPer(records, (s) => num(s.seatno));
     for (const s of seats) {
       const seat = num(s.seatno);
       const pos = seat === undefined ? undefined : this.turn[seat];
@@ -491,9 +519,10 @@ export class cardTable extends Component {
     }
     const holes: { seat: number; card: number }[] = [];
     for (const s of seats) {
-      const cards = list(s.card).map((c) => num(c) ?? 0);
+      const given = list(s.card);
       const p = this.place(num(s.seatno));
-      if (!p || cards.length < 2 || cards[0] === 0) continue;
+      if (!p || given.length < 2 || num(given[0]) === 0) continue;
+      const cards = given.slice(0, 2).map(cardNo);
       if (cards[0] !== -1) this.creatCard(cards[0]!, p.card1, p.cards);
       if (cards[1] !== -1) this.creatCard(cards[1]!, p.card2, p.cards);
       holes.push({ seat: num(s.seatno)!, card: cards[0]! }, { seat: num(s.seatno)!, card: cards[1]! });
@@ -520,7 +549,7 @@ export class cardTable extends Component {
       for (const c of data.publicCardList) {
         const slot = this.publicCard[this.boardCount];
         if (!slot) break;
-        this.creatCard(num(c) ?? -1, slot, this.boardCards);
+        this.creatCard(cardNo(c), slot, this.boardCards);
         this.boardCount++;
       }
       this.setEquityedge();
@@ -531,7 +560,7 @@ export class cardTable extends Component {
 
   private markFold(p: TablePlace): void {
     p.player?.showLab('Fold');
-    p.labWin.string = '0%';
+    this.setEquity(p, '0%');
     p.cardMask.active = true;
     this.playersInHand--;
   }
@@ -567,7 +596,7 @@ export class cardTable extends Component {
       }
       for (const c of p.cards) if (this.nodeDeal) c.recycle(this.nodeDeal, this.cardPool);
       p.cards = [];
-      p.labWin.string = '';
+      this.setEquity(p, '');
     }
     for (const c of this.boardCards) if (this.nodeDeal) c.recycle(this.nodeDeal, this.cardPool);
     this.boardCards = [];
@@ -607,12 +636,15 @@ export class cardTable extends Component {
   }
 
   private onHand(m: Msg): void {
+    // Two cards a seat, for seats the table has: a longer list deals nothing more.
+    const dealt = new Map<number, number>();
     const entries = list(m.list)
       .map(rec)
       .flatMap((e) => {
         const seat = num(e.seat);
-        const c = num(e.card);
-        return seat === undefined || c === undefined ? [] : [{ seat, card: c }];
+        if (seat === undefined || this.turn[seat] === undefined || (dealt.get(seat) ?? 0) >= 2) return [];
+        dealt.set(seat, (dealt.get(seat) ?? 0) + 1);
+        return [{ seat, card: cardNo(e.card) }];
       });
     this.holeList = entries;
     this.dealBottomCard(entries);
@@ -627,8 +659,9 @@ export class cardTable extends Component {
     this.setStrategy(seat!, text(m.strategy), num(m.allinProgressBar) ?? 0, 0);
   }
 
-  setStrategy(seat: number, strategy: string, percent: number, drawn: number): void {
+  setStrategy(seat: number, given: string, percent: number, drawn: number): void {
     const pos = this.turn[seat];
+    const strategy = firstChars(given, STRATEGY_MAX);
     if (pos === undefined) return;
     if (pos === 2 || pos === 3 || pos === 4) {
       const label = pos === 4 ? this.labYourStrategy2 : this.labYourStrategy1;
@@ -754,13 +787,13 @@ export class cardTable extends Component {
 
   private onPublic(m: Msg): void {
     this.unTagLocation();
-    const cards = list(m.PublicCardList).map((c) => num(c) ?? -1);
+    const cards = list(m.PublicCardList).slice(0, 5).map(cardNo);
     if (cards.length > 0) this.dealPublicCard(cards);
   }
 
   flatNote(m: Msg): void {
     this.unTagLocation();
-    for (const e of list(m.list).map(rec)) {
+    for (const e of firstPer(list(m.list).map(rec), (e) => num(e.seat))) {
       const money = num(e.money);
       const p = this.place(num(e.seat));
       if (!p?.player || money === undefined || num(e.potnum) === undefined) continue;
@@ -789,7 +822,7 @@ export class cardTable extends Component {
     if (potnum === undefined) return;
     this.unTagLocation();
     for (const p of this.places) p.labShwo.string = '';
-    const results = list(m.winList).map(rec);
+    const results = firstPer(list(m.winList).map(rec), (r) => num(r.sitno));
     // The pot's place in the hand, not the displays begun so far: two results arriving in one frame
     // still show 1 s apart.
     const delay = this.potsAnnounced++;
@@ -817,13 +850,13 @@ export class cardTable extends Component {
           const from = potnum === 11 ? this.bottomPool : (this.edgePool[potnum]?.node.parent ?? null);
           const label = potnum === 11 ? this.labBottomPool : (this.edgePool[potnum] ?? null);
           if (from) this.profit(p, score, from, label, false);
-          p.labWin.string = '100%';
+          this.setEquity(p, '100%');
         }, 0.1);
       } else {
         p.player?.setWinMoney(reward);
         p.player?.showLab('');
         p.cardMask.active = true;
-        p.labWin.string = '0%';
+        this.setEquity(p, '0%');
       }
     }
   }
@@ -836,6 +869,12 @@ export class cardTable extends Component {
   }
 
   // ---- equity labels ----
+
+  /** A place's equity label; its box shows only while the label reads something. */
+  setEquity(p: TablePlace, value: string): void {
+    p.labWin.string = value;
+    if (p.labWin.node.parent) p.labWin.node.parent.active = value !== '';
+  }
 
   pulse(p: TablePlace): void {
     const box = p.labWin.node.parent;
@@ -854,13 +893,13 @@ export class cardTable extends Component {
       const [a, b] = [mine[0]!.card, mine[1]!.card];
       if (this.playersInHand <= 1 && !p.cardMask.active) {
         this.pulse(p);
-        p.labWin.string = '100%';
+        this.setEquity(p, '100%');
       } else if (p.cardMask.active || a === -1 || b === -1) {
-        p.labWin.string = '0%';
+        this.setEquity(p, '0%');
       } else {
         const code = cardType(conver_card({ pk: a }), conver_card({ pk: b }));
         this.pulse(p);
-        p.labWin.string = Equityedge.getEquityedgeEX(code, equityColumn(this.playersInHand));
+        this.setEquity(p, Equityedge.getEquityedgeEX(code, equityColumn(this.playersInHand)));
       }
     }
   }
@@ -879,7 +918,7 @@ export class cardTable extends Component {
     for (const r of Equityedge.getEquityedge(board, entries)) {
       const p = this.places[Number(r.seat)];
       if (!p) continue;
-      p.labWin.string = r.str;
+      this.setEquity(p, r.str);
       if (r.str !== '0%') this.pulse(p);
     }
   }

@@ -1,6 +1,7 @@
 /** A seated player (prefab "player"): head picture, name, stack, win amount and action label. */
 import { Component, Label, Node, Sprite } from '../../engine';
 import { DEFAULT_HEAD_FRAME, pictureFrame } from '../common/pictures';
+import { firstChars } from '../common/textCut';
 import { loadRemotePicture } from '../common/remotePicture';
 import { flatBox, textNode } from '../common/shapes';
 
@@ -13,6 +14,9 @@ export function labelInt(label: Label | null): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** Characters of a name drawn at most: a name is the server's text, of any length. */
+export const NAME_MAX = 40;
+
 export class player extends Component {
   playerHead: Sprite | null = null;
   playerName: Label | null = null;
@@ -22,7 +26,7 @@ export class player extends Component {
   money = 0;
 
   intoPlayer(name: string, money: number, pic: string): void {
-    if (this.playerName) this.playerName.string = name;
+    if (this.playerName) this.playerName.string = firstChars(name, NAME_MAX);
     this.upDataMoney(money);
     if (this.playerHead) {
       // The default head first, so that a reused node does not show the last player's picture.
@@ -70,6 +74,10 @@ export function buildPlayerPrefab(): Node {
   root.addChild(head);
   comp.playerHead = head.getComponent(Sprite);
   const name = textNode('playerName', '', 30, '#FFFFFF');
+  // A long name is drawn smaller rather than across the neighbouring place.
+  name.getComponent(Label)!.enableWrapText = false;
+  name.getComponent(Label)!.overflow = Label.Overflow.SHRINK;
+  name.setContentSize(210, 40);
   name.setPosition(0, -30);
   root.addChild(name);
   comp.playerName = name.getComponent(Label);
@@ -78,7 +86,8 @@ export function buildPlayerPrefab(): Node {
   root.addChild(money);
   comp.playerMoney = money.getComponent(Label);
   const win = textNode('winMoney', '0', 40, PLAYER_WIN_GREEN);
-  win.setPosition(0, 150);
+  // Just above the box.
+  win.setPosition(0, 155);
   win.active = false;
   root.addChild(win);
   comp.winMoney = win.getComponent(Label);

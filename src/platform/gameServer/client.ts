@@ -20,9 +20,13 @@ export interface GameEndpoint {
 export type PushHandler = (msg: Record<string, unknown>) => void;
 export type ReplyHandler = (reply: Record<string, unknown>) => void;
 
+/** The largest message read from the server; a larger one ends the connection. */
+export const MAX_MESSAGE_BYTES = 1 << 20;
 /** Requests waiting for a reply; more than this is refused rather than kept. */
 const MAX_PENDING = 64;
 const HANDSHAKE_OK = 200;
+/** The longest heartbeat interval taken; its time-out (twice as long) still fits a timer. */
+const MAX_HEARTBEAT_MS = 2 ** 30 - 1;
 
 /** A copy of a message fit for the log: `session` never shows. */
 export function loggable(msg: unknown): string {
@@ -73,6 +77,11 @@ export class GameServerClient {
       },
       message: (data) => {
         if (generation !== this.generation) return;
+        // The browser's socket takes messages of any size; the table needs a few kilobytes.
+        if (data.length > MAX_MESSAGE_BYTES) {
+          this.lose(`message of ${data.length} bytes is too large`);
+          return;
+        }
         let frames: Frame[];
         try {
           frames = decodeFrames(data);
@@ -88,7 +97,8 @@ export class GameServerClient {
               this.lose(`handshake refused (${String(asRecord(f.body).code)})`);
               return;
             }
-            this.heartbeatMs = typeof sys.heartbeat === 'number' && sys.heartbeat > 0 ? sys.heartbeat * 1000 : 0;
+            // Timers take at most about 24 days; a longer interval would fire at once and end the link.
+            this.heartbeatMs = typeof sys.heartbeat === 'number' && sys.heartbeat > 0 ? Math.min(sys.heartbeat * 1000, MAX_HEARTBEAT_MS) : 0;
             this.socket?.send(encodeHandshakeAck());
             if (!readyDone) {
               readyDone = true;

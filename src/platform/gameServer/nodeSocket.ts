@@ -1,10 +1,11 @@
 /** The Node host's WebSocket (npm ws), for headless runs; `ca` trusts a test certificate. */
 import WebSocket from 'ws';
+import { MAX_MESSAGE_BYTES } from './client';
 import type { GameSocketFactory } from './socket';
 
-export function nodeSocketFactory(opts: { ca?: string | Buffer } = {}): GameSocketFactory {
+export function nodeSocketFactory(opts: { ca?: string | Buffer; maxPayload?: number } = {}): GameSocketFactory {
   return (url, events) => {
-    const ws = new WebSocket(url, { ca: opts.ca, maxPayload: 1 << 20 });
+    const ws = new WebSocket(url, { ca: opts.ca, maxPayload: opts.maxPayload ?? MAX_MESSAGE_BYTES });
     let closed = false;
     const end = (reason: string): void => {
       if (closed) return;
