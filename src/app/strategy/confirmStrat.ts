@@ -7,10 +7,11 @@ import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import { titleMarkup } from '../mine/mine.subPage';
+import { setLabel } from '../wallet/walletParts';
 import { CONFIRM_TEXTS, type ConfirmTexts } from './confirmStrat.texts';
 import { strategyControl } from './strategyControl';
 import { goBack, pageMode, selectStrategy } from './strategyHandover';
-import { setLabel, show, showArrows, StrategyPage } from './strategyPage';
+import { show, showArrows, StrategyPage } from './strategyPage';
 import { dayText, isDefault, rateOf, figure, shown, type StrategyProfile } from './strategyProfile';
 
 export const CONFIRM_SCENE = 'confirmStrat';

@@ -3,6 +3,7 @@ import { director, type Label, type Node } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import type { HttpAnswer } from '../login/HttpBase';
+import { setLabel } from '../wallet/walletParts';
 import { checkThenCreate } from './createCheck';
 import { appendOwnRows } from './ownLists';
 import { RegistrationList } from './registrationList';
@@ -10,7 +11,6 @@ import type { RegistrationListTexts } from './registrationLists.texts';
 import { strategyControl } from './strategyControl';
 import { goBack } from './strategyHandover';
 import { checkOnly, fitBelowBars } from './strategyListParts';
-import { setLabel } from './strategyPage';
 import { readOwnList, type DefaultEntry } from './strategyRows';
 
 export const MY_STRATEGY_SCENE = 'myStrategy';

@@ -8,9 +8,9 @@ import { listenBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import type { ScrollColumn } from '../common/scrollColumn';
 import { titleMarkup } from '../mine/mine.subPage';
+import { setLabel } from '../wallet/walletParts';
 import { REGISTRATION_LIST_TEXTS, type RegistrationListTexts } from './registrationLists.texts';
 import type { BuiltToggle } from './strategyListParts';
-import { setLabel } from './strategyPage';
 import { StrategyRowList } from './strategyRowList';
 
 export abstract class RegistrationList extends Component {

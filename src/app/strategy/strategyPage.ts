@@ -1,4 +1,4 @@
-/** What both strategy pages share: labels written safely, the arrows, the player count and the actions. */
+/** What both strategy pages share: the nodes shown safely, the arrows, the player count and the actions. */
 import { Component, director, type Label, type Node } from '../../engine';
 import { API } from '../common/API';
 import { listenBackKey } from '../common/backKey';
@@ -8,10 +8,6 @@ import { readReply } from '../common/reply';
 import type { HttpAnswer, HttpCallback } from '../login/HttpBase';
 import { strategyControl } from './strategyControl';
 import { arrowKind, readProfile, shown, type StrategyProfile } from './strategyProfile';
-
-export function setLabel(label: Label | null, text: string): void {
-  if (label && label.node.isValid) label.string = text;
-}
 
 export function show(node: Node | null | undefined, on: boolean): void {
   if (node && node.isValid) node.active = on;

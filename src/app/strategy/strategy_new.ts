@@ -7,10 +7,11 @@ import { director, type Label, type Node, type RichText } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { titleMarkup } from '../mine/mine.subPage';
+import { setLabel } from '../wallet/walletParts';
 import { OWN_PAGE_TEXTS, type OwnPageTexts } from './strategy_new.texts';
 import { strategyControl } from './strategyControl';
 import { goBack, pageMode, selectStrategy } from './strategyHandover';
-import { setLabel, show, showArrows, StrategyPage } from './strategyPage';
+import { show, showArrows, StrategyPage } from './strategyPage';
 import { dayText, isDefault, rateOf, figure, shown, type StrategyProfile } from './strategyProfile';
 import { readableNumber, readableOrZero } from '../common/readableNumber';
 
