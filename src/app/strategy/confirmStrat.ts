@@ -49,7 +49,7 @@ export class confirmStrat extends StrategyPage {
   buttonLabels: (Label | null)[] = [];
   ScrollView: Node | null = null;
 
-  private get t(): ConfirmTexts {
+  protected get t(): ConfirmTexts {
     return CONFIRM_TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];
   }
 
@@ -147,10 +147,6 @@ export class confirmStrat extends StrategyPage {
 
   onBtnBack(): void {
     goBack(CONFIRM_SCENE);
-  }
-
-  private question(question: string, then: () => void): void {
-    this.ask(question, this.t.yes, this.t.no, then);
   }
 
   onRentBtn(): void {

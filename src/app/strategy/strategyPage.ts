@@ -76,6 +76,8 @@ export abstract class StrategyPage extends Component {
 
   abstract onBtnBack(): void;
   protected abstract writeTexts(): void;
+  /** The page's texts in the current language; the questions take their Yes and No from them. */
+  protected abstract get t(): { yes: string; no: string };
   protected abstract fill(p: StrategyProfile, id: number): void;
 
   /** A status the page answers itself (true when it did). */
@@ -140,8 +142,8 @@ export abstract class StrategyPage extends Component {
   }
 
   /** The question through `Rent`; `then` runs on yes. */
-  protected ask(question: string, yes: string, no: string, then: () => void): void {
-    Rent.show(question, yes, no, then);
+  protected question(question: string, then: () => void): void {
+    Rent.show(question, this.t.yes, this.t.no, then);
   }
 
   protected act(name: string, send: (session: string, id: number, cb: HttpCallback) => number, onStatus?: (status: number) => boolean, onDone?: () => void): void {

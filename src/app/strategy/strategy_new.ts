@@ -48,7 +48,7 @@ export class strategyNew extends StrategyPage {
   isRent = 0;
   strategyType: number | undefined;
 
-  private get t(): OwnPageTexts {
+  protected get t(): OwnPageTexts {
     return OWN_PAGE_TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];
   }
 
@@ -122,10 +122,6 @@ export class strategyNew extends StrategyPage {
 
   onBtnBack(): void {
     goBack(OWN_PAGE_SCENE);
-  }
-
-  private question(question: string, then: () => void): void {
-    this.ask(question, this.t.yes, this.t.no, then);
   }
 
   onBtnDelete(): void {
