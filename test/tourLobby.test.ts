@@ -5,6 +5,7 @@ import { tournaments } from '../src/app/tournaments/tournaments';
 import { director, Label, RichText } from '../src/engine';
 import { advance, advanceUntil, drag, findByName, findByText, tap } from '../src/engine/testing';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
+import { BADGE_THREE, BADGE_TWO, shownBadge } from '../src/app/tournaments/tourBadges';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const stand = useStandIn();
@@ -132,6 +133,52 @@ describe('tournament lobby', () => {
     tap(lobby().gameRows[1]);
     advance(50);
     expect([scene(), API.tourId]).toEqual(['TourRegister', 8]);
+  });
+
+  it('shows the badge picture of each table style, also on rows taken back from the pool', async () => {
+    stand.service.control.override('GET /tour/tourlist', { status: 0, data: { tour: [{ ...row(1), tour_style: 0 }, { ...row(2), tour_style: 1 }] } });
+    await openLobby();
+    await answered('/tour/tourlist/');
+    const badges = () => lobby().gameRows.map((r) => shownBadge(r.getChildByName('badge')));
+    expect(badges()).toEqual([BADGE_TWO, BADGE_THREE]);
+    expect(lobby().gameRows[0].tag).toBe('Tournaments/GameListItem');
+    // The rows come back from the pool in the other order.
+    tap(findByName('tab1'));
+    await answered('/tour/tourlist/', 2);
+    expect(badges()).toEqual([BADGE_TWO, BADGE_THREE]);
+
+    stand.service.control.override('GET /tour/train', {
+      status: 0,
+      data: { train: [{ tour_id: 5, tour_name: 'A', tour_style: 0, tour_state: 1 }, { tour_id: 6, tour_name: 'B', tour_style: 1, tour_state: 1 }], record: [] },
+    });
+    tap(findByName('tab4'));
+    await answered('/tour/train/');
+    const shown = lobby().trainRows
+      .filter((r) => r.name === 'TrainingItem')
+      .map((r) => ['badgeTwo', 'badgeThree'].filter((b) => r.getChildByName(b)!.active).map((b) => shownBadge(r.getChildByName(b))));
+    expect(shown).toEqual([[BADGE_TWO], [BADGE_THREE]]);
+  });
+
+  it('a row without a tour_id stays shut', async () => {
+    const { tour_id: _gone, ...noId } = row(1);
+    stand.service.control.override('GET /tour/tourlist', { status: 0, data: { tour: [noId] } });
+    stand.service.control.override('GET /tour/train', {
+      status: 0,
+      data: { train: [{ tour_name: 'A', tour_style: 0, tour_state: 1 }], record: [{ register_plr: 2, end_time: '', fold_count: 0, allin_count: 0, train_count: 0, allin_win_count: 0 }] },
+    });
+    await openLobby();
+    await answered('/tour/tourlist/');
+    API.tourId = 99;
+    tap(lobby().gameRows[0]);
+    advance(50);
+    expect([scene(), API.tourId]).toEqual(['tournaments', 99]);
+    tap(findByName('tab4'));
+    await answered('/tour/train/');
+    for (const name of ['TrainingItem', 'HistoryItem']) {
+      tap(findByName(name));
+      advance(50);
+      expect([name, scene(), API.tourId]).toEqual([name, 'tournaments', 99]);
+    }
   });
 
   it('the Training tab never pages; its heading counts the records, and a record row opens the own history', async () => {

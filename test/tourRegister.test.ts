@@ -7,6 +7,7 @@ import { advance, advanceUntil, findByName, pressBack, tap } from '../src/engine
 import { ensureScene } from './support/bareScenes';
 import { dismiss, openMessage } from './support/popupReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
+import { BADGE_THREE, BADGE_TWO, shownBadge } from '../src/app/tournaments/tourBadges';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const stand = useStandIn();
@@ -58,6 +59,15 @@ function runningInfo(over: Record<string, unknown>): Record<string, unknown> {
 }
 
 describe('tournament details', () => {
+  it.each([
+    [202, BADGE_TWO],
+    [201, BADGE_THREE],
+  ])('tournament %i shows the one badge picture of its table style', async (tourId, picture) => {
+    await openDetails(tourId);
+    const badges = ['badgeTwo', 'badgeThree'].map((n) => findByName(n)!).filter((b) => b.active);
+    expect(badges.map((b) => shownBadge(b))).toEqual([picture]);
+  });
+
   it('refuses to register without a strategy and sends nothing', async () => {
     await openDetails(201);
     expect(mainText()).toBe('Register');

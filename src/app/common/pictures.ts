@@ -5,6 +5,7 @@
 import { resources, type SpriteFrame } from '../../engine';
 import { CARD_PICTURES } from './cardFace';
 import type { TabKey } from './tabBar';
+import { TOUR_BADGE_PICTURES } from '../tournaments/tourBadges';
 
 export interface PictureEntry {
   /** Address relative to the page. */
@@ -46,6 +47,7 @@ export const PICTURES: Readonly<Record<string, PictureEntry>> = {
   'flags/Korea': { url: 'assets/flags/Korea.svg', width: 144, height: 96 },
   'flags/UnitedStates': { url: 'assets/flags/UnitedStates.svg', width: 156, height: 104 },
   ...CARD_PICTURES,
+  ...TOUR_BADGE_PICTURES,
 };
 
 /** Registers every picture; the boot calls this once, before any scene is built. */

@@ -69,6 +69,9 @@ export class home extends Component implements TabHandlers, TabLabels {
   speed = 0;
   private tickArmed = false;
   private gone = false;
+  /** The rates the USDT label was last written from; NaN until the first frame writes it. */
+  private shownKloEth = NaN;
+  private shownEthUsdt = NaN;
   private readonly tabs = tabHandlers('home');
 
   override onLoad(): void {
@@ -92,7 +95,13 @@ export class home extends Component implements TabHandlers, TabLabels {
   }
 
   override update(): void {
-    if (this.USDTLabel) this.USDTLabel.string = (Globals.KLO_ETH * Globals.ETH_USDT).toFixed(8);
+    // The rates come in any order (and from other screens): compared each frame, the text built only on a change.
+    const kloEth = Globals.KLO_ETH;
+    const ethUsdt = Globals.ETH_USDT;
+    if (!this.USDTLabel || (kloEth === this.shownKloEth && ethUsdt === this.shownEthUsdt)) return;
+    this.shownKloEth = kloEth;
+    this.shownEthUsdt = ethUsdt;
+    this.USDTLabel.string = (kloEth * ethUsdt).toFixed(8);
   }
 
   override onDestroy(): void {

@@ -6,6 +6,8 @@ import { DIGIT_STEP, GjPotRolling, RollingOneNumber, WHEEL_NODE_NAMES } from './
 const WHEEL_W = 84;
 const SEP_W = 30;
 const DIGIT_COLOR = '#FFC049';
+const STRIP_LINES = 11;
+const STRIP_TEXT = Array.from({ length: STRIP_LINES }, (_, d) => String(d % 10)).join('\n');
 
 function wheel(name: string): Node {
   const n = new Node(name);
@@ -13,13 +15,14 @@ function wheel(name: string): Node {
   n.color = '#10263E';
   n.addComponent(Mask);
   const strip = new Node('rollingNode');
-  // Digit d sits 100 x d below the strip's origin; an eleventh 0 makes the turn out of 9 seamless.
-  for (let d = 0; d <= 10; d++) {
-    const digit = textNode(`digit${d}`, String(d % 10), 84, DIGIT_COLOR);
-    digit.getComponent(Label)!.bold = true;
-    digit.setPosition(0, -DIGIT_STEP * d);
-    strip.addChild(digit);
-  }
+  // One label of eleven lines, a line per digit step: digit d is centred 100 x d below the strip's
+  // origin, and an eleventh 0 makes the turn out of 9 seamless. One text instead of eleven nodes.
+  const digits = textNode('digits', STRIP_TEXT, 84, DIGIT_COLOR);
+  const label = digits.getComponent(Label)!;
+  label.bold = true;
+  label.lineHeight = DIGIT_STEP;
+  digits.setPosition(0, -DIGIT_STEP * (STRIP_LINES - 1) / 2);
+  strip.addChild(digits);
   n.addChild(strip);
   const comp = n.addComponent(RollingOneNumber);
   comp.rollingNode = strip;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine';
+import { Label, Node } from '../../engine';
 import { advance } from '../../engine/testing';
 import { mountCanvas } from '../../engine/testing/mountForTest';
 import { GjPotRolling, RollingOneNumber } from './jackpotCounter';
@@ -83,6 +83,18 @@ describe('digit wheel', () => {
     expect(strip.y).toBe(200);
   });
 
+  it('moves by a digit in the last fifth of each step and comes round from 9 to 0', () => {
+    wheel.setToNumber(8);
+    // Three steps in 1.5 s: u = 0.1 s, each step 0.4 s still and 0.1 s moving.
+    wheel.rollToNumber(1, 1.5, 0);
+    expect(wheel.timeInterval).toBeCloseTo(0.1, 10);
+    for (const [ms, y] of [[450, 850], [500, 950], [100, 0], [400, 50], [50, 100], [500, 100]]) {
+      advance(ms);
+      ys.push(Math.round(strip.y));
+      expect(ys.at(-1)).toBe(y);
+    }
+  });
+
   it('does not move for the same digit without extra turns', () => {
     wheel.setToNumber(4);
     wheel.rollToNumber(4, 1, 0);
@@ -150,5 +162,23 @@ describe('pot counter', () => {
     advance(1000);
     expect(counter.shownDigits()).toEqual([0, 0, 0, 0, 5, 0, 1, 2, 3, 4].slice(1));
     expect(wheels()[0].timeInterval).toBeCloseTo((0.2 * 0.95) / 4, 12);
+  });
+
+  it('draws in each wheel\'s window the digit the wheel stands at', () => {
+    counter.setTo(1234567.89);
+    // The line of the strip's text whose middle sits on the wheel's centre (the mask shows one line).
+    const drawn = wheels()
+      .map((w) => {
+        const strip = w.rollingNode!;
+        const text = strip.children[0];
+        const label = text.getComponent(Label)!;
+        const top = strip.y + text.y + text.height * (1 - text.anchorY);
+        const line = (top - label.lineHeight / 2) / label.lineHeight;
+        expect(Number.isInteger(line)).toBe(true);
+        return Number(label.lines[line]);
+      })
+      .reverse();
+    expect(drawn).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(drawn).toEqual(counter.shownDigits());
   });
 });

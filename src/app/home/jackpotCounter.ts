@@ -1,5 +1,6 @@
 /** The banner's pot counter: nine digit wheels that roll up to each new value. */
-import { Component, Node, callFunc, delayTime, moveTo, sequence, type Action } from '../../engine';
+import { Component, Node } from '../../engine';
+import { StripRoll } from './jackpotCounterRoll';
 import { clampDigit, counterValue, extraTurns, hundredthDigits, wheelSteps, WHEEL_COUNT } from './jackpotCounterPlan';
 
 /** Height of one digit on the strip. */
@@ -32,19 +33,9 @@ export class RollingOneNumber extends Component {
     this.curNumber = target;
     const steps = wheelSteps(from, target, extra);
     if (steps === 0 || !strip) return;
-    const u = (0.2 * Math.max(0, duration)) / steps;
-    this.timeInterval = u;
-    const actions: Action[] = [];
-    let at = from;
-    for (let i = 0; i < steps; i++) {
-      actions.push(delayTime(4 * u), moveTo(u, 0, DIGIT_STEP * (at + 1)));
-      at++;
-      if (at === 10) {
-        actions.push(callFunc(() => (strip.y = 0)));
-        at = 0;
-      }
-    }
-    strip.runAction(sequence(actions));
+    const seconds = Math.max(0, duration);
+    this.timeInterval = (0.2 * seconds) / steps;
+    strip.runAction(new StripRoll(from, steps, seconds, DIGIT_STEP));
   }
 
   /** The digit the strip shows now, read from its offset. */

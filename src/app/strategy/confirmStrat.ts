@@ -7,10 +7,11 @@ import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import { titleMarkup } from '../mine/mine.subPage';
+import { setLabel } from '../wallet/walletParts';
 import { CONFIRM_TEXTS, type ConfirmTexts } from './confirmStrat.texts';
 import { strategyControl } from './strategyControl';
 import { goBack, pageMode, selectStrategy } from './strategyHandover';
-import { setLabel, show, showArrows, StrategyPage } from './strategyPage';
+import { show, StrategyPage } from './strategyPage';
 import { dayText, isDefault, rateOf, figure, shown, type StrategyProfile } from './strategyProfile';
 
 export const CONFIRM_SCENE = 'confirmStrat';
@@ -22,29 +23,13 @@ const DESCRIPTION_LENGTH = 30;
 
 export class confirmStrat extends StrategyPage {
   titleLab: RichText | null = null;
-  defaultSpr: Node | null = null;
   btnBack: Node | null = null;
   onlyLabel: Label | null = null;
   tipsLab: Label | null = null;
   ownerLab: Label | null = null;
-  champions: Label | null = null;
-  finalLab: Label | null = null;
   totalgoldLab: Label | null = null;
-  topPriLab: Label | null = null;
-  numLab: Label | null = null;
-  arrowSpr1: Node | null = null;
-  arrowSpr2: Node | null = null;
-  arrowSpr3: Node | null = null;
-  winningLab: Label | null = null;
-  winNumLab: Label | null = null;
-  warrowSpr1: Node | null = null;
-  warrowSpr2: Node | null = null;
-  warrowSpr3: Node | null = null;
   gamesLab: Label | null = null;
   winRatesLab: Label | null = null;
-  peopleLab: Label | null = null;
-  peopleSpr1: Node | null = null;
-  peopleSpr2: Node | null = null;
   usingLab: Label | null = null;
   statusLab: Label | null = null;
   createdLab: Label | null = null;
@@ -54,7 +39,6 @@ export class confirmStrat extends StrategyPage {
   totalPrizesLab: Label | null = null;
   usedinLab: Label | null = null;
   winLab: Label | null = null;
-  ranSpr: Node | null = null;
   tipsText: Label | null = null;
   tipsText2: Label | null = null;
   renBtn: Node | null = null;
@@ -63,12 +47,9 @@ export class confirmStrat extends StrategyPage {
   knowBtn: Node | null = null;
   /** The buttons' labels, in the order favourite, remove, default, acknowledge. */
   buttonLabels: (Label | null)[] = [];
-  btnNode: Node | null = null;
-  btnSelect: Node | null = null;
-  labSelect: Label | null = null;
   ScrollView: Node | null = null;
 
-  private get t(): ConfirmTexts {
+  protected get t(): ConfirmTexts {
     return CONFIRM_TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];
   }
 
@@ -98,8 +79,7 @@ export class confirmStrat extends StrategyPage {
       this.ownerLab.string = t.owner + shown(p.nick);
       API.widthSpot(this.ownerLab, OWNER_WIDTH);
     }
-    setLabel(this.champions, `${figure(p.champions_count)} ${t.champions}`);
-    setLabel(this.finalLab, `${figure(p.finaltable_count)} ${t.final}`);
+    this.showFinishes(p, t);
     setLabel(this.totalgoldLab, `${t.totalPrizes}${figure(p.total_prizes)} KLO`);
     setLabel(this.numLab, figure(p.prizes_rank_no));
     setLabel(this.winNumLab, figure(p.win_rank_no));
@@ -113,10 +93,7 @@ export class confirmStrat extends StrategyPage {
     if (rentButton) rentButton.interactable = shared;
 
     show(this.defaultSpr, isDefault(p));
-    show(this.peopleSpr1, p.strategy_type === 0);
-    show(this.peopleSpr2, p.strategy_type === 1);
-    const people = p.strategy_type === 0 ? '2' : p.strategy_type === 1 ? '3' : '';
-    setLabel(this.peopleLab, `${people} ${t.people}`);
+    this.showPlayers(p, t.people);
     setLabel(this.usingLab, t.using(figure(p.rent_user_count)));
 
     this.buttons(kept, shared);
@@ -136,8 +113,7 @@ export class confirmStrat extends StrategyPage {
     setLabel(this.totalPrizesLab, t.myPrizes + figure(p.rent_total_prizes));
     setLabel(this.usedinLab, t.myGames + figure(p.rent_used_count));
     setLabel(this.winLab, t.myWin + rateOf(p.rent_win_count_me, p.used_count_me));
-    showArrows([this.arrowSpr1, this.arrowSpr2, this.arrowSpr3], p.prizes_rank, p.prizes_rank_no);
-    showArrows([this.warrowSpr1, this.warrowSpr2, this.warrowSpr3], p.win_rank, p.win_rank_no);
+    this.showPlaceArrows(p);
   }
 
   /** The action row by the favourite state, then the registration rule. */
@@ -171,10 +147,6 @@ export class confirmStrat extends StrategyPage {
 
   onBtnBack(): void {
     goBack(CONFIRM_SCENE);
-  }
-
-  private question(question: string, then: () => void): void {
-    this.ask(question, this.t.yes, this.t.no, then);
   }
 
   onRentBtn(): void {

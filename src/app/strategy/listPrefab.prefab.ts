@@ -2,14 +2,14 @@
  * The row "ListPrefab": a head with the choice button, the label, the percent box and its button, the
  * children box below, and a slider panel that the editor hangs over the whole window.
  */
-import { Button, EditBox, InputMode, Layout, LayoutType, Node, ProgressBar, ResizeMode, Transition, view } from '../../engine';
-import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, touchShield } from '../common/shapes';
+import { Button, EditBox, InputMode, Layout, LayoutType, Node, ResizeMode, Transition, view } from '../../engine';
+import { COLOR_NAVY, COLOR_WHITE, flatBox, touchShield } from '../common/shapes';
 import { roundCard, WALLET_MUTED, WALLET_TEAL } from '../wallet/walletParts';
 import { addLabel, boxBack } from './strategyParts';
+import { buildChanceSlider } from './chanceSlider';
 import { listPrefab } from './listPrefab';
 
 export const ROW_HEAD_HEIGHT = 120;
-const SLIDER_WIDTH = 900;
 
 function tapNode(parent: Node, name: string, w: number, h: number, x: number, onTap: () => void): Node {
   const n = new Node(name);
@@ -33,30 +33,13 @@ function sliderPanel(row: listPrefab): Node {
   dim.getComponent(Button)!.clickEvents.push(() => row.onBtnChanceBox());
   const card = roundCard('card', 1100, 420, COLOR_WHITE, 32);
   panel.addChild(card);
-  row.labProbability = addLabel(card, 'labProbability', '0%', 72, COLOR_NAVY, 0, 110);
-  row.labProbability.bold = true;
-  const track = flatBox('track', SLIDER_WIDTH, 24, '#D9E1EA');
-  track.setPosition(0, -50);
-  card.addChild(track);
-  const fill = flatBox('fill', SLIDER_WIDTH, 24, WALLET_TEAL);
-  fill.anchorX = 0;
-  fill.setPosition(-SLIDER_WIDTH / 2, 0);
-  track.addChild(fill);
-  const bar = track.addComponent(ProgressBar);
-  bar.totalLength = SLIDER_WIDTH;
-  bar.barSprite = fill;
-  row.setChanceSlider = bar;
-  const area = new Node('nodeChanceSlider');
-  area.setContentSize(SLIDER_WIDTH, 160);
-  area.setPosition(0, -50);
-  card.addChild(area);
-  row.nodeChanceSlider = area;
-  const marker = roundCard('sprBar', 60, 60, COLOR_GOLD, 30);
-  marker.setPosition(-SLIDER_WIDTH / 2, -50);
-  card.addChild(marker);
-  row.sprBar = marker;
-  area.on(Node.EventType.TOUCH_START, (e) => row.modifyProgressBar(e));
-  area.on(Node.EventType.TOUCH_MOVE, (e) => row.modifyProgressBar(e));
+  const slider = buildChanceSlider(card, { labelName: 'labProbability', labelSize: 72, labelY: 110, trackName: 'track', barY: -50 });
+  row.labProbability = slider.label;
+  row.setChanceSlider = slider.bar;
+  row.nodeChanceSlider = slider.area;
+  row.sprBar = slider.marker;
+  slider.area.on(Node.EventType.TOUCH_START, (e) => row.modifyProgressBar(e));
+  slider.area.on(Node.EventType.TOUCH_MOVE, (e) => row.modifyProgressBar(e));
   panel.active = false;
   return panel;
 }

@@ -3,7 +3,8 @@
  * percent box and its slider panel.
  */
 import { Component, type EditBox, type EventTouch, type Label, type Node, type ProgressBar } from '../../engine';
-import { percentOfSlider, percentOfText, type TreeRow } from './conditionTree';
+import { percentOfTouch, showChance } from './chanceSlider';
+import { percentOfText, type TreeRow } from './conditionTree';
 
 /** What a row asks of the editor that holds it. */
 export interface RowOwner {
@@ -82,8 +83,7 @@ export class listPrefab extends Component {
   modifyProgressBar(e: EventTouch): void {
     const area = this.nodeChanceSlider;
     if (!area) return;
-    const { percent } = percentOfSlider(area.convertToNodeSpace(e.getLocation()).x, area.width);
-    this.setPercent(percent);
+    this.setPercent(percentOfTouch(area, e));
     this.father?.markChanged();
   }
 
@@ -101,10 +101,7 @@ export class listPrefab extends Component {
   }
 
   showSlider(p: number): void {
-    if (this.labProbability) this.labProbability.string = `${p}%`;
-    if (this.setChanceSlider) this.setChanceSlider.progress = p / 100;
-    const area = this.nodeChanceSlider;
-    if (this.sprBar && area) this.sprBar.x = area.x - area.width / 2 + (area.width * p) / 100;
+    showChance(p, { label: this.labProbability, bar: this.setChanceSlider, area: this.nodeChanceSlider, marker: this.sprBar });
   }
 
   get sliderOpen(): boolean {

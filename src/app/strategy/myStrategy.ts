@@ -1,69 +1,39 @@
 /** `myStrategy`: the user's Created and Collect lists while a strategy is chosen for a training registration. */
-import { Component, director, type Label, type Node, type RichText } from '../../engine';
+import { director, type Label, type Node } from '../../engine';
 import { API } from '../common/API';
-import { listenBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
-import type { ScrollColumn } from '../common/scrollColumn';
 import type { HttpAnswer } from '../login/HttpBase';
-import { titleMarkup } from '../mine/mine.subPage';
+import { setLabel } from '../wallet/walletParts';
 import { checkThenCreate } from './createCheck';
 import { appendOwnRows } from './ownLists';
-import { REGISTRATION_LIST_TEXTS } from './registrationLists.texts';
+import { RegistrationList } from './registrationList';
+import type { RegistrationListTexts } from './registrationLists.texts';
 import { strategyControl } from './strategyControl';
 import { goBack } from './strategyHandover';
-import { checkOnly, fitBelowBars, type BuiltToggle } from './strategyListParts';
-import { StrategyRowList } from './strategyRowList';
+import { checkOnly, fitBelowBars } from './strategyListParts';
 import { readOwnList, type DefaultEntry } from './strategyRows';
 
 export const MY_STRATEGY_SCENE = 'myStrategy';
 export const SUPERMARKET_SCENE = 'strategy_supermarket';
 
-export class myStrategy extends Component {
-  labTop: RichText | null = null;
+export class myStrategy extends RegistrationList {
   labBtn1: Label | null = null;
   labBtn2: Label | null = null;
-  labTog1: Label | null = null;
-  labTog2: Label | null = null;
   labAdd: Label | null = null;
-  topbg: Node | null = null;
   bgChoose: Node | null = null;
-  bgCenter: Node | null = null;
-  list: ScrollColumn | null = null;
-  toggles: BuiltToggle[] = [];
-  topBarHeight = 0;
-  chooseHeight = 0;
 
   current: 1 | 2 = 1;
-  rows: StrategyRowList | null = null;
   defaults: DefaultEntry[] = [];
-  private listGen = 0;
-  private gone = false;
 
   override onLoad(): void {
-    listenBackKey(this, () => this.onBtnGoBack());
-    if (Globals.language === 'zh') this.setChineseTexts();
-    this.fitScreen();
-    if (this.list) this.rows = new StrategyRowList(this.list.content);
+    super.onLoad();
     API.regStrategy = 1;
   }
 
-  override start(): void {
-    this.onBtnChoose(1);
-  }
-
-  override onDestroy(): void {
-    this.gone = true;
-    this.rows?.destroy();
-  }
-
-  private setChineseTexts(): void {
-    const t = REGISTRATION_LIST_TEXTS.zh;
-    if (this.labTop) this.labTop.string = titleMarkup(t.title);
-    set(this.labTog1, t.supermarket);
-    set(this.labTog2, t.mine);
-    set(this.labBtn1, t.own[0]);
-    set(this.labBtn2, t.own[1]);
-    set(this.labAdd, t.add);
+  protected setListTexts(t: RegistrationListTexts): void {
+    setLabel(this.labBtn1, t.own[0]);
+    setLabel(this.labBtn2, t.own[1]);
+    setLabel(this.labAdd, t.add);
   }
 
   fitScreen(): void {
@@ -101,8 +71,4 @@ export class myStrategy extends Component {
   onBtnGoBack(): void {
     goBack(MY_STRATEGY_SCENE);
   }
-}
-
-function set(label: Label | null, text: string): void {
-  if (label && label.node.isValid) label.string = text;
 }

@@ -1,12 +1,13 @@
 /** The scenes of `myStrategy` and `strategy_supermarket`: title bar with back, the two toggle rows, the list. */
-import { Label, Node, view, type RichText } from '../../engine';
+import { Label, Node, view } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_WHITE, flatBox } from '../common/shapes';
 import { titleBar, TITLE_BAR_HEIGHT } from '../common/titleBar';
 import { titleMarkup } from '../mine/mine.subPage';
 import { MY_STRATEGY_SCENE, myStrategy, SUPERMARKET_SCENE } from './myStrategy';
+import { RegistrationList } from './registrationList';
 import { REGISTRATION_LIST_TEXTS } from './registrationLists.texts';
-import { checkOnly, goldButton, listArea, toggleRow, type BuiltToggle } from './strategyListParts';
+import { checkOnly, goldButton, listArea, toggleRow } from './strategyListParts';
 import { ROW_HEIGHT } from './strategyPrefab';
 import { ROW_WIDTH } from './strategyPrefab.prefab';
 import { strategy_supermarket } from './strategy_supermarket';
@@ -15,24 +16,33 @@ const ROW_H = 150;
 const CHOOSE_HEIGHT = 2 * ROW_H;
 const t = REGISTRATION_LIST_TEXTS.en;
 
-interface Frame {
+interface Frame<T extends RegistrationList> {
   root: Node;
   canvas: Node;
+  comp: T;
   choose: Node;
+  area: Node;
   width: number;
-  height: number;
 }
 
-function frame(name: string): Frame {
+/** The background, the screen's component, the list area below the bars and the toggle block. */
+function frame<T extends RegistrationList>(name: string, cls: new () => T): Frame<T> {
   const { root, canvas } = makeSceneRoot(name);
   const { width, height } = view.getVisibleSize();
   canvas.addChild(flatBox('background', width, height, '#EEF2F6'));
+  const comp = canvas.addComponent(cls);
+  comp.topBarHeight = TITLE_BAR_HEIGHT;
+  comp.chooseHeight = CHOOSE_HEIGHT;
+  const { area, list } = listArea(width, height - TITLE_BAR_HEIGHT - CHOOSE_HEIGHT);
+  canvas.addChild(area);
+  comp.bgCenter = area;
+  comp.list = list;
   const choose = flatBox('bgChoose', width, CHOOSE_HEIGHT, COLOR_WHITE);
-  return { root, canvas, choose, width, height };
+  return { root, canvas, comp, choose, area, width };
 }
 
 /** "Supermarket" and "MyStrategy"; the current screen's toggle is checked, the other opens its screen. */
-function screenToggles(f: Frame, current: 0 | 1, open: () => void): BuiltToggle[] {
+function screenToggles(f: Frame<RegistrationList>, current: 0 | 1, open: () => void): void {
   const upper = toggleRow(
     'upperToggles',
     [
@@ -46,28 +56,24 @@ function screenToggles(f: Frame, current: 0 | 1, open: () => void): BuiltToggle[
   checkOnly(upper.items, current);
   upper.row.setPosition(0, ROW_H / 2);
   f.choose.addChild(upper.row);
-  return upper.items;
+  f.comp.labTog1 = upper.items[0].label;
+  f.comp.labTog2 = upper.items[1].label;
 }
 
-function head(f: Frame, onBack: () => void): { bar: Node; title: RichText } {
-  const h = titleBar(f.width, titleMarkup(t.title), onBack);
+/** The toggle block, then the title bar with back above all. */
+function finish(f: Frame<RegistrationList>): Node {
+  f.canvas.addChild(f.choose);
+  const h = titleBar(f.width, titleMarkup(t.title), () => f.comp.onBtnGoBack());
   f.canvas.addChild(h.bar);
-  return h;
+  f.comp.topbg = h.bar;
+  f.comp.labTop = h.title;
+  return f.root;
 }
 
 export function buildMyStrategyScene(): Node {
-  const f = frame(MY_STRATEGY_SCENE);
-  const comp = f.canvas.addComponent(myStrategy);
-  comp.topBarHeight = TITLE_BAR_HEIGHT;
-  comp.chooseHeight = CHOOSE_HEIGHT;
-  const { area, list } = listArea(f.width, f.height - TITLE_BAR_HEIGHT - CHOOSE_HEIGHT);
-  f.canvas.addChild(area);
-  comp.bgCenter = area;
-  comp.list = list;
-
-  const upper = screenToggles(f, 1, () => comp.onBtnStrategySupermarket());
-  comp.labTog1 = upper[0].label;
-  comp.labTog2 = upper[1].label;
+  const f = frame(MY_STRATEGY_SCENE, myStrategy);
+  const comp = f.comp;
+  screenToggles(f, 1, () => comp.onBtnStrategySupermarket());
   const lists = toggleRow(
     'listToggles',
     [
@@ -86,36 +92,23 @@ export function buildMyStrategyScene(): Node {
   add.setPosition(f.width / 2 - 160, -ROW_H / 2);
   f.choose.addChild(add);
   comp.labAdd = add.getChildByName('labAdd')?.getComponent(Label) ?? null;
-  f.canvas.addChild(f.choose);
   comp.bgChoose = f.choose;
-
-  const h = head(f, () => comp.onBtnGoBack());
-  comp.topbg = h.bar;
-  comp.labTop = h.title;
-  return f.root;
+  return finish(f);
 }
 
 export function buildSupermarketScene(): Node {
-  const f = frame(SUPERMARKET_SCENE);
-  const comp = f.canvas.addComponent(strategy_supermarket);
-  comp.topBarHeight = TITLE_BAR_HEIGHT;
-  comp.chooseHeight = CHOOSE_HEIGHT;
+  const f = frame(SUPERMARKET_SCENE, strategy_supermarket);
+  const comp = f.comp;
   comp.rowHeight = ROW_HEIGHT;
-  const { area, list } = listArea(f.width, f.height - TITLE_BAR_HEIGHT - CHOOSE_HEIGHT);
-  f.canvas.addChild(area);
-  comp.bgCenter = area;
-  comp.list = list;
 
   const pinned = flatBox('nodeMyStrategy', ROW_WIDTH, ROW_HEIGHT, '#FFD45C');
   const pinPlace = new Node('nodeMyStrategyBox');
   pinned.addChild(pinPlace);
-  area.addChild(pinned);
+  f.area.addChild(pinned);
   comp.nodeMyStrategy = pinned;
   comp.nodeMyStrategyBox = pinPlace;
 
-  const upper = screenToggles(f, 0, () => comp.onBtnMyStrategy());
-  comp.labTog1 = upper[0].label;
-  comp.labTog2 = upper[1].label;
+  screenToggles(f, 0, () => comp.onBtnMyStrategy());
   const lists = toggleRow(
     'TopPrizes',
     [
@@ -130,11 +123,6 @@ export function buildSupermarketScene(): Node {
   f.choose.addChild(lists.row);
   comp.toggles = lists.items;
   [comp.labBtn1, comp.labBtn2, comp.labBtn3] = lists.items.map((i) => i.label);
-  f.canvas.addChild(f.choose);
   comp.TopPrizes = f.choose;
-
-  const h = head(f, () => comp.onBtnGoBack());
-  comp.topbg = h.bar;
-  comp.labTop = h.title;
-  return f.root;
+  return finish(f);
 }

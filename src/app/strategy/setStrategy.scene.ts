@@ -2,11 +2,12 @@
  * "setStrategy": the upper block (group name, figure, Pack Up, the 13 x 13 grid), the lower scroll area
  * (conditions heading and panel, percent texts, the tree, the group slider) and the bottom bar.
  */
-import { Node, ProgressBar } from '../../engine';
+import { Node } from '../../engine';
 import { buildScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { roundCard, tapArea, walletScreen, WALLET_MUTED, WALLET_TEAL } from '../wallet/walletParts';
+import { buildChanceSlider } from './chanceSlider';
 import { CELLS, GRID_SIZE } from './handGrid';
 import { buildListRow } from './listPrefab.prefab';
 import { SET_STRATEGY_TEXTS, setStrategy } from './setStrategy';
@@ -17,7 +18,6 @@ const CELL = 90;
 const NAME_ROW = 130;
 const CARD_TITLE_ROW = 70;
 const BOTTOM_BAR = 180;
-const SLIDER_WIDTH = 900;
 
 /** A holder of a fixed height for a label in a column. */
 function line(parent: Node, name: string, height: number): Node {
@@ -47,28 +47,11 @@ function groupSlider(comp: setStrategy, width: number): Node {
   const holder = new Node('ChanceSlider');
   holder.setContentSize(width, 260);
   comp.ChanceSlider = holder;
-  comp.labChance = addLabel(holder, 'labChance', '0%', 64, COLOR_NAVY, 0, 70);
-  comp.labChance.bold = true;
-  const track = flatBox('setChanceSlider', SLIDER_WIDTH, 24, '#D9E1EA');
-  track.setPosition(0, -40);
-  holder.addChild(track);
-  const fill = flatBox('fill', SLIDER_WIDTH, 24, WALLET_TEAL);
-  fill.anchorX = 0;
-  fill.setPosition(-SLIDER_WIDTH / 2, 0);
-  track.addChild(fill);
-  const bar = track.addComponent(ProgressBar);
-  bar.totalLength = SLIDER_WIDTH;
-  bar.barSprite = fill;
-  comp.setChanceSlider = bar;
-  const area = new Node('nodeChanceSlider');
-  area.setContentSize(SLIDER_WIDTH, 160);
-  area.setPosition(0, -40);
-  holder.addChild(area);
-  comp.nodeChanceSlider = area;
-  const marker = roundCard('sprBar', 60, 60, COLOR_GOLD, 30);
-  marker.setPosition(-SLIDER_WIDTH / 2, -40);
-  holder.addChild(marker);
-  comp.sprBar = marker;
+  const slider = buildChanceSlider(holder, { labelName: 'labChance', labelSize: 64, labelY: 70, trackName: 'setChanceSlider', barY: -40 });
+  comp.labChance = slider.label;
+  comp.setChanceSlider = slider.bar;
+  comp.nodeChanceSlider = slider.area;
+  comp.sprBar = slider.marker;
   return holder;
 }
 

@@ -19,7 +19,8 @@ import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import type { HttpAnswer } from '../login/HttpBase';
 import { whiteTitle } from '../wallet/walletParts';
-import { ConditionChoice, allRows, applyStoredTree, definitionTree, percentOfSlider, type TreeRow } from './conditionTree';
+import { percentOfTouch, showChance } from './chanceSlider';
+import { ConditionChoice, allRows, applyStoredTree, definitionTree, type TreeRow } from './conditionTree';
 import { strategyOf, type ReadStrategy } from './groupReading';
 import { CELLS, CLASS_COLOURS, HandGrid, LOCKED_TINT, cellOfPoint } from './handGrid';
 import { settleLayouts } from './layoutSettle';
@@ -435,17 +436,13 @@ export class setStrategy extends Component implements RowOwner {
   modifyProgressBar(e: EventTouch): void {
     const area = this.nodeChanceSlider;
     if (!area || this.viewOnly) return;
-    const { percent } = percentOfSlider(area.convertToNodeSpace(e.getLocation()).x, area.width);
-    this.setAll(percent);
+    this.setAll(percentOfTouch(area, e));
     this.isModify = true;
   }
 
   setAll(p: number): void {
     this.all = p;
-    if (this.labChance) this.labChance.string = `${p}%`;
-    if (this.setChanceSlider) this.setChanceSlider.progress = p / 100;
-    const area = this.nodeChanceSlider;
-    if (this.sprBar && area) this.sprBar.x = area.x - area.width / 2 + (area.width * p) / 100;
+    showChance(p, { label: this.labChance, bar: this.setChanceSlider, area: this.nodeChanceSlider, marker: this.sprBar });
   }
 
   /** Reads the edited group's stored definition into the panel and the tree. */

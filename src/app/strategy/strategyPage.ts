@@ -1,4 +1,4 @@
-/** What both strategy pages share: labels written safely, the arrows, the player count and the actions. */
+/** What both strategy pages share: the nodes shown safely, the arrows, the player count and the actions. */
 import { Component, director, type Label, type Node } from '../../engine';
 import { API } from '../common/API';
 import { listenBackKey } from '../common/backKey';
@@ -6,12 +6,9 @@ import { Globals } from '../common/Globals';
 import { Rent } from '../common/popups';
 import { readReply } from '../common/reply';
 import type { HttpAnswer, HttpCallback } from '../login/HttpBase';
+import { setLabel } from '../wallet/walletParts';
 import { strategyControl } from './strategyControl';
-import { arrowKind, readProfile, shown, type StrategyProfile } from './strategyProfile';
-
-export function setLabel(label: Label | null, text: string): void {
-  if (label && label.node.isValid) label.string = text;
-}
+import { arrowKind, figure, readProfile, shown, type StrategyProfile } from './strategyProfile';
 
 export function show(node: Node | null | undefined, on: boolean): void {
   if (node && node.isValid) node.active = on;
@@ -51,12 +48,36 @@ export function pageAction(
  * and id kept for Select, the back key taken as the back button, questions before each action.
  */
 export abstract class StrategyPage extends Component {
+  defaultSpr: Node | null = null;
+  champions: Label | null = null;
+  finalLab: Label | null = null;
+  peopleLab: Label | null = null;
+  peopleSpr1: Node | null = null;
+  peopleSpr2: Node | null = null;
+  /** The ranking block: the prize place and the win place, each with its three arrows. */
+  ranSpr: Node | null = null;
+  topPriLab: Label | null = null;
+  numLab: Label | null = null;
+  arrowSpr1: Node | null = null;
+  arrowSpr2: Node | null = null;
+  arrowSpr3: Node | null = null;
+  winningLab: Label | null = null;
+  winNumLab: Label | null = null;
+  warrowSpr1: Node | null = null;
+  warrowSpr2: Node | null = null;
+  warrowSpr3: Node | null = null;
+  btnNode: Node | null = null;
+  btnSelect: Node | null = null;
+  labSelect: Label | null = null;
+
   strategyName = '';
   strategyId = 0;
   protected gone = false;
 
   abstract onBtnBack(): void;
   protected abstract writeTexts(): void;
+  /** The page's texts in the current language; the questions take their Yes and No from them. */
+  protected abstract get t(): { yes: string; no: string };
   protected abstract fill(p: StrategyProfile, id: number): void;
 
   /** A status the page answers itself (true when it did). */
@@ -100,9 +121,29 @@ export abstract class StrategyPage extends Component {
     API.lengthSpot(label, length);
   }
 
+  /** The champion and final table counts. */
+  protected showFinishes(p: StrategyProfile, t: { champions: string; final: string }): void {
+    setLabel(this.champions, `${figure(p.champions_count)} ${t.champions}`);
+    setLabel(this.finalLab, `${figure(p.finaltable_count)} ${t.final}`);
+  }
+
+  /** The mark of a 2- or 3-player strategy and its count before `word`. */
+  protected showPlayers(p: StrategyProfile, word: string): void {
+    show(this.peopleSpr1, p.strategy_type === 0);
+    show(this.peopleSpr2, p.strategy_type === 1);
+    const people = p.strategy_type === 0 ? '2' : p.strategy_type === 1 ? '3' : '';
+    setLabel(this.peopleLab, `${people} ${word}`);
+  }
+
+  /** The arrows of both places. */
+  protected showPlaceArrows(p: StrategyProfile): void {
+    showArrows([this.arrowSpr1, this.arrowSpr2, this.arrowSpr3], p.prizes_rank, p.prizes_rank_no);
+    showArrows([this.warrowSpr1, this.warrowSpr2, this.warrowSpr3], p.win_rank, p.win_rank_no);
+  }
+
   /** The question through `Rent`; `then` runs on yes. */
-  protected ask(question: string, yes: string, no: string, then: () => void): void {
-    Rent.show(question, yes, no, then);
+  protected question(question: string, then: () => void): void {
+    Rent.show(question, this.t.yes, this.t.no, then);
   }
 
   protected act(name: string, send: (session: string, id: number, cb: HttpCallback) => number, onStatus?: (status: number) => boolean, onDone?: () => void): void {

@@ -5,6 +5,7 @@ import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
 import { titleBar, TITLE_BAR_HEIGHT } from '../common/titleBar';
 import { CONFIRM_SCENE, confirmStrat } from './confirmStrat';
+import type { StrategyPage } from './strategyPage';
 import { OWN_PAGE_SCENE, strategyNew } from './strategy_new';
 
 const PAGE = '#F4F7FB';
@@ -76,6 +77,55 @@ export function pageButton(parent: Node, name: string, labelName: string, x: num
   return l.getComponent(Label)!;
 }
 
+/** The name (bold), the default mark, the description, the owner line and the finishes at the top of a page. */
+function pageHead(c: Node, comp: StrategyPage, names: { name: string; description: string; owner: string }): { name: Label; description: Label; owner: Label } {
+  const name = label(c, names.name, -70, 54);
+  name.bold = true;
+  comp.defaultSpr = mark(c, 1242 / 2 - 140, -70);
+  const description = label(c, names.description, -140, 38, MUTED);
+  const owner = label(c, names.owner, -210);
+  comp.champions = label(c, 'champions', -280);
+  comp.finalLab = label(c, 'finalLab', -280, 42, COLOR_NAVY, 0);
+  return { name, description, owner };
+}
+
+/** The 2- and 3-player marks and the players line at `y`. */
+function playersLine(c: Node, comp: StrategyPage, y: number): void {
+  comp.peopleLab = label(c, 'peopleLab', y, 42, COLOR_NAVY, LEFT + 140);
+  comp.peopleSpr1 = people(c, 'peopleSpr1', 2, LEFT + 60, y);
+  comp.peopleSpr2 = people(c, 'peopleSpr2', 3, LEFT + 60, y);
+}
+
+/** Where the ranking block's parts stand: the prize place and its arrows, the win place and its arrows. */
+interface RankingPlaces {
+  y: number;
+  prizeX: number;
+  prizeArrowX: number;
+  winX: number;
+  winArrowX: number;
+}
+
+/** The ranking block "ranSpr": the prize place, the win place, each with its heading and arrows. */
+function rankingBlock(c: Node, comp: StrategyPage, at: RankingPlaces): Node {
+  const ran = new Node('ranSpr');
+  c.addChild(ran);
+  comp.ranSpr = ran;
+  comp.topPriLab = label(ran, 'topPriLab', at.y);
+  comp.numLab = label(ran, 'numLab', at.y, 42, COLOR_NAVY, at.prizeX);
+  [comp.arrowSpr1, comp.arrowSpr2, comp.arrowSpr3] = arrows(ran, 'arrowSpr', at.prizeArrowX, at.y);
+  comp.winningLab = label(ran, 'winningLab', at.y, 42, COLOR_NAVY, 40);
+  comp.winNumLab = label(ran, 'winNumLab', at.y, 42, COLOR_NAVY, at.winX);
+  [comp.warrowSpr1, comp.warrowSpr2, comp.warrowSpr3] = arrows(ran, 'warrowSpr', at.winArrowX, at.y);
+  return ran;
+}
+
+/** The hidden Select button of the registration path. */
+function selectButton(f: PageFrame, comp: StrategyPage, onTap: () => void): void {
+  comp.labSelect = pageButton(f.actions, 'btnSelect', 'labSelect', 0, 0, 700, onTap);
+  comp.btnSelect = f.actions.getChildByName('btnSelect');
+  comp.btnSelect!.active = false;
+}
+
 interface PageFrame {
   root: Node;
   canvas: Node;
@@ -120,28 +170,13 @@ export function buildConfirmStratScene(): Node {
   f.title.node.active = false;
   comp.ScrollView = f.scrollNode;
   f.scrollNode.active = false;
-  comp.onlyLabel = label(c, 'onlyLabel', -70, 54);
-  comp.onlyLabel.bold = true;
-  comp.defaultSpr = mark(c, 1242 / 2 - 140, -70);
-  comp.tipsLab = label(c, 'tipsLab', -140, 38, MUTED);
-  comp.ownerLab = label(c, 'ownerLab', -210);
-  comp.champions = label(c, 'champions', -280);
-  comp.finalLab = label(c, 'finalLab', -280, 42, COLOR_NAVY, 0);
+  const top = pageHead(c, comp, { name: 'onlyLabel', description: 'tipsLab', owner: 'ownerLab' });
+  [comp.onlyLabel, comp.tipsLab, comp.ownerLab] = [top.name, top.description, top.owner];
   comp.totalgoldLab = label(c, 'totalgoldLab', -350);
-  const ran = new Node('ranSpr');
-  c.addChild(ran);
-  comp.ranSpr = ran;
-  comp.topPriLab = label(ran, 'topPriLab', -420);
-  comp.numLab = label(ran, 'numLab', -420, 42, COLOR_NAVY, LEFT + 330);
-  [comp.arrowSpr1, comp.arrowSpr2, comp.arrowSpr3] = arrows(ran, 'arrowSpr', LEFT + 440, -420);
-  comp.winningLab = label(ran, 'winningLab', -420, 42, COLOR_NAVY, 40);
-  comp.winNumLab = label(ran, 'winNumLab', -420, 42, COLOR_NAVY, 400);
-  [comp.warrowSpr1, comp.warrowSpr2, comp.warrowSpr3] = arrows(ran, 'warrowSpr', 510, -420);
+  rankingBlock(c, comp, { y: -420, prizeX: LEFT + 330, prizeArrowX: LEFT + 440, winX: 400, winArrowX: 510 });
   comp.gamesLab = label(c, 'gamesLab', -490);
   comp.winRatesLab = label(c, 'winRatesLab', -490, 42, COLOR_NAVY, 40);
-  comp.peopleLab = label(c, 'peopleLab', -560, 42, COLOR_NAVY, LEFT + 140);
-  comp.peopleSpr1 = people(c, 'peopleSpr1', 2, LEFT + 60, -560);
-  comp.peopleSpr2 = people(c, 'peopleSpr2', 3, LEFT + 60, -560);
+  playersLine(c, comp, -560);
   comp.usingLab = label(c, 'usingLab', -630);
   comp.statusLab = label(c, 'statusLab', -700);
   comp.createdLab = label(c, 'createdLab', -770);
@@ -171,9 +206,7 @@ export function buildConfirmStratScene(): Node {
   comp.buttonLabels = names.map((n, i) => pageButton(row, n, `${n}Label`, xs[i], 0, i === 0 ? 700 : 520, handlers[i]));
   [comp.renBtn, comp.abandonBtn, comp.setBtn, comp.knowBtn] = names.map((n) => row.getChildByName(n));
   for (const n of names) row.getChildByName(n)!.active = false;
-  comp.labSelect = pageButton(f.actions, 'btnSelect', 'labSelect', 0, 0, 700, () => comp?.onRegBtn());
-  comp.btnSelect = f.actions.getChildByName('btnSelect');
-  comp.btnSelect!.active = false;
+  selectButton(f, comp, () => comp?.onRegBtn());
   return f.root;
 }
 
@@ -183,35 +216,19 @@ export function buildOwnPageScene(): Node {
   comp = f.canvas.addComponent(strategyNew);
   const c = f.content;
   comp.title = f.title;
-  comp.strategyLabel = label(c, 'strategyLabel', -70, 54);
-  comp.strategyLabel.bold = true;
-  comp.defaultSpr = mark(c, 1242 / 2 - 140, -70);
-  comp.description = label(c, 'description', -140, 38, MUTED);
-  comp.ownerLabel = label(c, 'ownerLabel', -210);
-  comp.champions = label(c, 'champions', -280);
-  comp.finalLab = label(c, 'finalLab', -280, 42, COLOR_NAVY, 0);
+  const top = pageHead(c, comp, { name: 'strategyLabel', description: 'description', owner: 'ownerLabel' });
+  [comp.strategyLabel, comp.description, comp.ownerLabel] = [top.name, top.description, top.owner];
   comp.prizes = label(c, 'prizes', -350);
   comp.usedGame = label(c, 'usedGame', -420);
   comp.winRate = label(c, 'winRate', -490);
-  comp.peopleLab = label(c, 'peopleLab', -560, 42, COLOR_NAVY, LEFT + 140);
-  comp.peopleSpr1 = people(c, 'peopleSpr1', 2, LEFT + 60, -560);
-  comp.peopleSpr2 = people(c, 'peopleSpr2', 3, LEFT + 60, -560);
+  playersLine(c, comp, -560);
   comp.dateCreate = label(c, 'dateCreate', -630);
   comp.dateRent = label(c, 'dateRent', -700);
   comp.dateRent.node.active = false;
   comp.totalPrizes = label(c, 'totalPrizes', -790);
   comp.totalUsedGame = label(c, 'totalUsedGame', -860);
   comp.totalWinRate = label(c, 'totalWinRate', -930);
-  const ran = new Node('ranSpr');
-  ran.active = false;
-  c.addChild(ran);
-  comp.ranSpr = ran;
-  comp.topPriLab = label(ran, 'topPriLab', -1000);
-  [comp.arrowSpr1, comp.arrowSpr2, comp.arrowSpr3] = arrows(ran, 'arrowSpr', LEFT + 520, -1000);
-  comp.numLab = label(ran, 'numLab', -1000, 42, COLOR_NAVY, LEFT + 440);
-  comp.winningLab = label(ran, 'winningLab', -1000, 42, COLOR_NAVY, 40);
-  comp.winNumLab = label(ran, 'winNumLab', -1000, 42, COLOR_NAVY, 480);
-  [comp.warrowSpr1, comp.warrowSpr2, comp.warrowSpr3] = arrows(ran, 'warrowSpr', 560, -1000);
+  rankingBlock(c, comp, { y: -1000, prizeX: LEFT + 440, prizeArrowX: LEFT + 520, winX: 480, winArrowX: 560 }).active = false;
   comp.users = label(c, 'users', -1070);
   comp.status = label(c, 'status', -1140);
   comp.revenue = label(c, 'revenue', -1210);
@@ -229,9 +246,7 @@ export function buildOwnPageScene(): Node {
   comp.btnDelete = row.getChildByName('btnDelete');
   comp.btnEdit = row.getChildByName('btnEdit');
   comp.btnRent = row.getChildByName('btnRent');
-  comp.labSelect = pageButton(f.actions, 'btnSelect', 'labSelect', 0, 0, 700, () => comp?.onSelectBtn());
-  comp.btnSelect = f.actions.getChildByName('btnSelect');
-  comp.btnSelect!.active = false;
+  selectButton(f, comp, () => comp?.onSelectBtn());
   comp.viewLab = pageButton(f.actions, 'viewBtn', 'viewLab', 0, 0, 700, () => comp?.onEditBtn());
   comp.viewBtn = f.actions.getChildByName('viewBtn');
   comp.viewBtn!.active = false;

@@ -2,6 +2,7 @@
 import { Button, Component, type Label, type Node } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
+import { setLabel } from '../wallet/walletParts';
 import { hasPlace, placeText } from './strategyRows';
 import { figure } from './strategyProfile';
 
@@ -57,6 +58,15 @@ const texts = (): RowTexts => TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];
 export interface Placed {
   place: unknown;
   arrow: string;
+}
+
+/** What every form of the row shows: the name, the prizes, the games, the win rate and the players. */
+export interface RowFigures {
+  name: string;
+  prizes: unknown;
+  games: unknown;
+  rate: number;
+  people: number;
 }
 
 export type RowAction = () => void;
@@ -116,16 +126,19 @@ export class strategyPrefab extends Component {
     if (this.bg) this.bg.color = color;
   }
 
-  private common(name: string, nameWidth: number, prizes: unknown, games: unknown, rate: number, people: number, ownGames = false): void {
+  /** A fresh row with the given action and the figures every form shows. */
+  private begin(f: RowFigures, action: RowAction, nameWidth: number, ownGames = false): void {
+    this.reset();
+    this.action = action;
     const t = texts();
     if (this.labName) {
-      this.labName.string = name;
+      this.labName.string = f.name;
       API.widthSpot(this.labName, nameWidth);
     }
-    set(this.labTotalPrizes, `${t.prizes}${figure(prizes)} KLO`);
-    set(this.labInGame, `${ownGames ? t.ownGames : t.games}${figure(games)}`);
-    set(this.labWinRates, `${t.rates}${rate}%`);
-    set(this.labPeopleNumber, `${people}${t.people}`);
+    setLabel(this.labTotalPrizes, `${t.prizes}${figure(f.prizes)} KLO`);
+    setLabel(this.labInGame, `${ownGames ? t.ownGames : t.games}${figure(f.games)}`);
+    setLabel(this.labWinRates, `${t.rates}${f.rate}%`);
+    setLabel(this.labPeopleNumber, `${f.people}${t.people}`);
   }
 
   private owner(owner: unknown): void {
@@ -142,7 +155,7 @@ export class strategyPrefab extends Component {
       return;
     }
     if (this.allBtn) this.allBtn.active = true;
-    set(this.labBtn, text);
+    setLabel(this.labBtn, text);
   }
 
   /** The ranking box with both places, 400 high, when the prize place is there. */
@@ -151,73 +164,33 @@ export class strategyPrefab extends Component {
     this.setHeight(ROW_HEIGHT_RANKED);
     if (this.nodeRent) this.nodeRent.active = true;
     const t = texts();
-    set(this.labTP, t.tp);
-    set(this.labTWR, t.twr);
-    set(this.labTPRanking, figure(prize.place));
-    set(this.labTPFall, prize.arrow);
-    set(this.labTWRRanking, figure(win.place));
-    set(this.labTWRFall, win.arrow);
+    setLabel(this.labTP, t.tp);
+    setLabel(this.labTWR, t.twr);
+    setLabel(this.labTPRanking, figure(prize.place));
+    setLabel(this.labTPFall, prize.arrow);
+    setLabel(this.labTWRRanking, figure(win.place));
+    setLabel(this.labTWRFall, win.arrow);
   }
 
-  intoMarket(
-    name: string,
-    owner: unknown,
-    prizes: unknown,
-    games: unknown,
-    rate: number,
-    action: RowAction,
-    buttonText: string | null,
-    place: unknown,
-    arrow: string,
-    people: number,
-  ): void {
-    this.reset();
-    this.action = action;
-    this.common(name, NAME_WIDTH_MARKET, prizes, games, rate, people);
+  intoMarket(f: RowFigures, owner: unknown, action: RowAction, buttonText: string | null, place: unknown, arrow: string): void {
+    this.begin(f, action, NAME_WIDTH_MARKET);
     this.owner(owner);
     if (this.nodeAll) this.nodeAll.active = true;
-    set(this.labRanking, figure(place));
-    set(this.labFall, arrow);
+    setLabel(this.labRanking, figure(place));
+    setLabel(this.labFall, arrow);
     this.button(buttonText);
   }
 
-  intoRent(
-    name: string,
-    owner: unknown,
-    prizes: unknown,
-    games: unknown,
-    rate: number,
-    action: RowAction,
-    hook: boolean,
-    buttonText: string | null,
-    prize: Placed,
-    win: Placed,
-    people: number,
-  ): void {
-    this.reset();
-    this.action = action;
-    this.common(name, NAME_WIDTH_OTHER, prizes, games, rate, people);
+  intoRent(f: RowFigures, owner: unknown, action: RowAction, hook: boolean, buttonText: string | null, prize: Placed, win: Placed): void {
+    this.begin(f, action, NAME_WIDTH_OTHER);
     this.owner(owner);
     this.rankingBox(prize, win);
     if (this.sprHook) this.sprHook.active = hook;
     this.button(buttonText);
   }
 
-  intoMy(
-    name: string,
-    prizes: unknown,
-    games: unknown,
-    rate: number,
-    action: RowAction,
-    sharing: boolean,
-    hook: boolean,
-    prize: Placed,
-    win: Placed,
-    people: number,
-  ): void {
-    this.reset();
-    this.action = action;
-    this.common(name, NAME_WIDTH_OTHER, prizes, games, rate, people, true);
+  intoMy(f: RowFigures, action: RowAction, sharing: boolean, hook: boolean, prize: Placed, win: Placed): void {
+    this.begin(f, action, NAME_WIDTH_OTHER, true);
     if (this.nodeMy) this.nodeMy.active = true;
     if (this.labRent) {
       this.labRent.node.active = sharing;
@@ -226,8 +199,4 @@ export class strategyPrefab extends Component {
     if (this.sprHook) this.sprHook.active = hook;
     this.rankingBox(prize, win);
   }
-}
-
-function set(label: Label | null, text: string): void {
-  if (label && label.node.isValid) label.string = text;
 }

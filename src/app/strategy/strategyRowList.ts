@@ -3,7 +3,7 @@
  * returned at a list switch; and the fillers that turn a strategy row record into a shown row.
  */
 import { Layout, NodePool, type Node } from '../../engine';
-import { strategyPrefab, type RowAction } from './strategyPrefab';
+import { strategyPrefab, type RowAction, type RowFigures } from './strategyPrefab';
 import { buildStrategyRow } from './strategyPrefab.prefab';
 import { arrowOf, placeIn, playerCountOf, winRateOf, type RankList, type StrategyRow } from './strategyRows';
 
@@ -58,23 +58,29 @@ export class StrategyRowList {
   }
 }
 
-const nameOf = (r: StrategyRow): string => String(r.strategy_name ?? '');
+const figuresOf = (r: StrategyRow): RowFigures => ({
+  name: String(r.strategy_name ?? ''),
+  prizes: r.total_prizes,
+  games: r.used_count,
+  rate: winRateOf(r),
+  people: playerCountOf(r.strategy_type),
+});
 const prizePlace = (r: StrategyRow) => ({ place: r.prizes_rank_no, arrow: arrowOf(r.prizes_rank_no, r.prizes_rank) });
 const winPlace = (r: StrategyRow) => ({ place: r.win_rank_no, arrow: arrowOf(r.win_rank_no, r.win_rank) });
 
 /** Market form, with the place and arrow of list 1's or list 2's ranking. */
 export function fillMarket(row: strategyPrefab, r: StrategyRow, list: RankList, button: string | null, action: RowAction): void {
   const { now, before } = placeIn(r, list);
-  row.intoMarket(nameOf(r), r.nick, r.total_prizes, r.used_count, winRateOf(r), action, button, now, arrowOf(now, before), playerCountOf(r.strategy_type));
+  row.intoMarket(figuresOf(r), r.nick, action, button, now, arrowOf(now, before));
 }
 
 /** Favourite form, with both places in the ranking box. */
 export function fillRent(row: strategyPrefab, r: StrategyRow, hook: boolean, button: string | null, action: RowAction): void {
-  row.intoRent(nameOf(r), r.nick, r.total_prizes, r.used_count, winRateOf(r), action, hook, button, prizePlace(r), winPlace(r), playerCountOf(r.strategy_type));
+  row.intoRent(figuresOf(r), r.nick, action, hook, button, prizePlace(r), winPlace(r));
 }
 
 /** Own form: the "Sharing" tag while the strategy holds a prize place, 0 included. */
 export function fillMy(row: strategyPrefab, r: StrategyRow, hook: boolean, action: RowAction): void {
   const sharing = r.prizes_rank_no !== undefined && r.prizes_rank_no !== null;
-  row.intoMy(nameOf(r), r.total_prizes, r.used_count, winRateOf(r), action, sharing, hook, prizePlace(r), winPlace(r), playerCountOf(r.strategy_type));
+  row.intoMy(figuresOf(r), action, sharing, hook, prizePlace(r), winPlace(r));
 }

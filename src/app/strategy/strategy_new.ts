@@ -7,10 +7,11 @@ import { director, type Label, type Node, type RichText } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { titleMarkup } from '../mine/mine.subPage';
+import { setLabel } from '../wallet/walletParts';
 import { OWN_PAGE_TEXTS, type OwnPageTexts } from './strategy_new.texts';
 import { strategyControl } from './strategyControl';
 import { goBack, pageMode, selectStrategy } from './strategyHandover';
-import { setLabel, show, showArrows, StrategyPage } from './strategyPage';
+import { show, StrategyPage } from './strategyPage';
 import { dayText, isDefault, rateOf, figure, shown, type StrategyProfile } from './strategyProfile';
 import { readableNumber, readableOrZero } from '../common/readableNumber';
 
@@ -20,38 +21,20 @@ const DESCRIPTION_LENGTH = 20;
 
 export class strategyNew extends StrategyPage {
   title: RichText | null = null;
-  defaultSpr: Node | null = null;
   strategyLabel: Label | null = null;
   description: Label | null = null;
   ownerLabel: Label | null = null;
-  champions: Label | null = null;
-  finalLab: Label | null = null;
   prizes: Label | null = null;
   usedGame: Label | null = null;
   winRate: Label | null = null;
-  peopleLab: Label | null = null;
-  peopleSpr1: Node | null = null;
-  peopleSpr2: Node | null = null;
   dateCreate: Label | null = null;
   dateRent: Label | null = null;
   totalPrizes: Label | null = null;
   totalUsedGame: Label | null = null;
   totalWinRate: Label | null = null;
-  topPriLab: Label | null = null;
-  numLab: Label | null = null;
-  arrowSpr1: Node | null = null;
-  arrowSpr2: Node | null = null;
-  arrowSpr3: Node | null = null;
-  winningLab: Label | null = null;
-  winNumLab: Label | null = null;
-  warrowSpr1: Node | null = null;
-  warrowSpr2: Node | null = null;
-  warrowSpr3: Node | null = null;
   users: Label | null = null;
   status: Label | null = null;
   revenue: Label | null = null;
-  ranSpr: Node | null = null;
-  btnNode: Node | null = null;
   btnDelete: Node | null = null;
   btnEdit: Node | null = null;
   btnRent: Node | null = null;
@@ -59,15 +42,13 @@ export class strategyNew extends StrategyPage {
   lab_edit: Label | null = null;
   lab_default: Label | null = null;
   lab_rent: Label | null = null;
-  btnSelect: Node | null = null;
-  labSelect: Label | null = null;
   viewBtn: Node | null = null;
   viewLab: Label | null = null;
 
   isRent = 0;
   strategyType: number | undefined;
 
-  private get t(): OwnPageTexts {
+  protected get t(): OwnPageTexts {
     return OWN_PAGE_TEXTS[Globals.language === 'zh' ? 'zh' : 'en'];
   }
 
@@ -89,8 +70,7 @@ export class strategyNew extends StrategyPage {
     const t = this.t;
     this.nameLine(this.strategyLabel, NAME_WIDTH, p.strategy_id);
     this.descriptionLine(this.description, p.strategy_description, DESCRIPTION_LENGTH);
-    setLabel(this.champions, `${figure(p.champions_count)} ${t.champions}`);
-    setLabel(this.finalLab, `${figure(p.finaltable_count)} ${t.final}`);
+    this.showFinishes(p, t);
     setLabel(this.prizes, t.myPrizes + figure(p.total_prizes_me));
     setLabel(this.usedGame, t.myGames + figure(p.used_count_me));
     setLabel(this.winRate, t.myWin + rateOf(p.win_count_me, p.used_count_me));
@@ -124,10 +104,7 @@ export class strategyNew extends StrategyPage {
     // Only the owner may change the strategy; a page of someone else's keeps the default button alone.
     if (p.type !== 1) for (const n of [this.btnDelete, this.btnEdit, this.btnRent]) show(n, false);
 
-    show(this.peopleSpr1, p.strategy_type === 0);
-    show(this.peopleSpr2, p.strategy_type === 1);
-    const people = p.strategy_type === 0 ? '2' : p.strategy_type === 1 ? '3' : '';
-    setLabel(this.peopleLab, `${people} ${t.people}`);
+    this.showPlayers(p, t.people);
     setLabel(this.users, t.users(figure(p.rent_user_count)));
     setLabel(this.status, t.status + (locked ? t.states.locked : shared ? t.states.sharing : t.states.none));
 
@@ -137,8 +114,7 @@ export class strategyNew extends StrategyPage {
       setLabel(this.lab_edit, t.view);
     } else setLabel(this.lab_edit, t.edit);
 
-    showArrows([this.arrowSpr1, this.arrowSpr2, this.arrowSpr3], p.prizes_rank, p.prizes_rank_no);
-    showArrows([this.warrowSpr1, this.warrowSpr2, this.warrowSpr3], p.win_rank, p.win_rank_no);
+    this.showPlaceArrows(p);
     show(this.defaultSpr, isDefault(p, this.strategyType));
   }
 
@@ -146,10 +122,6 @@ export class strategyNew extends StrategyPage {
 
   onBtnBack(): void {
     goBack(OWN_PAGE_SCENE);
-  }
-
-  private question(question: string, then: () => void): void {
-    this.ask(question, this.t.yes, this.t.no, then);
   }
 
   onBtnDelete(): void {

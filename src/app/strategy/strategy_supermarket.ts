@@ -3,77 +3,48 @@
  * past the end, with a pinned box that keeps the user's own shared strategy in view while its place
  * lies below the visible rows.
  */
-import { Component, director, type Label, type Node, type RichText } from '../../engine';
-import { API } from '../common/API';
-import { listenBackKey } from '../common/backKey';
+import { director, type Label, type Node } from '../../engine';
 import { Globals } from '../common/Globals';
 import { PageCursor, wantsNextPage } from '../common/paging';
-import type { ScrollColumn } from '../common/scrollColumn';
 import type { HttpAnswer } from '../login/HttpBase';
-import { titleMarkup } from '../mine/mine.subPage';
+import { setLabel } from '../wallet/walletParts';
 import { MY_STRATEGY_SCENE, SUPERMARKET_SCENE } from './myStrategy';
 import { firstPin, movePin, type Pin, type PinGeometry } from './ownRowPlacement';
 import { appendRankRows, askRankPage, MarketMemory, openStrategy, REQUEST_NAMES } from './rankLists';
-import { REGISTRATION_LIST_TEXTS } from './registrationLists.texts';
+import { RegistrationList } from './registrationList';
+import type { RegistrationListTexts } from './registrationLists.texts';
 import { goBack } from './strategyHandover';
-import { checkOnly, fitBelowBars, type BuiltToggle } from './strategyListParts';
+import { checkOnly, fitBelowBars } from './strategyListParts';
 import { ROW_HEIGHT, strategyPrefab } from './strategyPrefab';
-import { fillMarket, StrategyRowList } from './strategyRowList';
+import { fillMarket } from './strategyRowList';
 import { MARKET_WORDS, placeIn, placeNumber, readRankPage, type RankList } from './strategyRows';
 
-export class strategy_supermarket extends Component {
-  labTop: RichText | null = null;
+export class strategy_supermarket extends RegistrationList {
   labBtn1: Label | null = null;
   labBtn2: Label | null = null;
   labBtn3: Label | null = null;
-  labTog1: Label | null = null;
-  labTog2: Label | null = null;
-  topbg: Node | null = null;
   TopPrizes: Node | null = null;
-  bgCenter: Node | null = null;
-  list: ScrollColumn | null = null;
   nodeMyStrategy: Node | null = null;
   nodeMyStrategyBox: Node | null = null;
-  toggles: BuiltToggle[] = [];
-  topBarHeight = 0;
-  chooseHeight = 0;
   /** The height of a market row, as the pinned box's arithmetic takes it. */
   rowHeight = ROW_HEIGHT;
 
   current: RankList = 1;
   readonly cursor = new PageCursor();
-  rows: StrategyRowList | null = null;
   readonly memory = new MarketMemory();
   /** Recommend is shown: no pinned box there. */
   recommendShown = false;
   pin: Pin | null = null;
   private pinnedRow: Node | null = null;
-  private listGen = 0;
-  private gone = false;
 
   override onLoad(): void {
-    listenBackKey(this, () => this.onBtnGoBack());
-    if (Globals.language === 'zh') this.setChineseTexts();
-    this.fitScreen();
-    if (this.list) this.rows = new StrategyRowList(this.list.content);
+    super.onLoad();
     this.list?.scroll.scrollEvents.push(() => this.onSlide());
     if (this.nodeMyStrategy) this.nodeMyStrategy.active = false;
   }
 
-  override start(): void {
-    this.onBtnChoose(1);
-  }
-
-  override onDestroy(): void {
-    this.gone = true;
-    this.rows?.destroy();
-  }
-
-  private setChineseTexts(): void {
-    const t = REGISTRATION_LIST_TEXTS.zh;
-    if (this.labTop) this.labTop.string = titleMarkup(t.title);
-    [this.labTog1, this.labTog2].forEach((l, i) => l && (l.string = [t.supermarket, t.mine][i]));
-    [this.labBtn1, this.labBtn2, this.labBtn3].forEach((l, i) => l && (l.string = t.market[i]));
+  protected setListTexts(t: RegistrationListTexts): void {
+    [this.labBtn1, this.labBtn2, this.labBtn3].forEach((l, i) => setLabel(l, t.market[i]));
   }
 
   fitScreen(): void {

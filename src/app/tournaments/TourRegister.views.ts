@@ -2,7 +2,7 @@
  * The three views over the details: prize places, the players with their tables (paged), and the blind
  * levels, whose current row follows the details' level countdown every second.
  */
-import { Component, Label, type Node, type ScrollView } from '../../engine';
+import { Component, instantiate, Label, type Node, type Prefab, type ScrollView } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { PAGE_SIZE, PageCursor } from '../common/paging';
@@ -15,6 +15,12 @@ import { minutesSeconds, placesText, tableText } from './tourFormat';
 import { openLiveTable } from './tableTarget';
 import { buildBlindRow, buildPlayersRow, blindPrefab, playersPrefab } from './TourRegister.prefabs';
 import { levelNote } from './TourRegister.texts';
+import { loadTourPrefabs, TOUR_PREFAB_PATHS } from './tourPrefabs';
+
+const VIEW_ROWS = {
+  blindRow: [TOUR_PREFAB_PATHS.blindRow, buildBlindRow],
+  playersRow: [TOUR_PREFAB_PATHS.playersRow, buildPlayersRow],
+} as const;
 
 export type ViewKey = 'prize' | 'players' | 'current';
 
@@ -41,6 +47,18 @@ export class TourViews extends Component {
   /** Bumped when a view closes, so that an answer for the closed view adds nothing. */
   private openSeq = 0;
 
+  /** The row prefabs, loaded by resources path at load. */
+  blindRow: Prefab | null = null;
+  playersRow: Prefab | null = null;
+
+  override onLoad(): void {
+    loadTourPrefabs(VIEW_ROWS, (got) => {
+      if (this.gone) return;
+      this.blindRow = got.blindRow ?? null;
+      this.playersRow = got.playersRow ?? null;
+    });
+  }
+
   override onDestroy(): void {
     this.gone = true;
   }
@@ -63,7 +81,7 @@ export class TourViews extends Component {
       if (data === undefined) return;
       if (!Array.isArray(data)) return console.log('列表为空');
       for (const e of data.map(row)) {
-        this.addRow('prize', buildBlindRow()).getComponent(blindPrefab)?.setRow(
+        this.addRow('prize', this.blindRow)?.getComponent(blindPrefab)?.setRow(
           placesText(e.rank_high, e.rank_low),
           `${asText(e.pool_percent)}%`,
           asText(e.wealth_count),
@@ -109,7 +127,8 @@ export class TourViews extends Component {
     if (!Array.isArray(data)) return;
     // A page is at most the 10 rows asked for, whatever the answer holds.
     for (const e of data.slice(0, PAGE_SIZE).map(row)) {
-      const node = this.addRow('players', buildPlayersRow());
+      const node = this.addRow('players', this.playersRow);
+      if (!node) return;
       const p = node.getComponent(playersPrefab);
       p?.setRow({
         name: asText(e.nick),
@@ -152,8 +171,7 @@ export class TourViews extends Component {
       }
       rows.forEach((e, i) => {
         const current = Number(e.current_raise) || 0;
-        const node = this.addRow('current', buildBlindRow());
-        const b = node.getComponent(blindPrefab);
+        const b = this.addRow('current', this.blindRow)?.getComponent(blindPrefab) ?? null;
         let time: string;
         if (current > i + 1) time = '00:00';
         else if (current === i + 1) {
@@ -209,7 +227,13 @@ export class TourViews extends Component {
     return reply.data ?? null;
   }
 
-  private addRow(key: ViewKey, node: Node): Node {
+  /** A new row of `prefab` in the view's list; null (and logged) while the prefab has not loaded. */
+  private addRow(key: ViewKey, prefab: Prefab | null): Node | null {
+    if (!prefab) {
+      console.error('TourRegister: row prefab not loaded for the', key, 'view');
+      return null;
+    }
+    const node = instantiate(prefab);
     this.views[key]?.content.addChild(node);
     return node;
   }

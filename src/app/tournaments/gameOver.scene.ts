@@ -2,24 +2,11 @@
 import { Label, Node, view } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
-import { GAME_OVER_SCENE, gameOver, gameOverPrefab, OVER_TEXTS, type OverEntry } from './gameOver';
+import { GAME_OVER_SCENE, gameOver, OVER_TEXTS, type OverEntry } from './gameOver';
+import { RANK_ROW_WIDTH } from './gameOver.prefab';
 import { alignedLabel, entryRow, headingRow, LINE_HEIGHT, okView, styleBadges, TOUR_BAR, TOUR_GREY, TOUR_PAGE, tourTitleBar } from './tourParts';
 
-const RANK_ROW_WIDTH = 1000;
 const ENTRIES: readonly OverEntry[] = ['ranking', 'prize', 'strategy', 'history'];
-
-function buildRankRow(): Node {
-  const row = flatBox('gameOverPrefab', RANK_ROW_WIDTH, 140, COLOR_WHITE);
-  const c = row.addComponent(gameOverPrefab);
-  const step = RANK_ROW_WIDTH / 3;
-  (['playerName', 'prize', 'rank'] as const).forEach((name, i) => {
-    const n = textNode(name, '', 40, COLOR_NAVY);
-    n.setPosition(-RANK_ROW_WIDTH / 2 + step * (i + 0.5), 0);
-    row.addChild(n);
-    c[name] = n.getComponent(Label)!;
-  });
-  return row;
-}
 
 function infoLine(parent: Node, comp: gameOver, key: 'start' | 'status', width: number, y: number): Label {
   comp.captions[key] = alignedLabel(parent, `${key}Caption`, OVER_TEXTS.en[key], 42, TOUR_GREY, -width / 2 + 50, 0, y);
@@ -71,7 +58,6 @@ export function buildGameOverScene(): Node {
   comp.rankView = rank.node;
   comp.rankContent = rank.list.content;
   comp.rankScroll = rank.list.scroll;
-  comp.makeRankRow = buildRankRow;
   canvas.addChild(rank.node);
   return root;
 }

@@ -2,7 +2,7 @@
  * A finished tournament (`gameOver`): name, number, kind, start and status, the user's ranking, prize
  * and strategy, the full ranking in a paged view, and the ways to the strategy page and the hand history.
  */
-import { Button, Component, director, Label, type Node, type ScrollView } from '../../engine';
+import { Button, Component, director, instantiate, type Label, type Node, type Prefab, type ScrollView } from '../../engine';
 import { API } from '../common/API';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals, type Language } from '../common/Globals';
@@ -14,6 +14,10 @@ import type { HttpAnswer } from '../login/HttpBase';
 import { goBack } from '../strategy/strategyHandover';
 import { tournamentsControl } from './tournamentsControl';
 import { dateMinutes } from './tourFormat';
+import { buildRankRow, gameOverPrefab } from './gameOver.prefab';
+import { loadTourPrefabs, TOUR_PREFAB_PATHS } from './tourPrefabs';
+
+export { gameOverPrefab } from './gameOver.prefab';
 
 export const GAME_OVER_SCENE = 'gameOver';
 /** `regStrategy` telling the strategy page and the hand history to return here. */
@@ -47,13 +51,6 @@ export const OVER_TEXTS: Readonly<Record<Language, Readonly<Record<OverCaption, 
   },
 };
 
-/** A row of the full ranking. */
-export class gameOverPrefab extends Component {
-  playerName: Label | null = null;
-  prize: Label | null = null;
-  rank: Label | null = null;
-}
-
 export class gameOver extends Component {
   captions: Partial<Record<OverCaption, Label>> = {};
   nameLabel: Label | null = null;
@@ -69,7 +66,8 @@ export class gameOver extends Component {
   rankView: Node | null = null;
   rankContent: Node | null = null;
   rankScroll: ScrollView | null = null;
-  makeRankRow: (() => Node) | null = null;
+  /** The ranking's row prefab, loaded by resources path at load. */
+  rankPrefab: Prefab | null = null;
   readonly rows: Node[] = [];
   readonly cursor = new PageCursor();
   private gone = false;
@@ -81,6 +79,9 @@ export class gameOver extends Component {
 
   override onLoad(): void {
     listenBackKey(this, () => this.onBackSceneBtn());
+    loadTourPrefabs({ rankRow: [TOUR_PREFAB_PATHS.rankRow, buildRankRow] }, (got) => {
+      if (!this.gone) this.rankPrefab = got.rankRow ?? null;
+    });
     if (Globals.language === 'zh') {
       for (const [k, l] of Object.entries(this.captions)) if (l) l.string = OVER_TEXTS.zh[k as OverCaption];
       if (this.entryValues.history) this.entryValues.history.string = OVER_TEXTS.zh.review;
@@ -174,12 +175,14 @@ export class gameOver extends Component {
       return;
     }
     this.cursor.answered();
-    if (!Array.isArray(reply.data) || !this.makeRankRow) return;
+    if (!Array.isArray(reply.data)) return;
+    const prefab = this.rankPrefab;
+    if (!prefab) return console.error('gameOver: ranking row prefab not loaded');
     // A page is at most the 10 rows asked for, whatever the answer holds.
     for (const e of reply.data.slice(0, PAGE_SIZE)) {
       if (!e || typeof e !== 'object') continue;
       const r = e as Record<string, unknown>;
-      const node = this.makeRankRow();
+      const node = instantiate(prefab);
       const row = node.getComponent(gameOverPrefab);
       this.put(row?.playerName, asText(r.nick));
       this.put(row?.prize, asText(r.reward_wealth_count));

@@ -3,6 +3,7 @@ import { Button, HorizontalAlign, Label, Node, Transition } from '../../engine';
 import { buildScrollColumn, type ScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode, touchShield } from '../common/shapes';
 import { backArrow } from '../common/titleBar';
+import { BADGE_THREE, BADGE_TWO, badgeNode } from './tourBadges';
 
 export const TOUR_PAGE = '#F4F7FB';
 export const TOUR_GREY = '#6B7C93';
@@ -42,10 +43,7 @@ export function tourTitleBar(width: number, height: number, title: string, onBac
 
 /** The two table-style badges "badgeTwo" and "badgeThree" at (x, y), both hidden until an answer picks one. */
 export function styleBadges(parent: Node, x: number, y: number): Node[] {
-  return ['2P', '3P'].map((t, i) => {
-    const b = flatBox(i === 0 ? 'badgeTwo' : 'badgeThree', 90, 60, '#30C7C9');
-    b.setPosition(x, y);
-    b.addChild(textNode('seats', t, 34, COLOR_WHITE));
+  return [badgeNode('badgeTwo', BADGE_TWO, x, y), badgeNode('badgeThree', BADGE_THREE, x, y)].map((b) => {
     b.active = false;
     parent.addChild(b);
     return b;

@@ -2,12 +2,13 @@
  * The lobby's rows: a tournament (`gameListItem`), a training table (`trainingItem`), a past training
  * match (`historyListItem`) and the heading above those (`HistoryLab`), each with its builder.
  */
-import { Component, director, HorizontalAlign, Label, Node, Overflow, RichText } from '../../engine';
+import { Component, director, HorizontalAlign, Label, Node, Overflow, RichText, Sprite } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { asText } from '../common/reply';
 import { COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
 import { alignedLabel, onTap } from './tourParts';
+import { BADGE_THREE, BADGE_TWO, badgeFrame, badgeNode, badgePath } from './tourBadges';
 import {
   buyInText,
   colored,
@@ -62,13 +63,8 @@ function richAt(parent: Node, name: string, x: number, y: number, size: number):
   return r;
 }
 
-/** The table-style badge: "2" seats for style 0, "3" for the other style. */
-function badge(name: string, seats: string, x: number, y: number): Node {
-  const b = flatBox(name, 90, 60, '#30C7C9');
-  b.setPosition(x, y);
-  b.addChild(textNode('seats', `${seats}P`, 34, COLOR_WHITE));
-  return b;
-}
+/** A row without a usable `tour_id` would open a screen with nothing to show: it stays shut. */
+const opensTour = (tourId: number): boolean => Number.isSafeInteger(tourId) && tourId > 0;
 
 function separator(row: Node, height: number): void {
   const line = flatBox('separator', ROW_WIDTH, 2, '#E1E7EE');
@@ -87,8 +83,7 @@ export class gameListItem extends Component {
   buyInCaption: Label | null = null;
   prizeCaption: Label | null = null;
   signUpMark: Node | null = null;
-  badge: Node | null = null;
-  badgeSeats: Label | null = null;
+  badge: Sprite | null = null;
   tourId = 0;
   tourState = 0;
 
@@ -117,12 +112,15 @@ export class gameListItem extends Component {
     const state = lobbyState(row, l);
     if (this.stateText?.node.isValid) this.stateText.string = state ? colored(state) : '';
     if (this.signUpMark) this.signUpMark.active = num(row.user_id) !== 0;
-    if (this.badge) this.badge.active = true;
     // Set every time, so that a pooled row never keeps an earlier tournament's badge.
-    set(this.badgeSeats, Number(row.tour_style) === 0 ? '2P' : '3P');
+    if (this.badge?.node.isValid) {
+      this.badge.node.active = true;
+      this.badge.spriteFrame = badgeFrame(badgePath(row.tour_style));
+    }
   }
 
   btnClick(): void {
+    if (!opensTour(this.tourId)) return;
     API.tourId = this.tourId;
     director.loadScene(this.tourState === STATE_FINISHED ? 'gameOver' : 'TourRegister');
   }
@@ -133,9 +131,9 @@ export function buildGameRow(): Node {
   const item = row.addComponent(gameListItem);
   onTap(row, () => item.btnClick());
   const x0 = -ROW_WIDTH / 2 + 40;
-  item.badge = badge('badge', '3', x0 + 45, 90);
-  item.badgeSeats = item.badge.getChildByName('seats')?.getComponent(Label) ?? null;
-  row.addChild(item.badge);
+  const badge = badgeNode('badge', BADGE_THREE, x0 + 45, 90);
+  row.addChild(badge);
+  item.badge = badge.getComponent(Sprite);
   item.nameLabel = alignedLabel(row, 'nameLabel', '', 50, COLOR_NAVY, x0 + 120, 0, 90);
   item.nameLabel.bold = true;
   item.buyInCaption = alignedLabel(row, 'buyInCaption', 'Buy-In:', 38, GREY, x0, 0, 10);
@@ -175,6 +173,7 @@ export class trainingItem extends Component {
   }
 
   btnClick(): void {
+    if (!opensTour(this.tourId)) return;
     API.tourId = this.tourId;
     director.loadScene('TourRegister');
   }
@@ -185,8 +184,8 @@ export function buildTrainingRow(): Node {
   const item = row.addComponent(trainingItem);
   onTap(row, () => item.btnClick());
   const x0 = -ROW_WIDTH / 2 + 40;
-  item.badgeTwo = badge('badgeTwo', '2', x0 + 45, 40);
-  item.badgeThree = badge('badgeThree', '3', x0 + 45, 40);
+  item.badgeTwo = badgeNode('badgeTwo', BADGE_TWO, x0 + 45, 40);
+  item.badgeThree = badgeNode('badgeThree', BADGE_THREE, x0 + 45, 40);
   row.addChild(item.badgeTwo);
   row.addChild(item.badgeThree);
   item.nameLabel = alignedLabel(row, 'nameLabel', '', 48, COLOR_NAVY, x0 + 120, 0, 40);
@@ -209,6 +208,7 @@ export class historyListItem extends Component {
   }
 
   btnClick(): void {
+    if (!opensTour(this.tourId)) return;
     API.tourId = this.tourId;
     API.sort = 1;
     // The history shows the user's own seat, not whoever was watched last.

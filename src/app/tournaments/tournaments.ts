@@ -1,5 +1,5 @@
 /** The tournament lobby: header, four tabs, the sort panel, one paged list and the tab bar. */
-import { Component, director, type Label, type Node, type ScrollView, type Sprite, type Toggle } from '../../engine';
+import { Component, director, instantiate, type Label, type Node, type Prefab, type ScrollView, type Sprite, type Toggle } from '../../engine';
 import { API } from '../common/API';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
@@ -24,8 +24,18 @@ import {
   type TourRow,
 } from './tournaments.rows';
 import { trainingHeading, type TrainingRecord } from './tourFormat';
+import { loadTourPrefabs, TOUR_PREFAB_PATHS } from './tourPrefabs';
 
 export const TOURNAMENTS_SCENE = 'tournaments';
+
+const LOBBY_ROWS = {
+  prefab: [TOUR_PREFAB_PATHS.gameRow, buildGameRow],
+  trainPrefab: [TOUR_PREFAB_PATHS.trainRow, buildTrainingRow],
+  historyPrefab: [TOUR_PREFAB_PATHS.historyRow, buildHistoryRow],
+  historyLab: [TOUR_PREFAB_PATHS.historyLab, buildHistoryHeading],
+} as const;
+
+const make = (p: Prefab | null): Node | null => (p ? instantiate(p) : null);
 export const TAB = { freeroll: 1, normal: 2, myGame: 3, training: 4 } as const;
 /** The lobby asks for a page once the list is pulled more than this beyond its end. */
 export const LOBBY_PULL = 200;
@@ -72,11 +82,11 @@ export class tournaments extends Component {
   meLabel: Label | null = null;
   topBarHeight = 0;
   bottomBarHeight = 0;
-  /** Row makers; the scene may replace them. */
-  prefab: () => Node = buildGameRow;
-  trainPrefab: () => Node = buildTrainingRow;
-  historyPrefab: () => Node = buildHistoryRow;
-  historyLab: () => Node = buildHistoryHeading;
+  /** The row prefabs, loaded by resources path at load. */
+  prefab: Prefab | null = null;
+  trainPrefab: Prefab | null = null;
+  historyPrefab: Prefab | null = null;
+  historyLab: Prefab | null = null;
 
   sortOrder = 1;
   readonly cursor = new PageCursor();
@@ -94,12 +104,23 @@ export class tournaments extends Component {
     API.sort = 0;
     this.fitScreen();
     if (Globals.language === 'zh') this.setChineseTexts();
-    for (let i = 0; i < POOL_SIZE; i++) this.pool.push(this.prefab());
     this.sortOrder = 1;
     this.cursor.reset();
     const tab = API.typeNum >= 1 && API.typeNum <= 4 ? API.typeNum : TAB.normal;
     this.radioBtn.forEach((t, i) => (t.isChecked = i === tab - 1));
-    this.onBtnGame(String(tab));
+    // The first page is asked for once the rows it needs have loaded.
+    loadTourPrefabs(LOBBY_ROWS, (got) => {
+      if (this.gone) return;
+      this.prefab = got.prefab ?? null;
+      this.trainPrefab = got.trainPrefab ?? null;
+      this.historyPrefab = got.historyPrefab ?? null;
+      this.historyLab = got.historyLab ?? null;
+      for (let i = 0; i < POOL_SIZE; i++) {
+        const row = make(this.prefab);
+        if (row) this.pool.push(row);
+      }
+      this.onBtnGame(String(tab));
+    });
   }
 
   override start(): void {
@@ -229,7 +250,8 @@ export class tournaments extends Component {
     // A page is at most the 10 rows asked for, whatever the answer holds.
     for (const entry of list.slice(0, PAGE_SIZE)) {
       if (!entry || typeof entry !== 'object') continue;
-      const row = this.pool.pop() ?? this.prefab();
+      const row = this.pool.pop() ?? make(this.prefab);
+      if (!row) return;
       this.content?.addChild(row);
       const item = row.getComponent(gameListItem);
       if (tab === TAB.myGame) item?.intoGameItem(entry as TourRow);
@@ -242,15 +264,17 @@ export class tournaments extends Component {
     const data = (reply.data ?? {}) as { train?: unknown; record?: unknown };
     const train = Array.isArray(data.train) ? data.train : [];
     const record = Array.isArray(data.record) ? data.record : [];
-    const add = (n: Node): Node => {
+    const add = (p: Prefab | null): Node | null => {
+      const n = make(p);
+      if (!n) return null;
       this.content?.addChild(n);
       this.trainRows.push(n);
       return n;
     };
-    for (const t of train) if (t && typeof t === 'object') add(this.trainPrefab()).getComponent(trainingItem)?.intoTrainItem(t as TourRow);
-    const heading = add(this.historyLab()).getComponent(HistoryLab)?.HistoryLabel;
+    for (const t of train) if (t && typeof t === 'object') add(this.trainPrefab)?.getComponent(trainingItem)?.intoTrainItem(t as TourRow);
+    const heading = add(this.historyLab)?.getComponent(HistoryLab)?.HistoryLabel;
     if (heading) heading.string = trainingHeading(record.length, Globals.language === 'en' ? 'en' : 'zh');
-    for (const r of record) if (r && typeof r === 'object') add(this.historyPrefab()).getComponent(historyListItem)?.intoHistoryItem(r as TrainingRecord);
+    for (const r of record) if (r && typeof r === 'object') add(this.historyPrefab)?.getComponent(historyListItem)?.intoHistoryItem(r as TrainingRecord);
   }
 
   /** Back to the pool, not destroyed. */

@@ -32,8 +32,13 @@ export abstract class NodeLook extends EventTarget {
   /** The node whose children this one is among; the mark climbs through it. */
   abstract get parent(): NodeLook | null;
 
+  /** Grows whenever one of the children is marked: what the children look like, without visiting them. */
+  childMarks = 0;
+
   markDirty(): void {
     this.renderVersion++;
+    const parent = this.parent;
+    if (parent) parent.childMarks++;
     // An ancestor already marked has its own ancestors marked, or sits where the renderer does not look.
     for (let p = this.parent; p && !p._subtreeDirty; p = p.parent) p._subtreeDirty = true;
   }

@@ -59,10 +59,6 @@ export class Layout extends Component {
   private readInputs(): boolean {
     const n = this.node;
     if (!n?.isValid) return false;
-    // A child's version grows with its size, scale or activity (and with the positions set here).
-    const kids = n._childNodes;
-    let versions = 0;
-    for (let j = 0; j < kids.length; j++) versions += kids[j].renderVersion;
     const i = this.inputs;
     let changed = take(i, 0, this.type);
     changed = take(i, 1, this.resizeMode) || changed;
@@ -75,7 +71,8 @@ export class Layout extends Component {
     changed = take(i, 8, this.verticalDirection) || changed;
     changed = take(i, 9, this.horizontalDirection) || changed;
     changed = take(i, 10, n.childrenVersion) || changed;
-    changed = take(i, 11, versions) || changed;
+    // Grows with any child's size, scale or activity (and with the positions set here).
+    changed = take(i, 11, n.childMarks) || changed;
     changed = take(i, 12, n.width) || changed;
     changed = take(i, 13, n.height) || changed;
     changed = take(i, 14, n.anchorX) || changed;

@@ -39,6 +39,8 @@ interface NodeRecord {
   placed: PlacedBox;
   opacity: number;
   parts: PartEntry[];
+  /** Some part's node style is written on the element, so a sync without one must clear it. */
+  partStyled: boolean;
   /** Records of the children, in the order their elements were last placed. */
   children: NodeRecord[];
   /** The record this one was last placed under; null once taken out. */
@@ -241,12 +243,11 @@ export class DomRenderer implements Renderer {
   private visit(node: Node, parent: NodeRecord | null, pw: number, ph: number, pax: number, pay: number, all: boolean, culled = false): NodeRecord {
     let rec = this.records.get(node);
     if (!rec) {
+      // No style yet: its first placing writes the whole style at once (a hidden node needs only display).
       const el = this.doc.createElement('div');
-      el.style.cssText = NODE_CSS;
       rec = {
-        // The element holds only NODE_CSS, none of whose properties is written again.
         node, box: new StyledElement(el, {}), name: null, shown: -1, version: -1, childrenVersion: -1,
-        pw: NaN, ph: NaN, pax: NaN, pay: NaN, placed: emptyBox(), opacity: NaN, parts: [], children: [], parent, kept: 0, culled: false, band: null,
+        pw: NaN, ph: NaN, pax: NaN, pay: NaN, placed: emptyBox(), opacity: NaN, parts: [], partStyled: false, children: [], parent, kept: 0, culled: false, band: null,
       };
       this.records.set(node, rec);
       // Whatever the subtree holds, nothing of it is drawn yet.
@@ -432,6 +433,11 @@ export class DomRenderer implements Renderer {
       if (el !== anchor) rec.box.el.insertBefore(el, anchor);
       anchor = el.nextSibling;
     }
+    let asked = false;
+    for (let i = 0; i < styles.length && !asked; i++) asked = styles[i] !== undefined;
+    // Most nodes (no mask, sprite or button) have never had a part's style: nothing to compare.
+    if (!asked && !rec.partStyled) return;
+    rec.partStyled = asked;
     for (const prop of PART_NODE_PROPS) {
       // A later part wins, as it would when the styles were merged in order.
       let value = '';

@@ -18,7 +18,7 @@ export class StyledElement<E extends HTMLElement = HTMLElement> {
   ) {
     if (!known) return;
     this.knowsAll = true;
-    for (const [prop, value] of Object.entries(known)) this.styles.set(prop, value);
+    for (const prop in known) this.styles.set(prop, known[prop]);
   }
 
   private readonly knowsAll: boolean = false;
@@ -53,14 +53,29 @@ export class StyledElement<E extends HTMLElement = HTMLElement> {
   }
 }
 
+/** Per document, per tag and base style: an element to clone and its declarations, parsed once. */
+const templates = new WeakMap<Document, Map<string, { el: HTMLElement; known: Readonly<Record<string, string>> }>>();
+
+/**
+ * A new element with a base style. Views make the same few kinds over and over (a label's box and text,
+ * a canvas): each is cloned from a styled template, so its style is not parsed again.
+ */
 export function createStyled<K extends keyof HTMLElementTagNameMap>(
   doc: Document,
   tag: K,
   baseCss: string,
 ): StyledElement<HTMLElementTagNameMap[K]> {
-  const el = doc.createElement(tag);
-  el.style.cssText = baseCss;
-  return new StyledElement(el, declarations(baseCss));
+  let byKind = templates.get(doc);
+  if (!byKind) templates.set(doc, (byKind = new Map()));
+  const key = `${tag}|${baseCss}`;
+  let t = byKind.get(key);
+  if (!t) {
+    const el = doc.createElement(tag);
+    el.style.cssText = baseCss;
+    t = { el, known: declarations(baseCss) };
+    byKind.set(key, t);
+  }
+  return new StyledElement(t.el.cloneNode(false) as HTMLElementTagNameMap[K], t.known);
 }
 
 /** "a:b;c:d" as properties; the base styles are the views' own, in longhands or shorthands that no view writes again. */

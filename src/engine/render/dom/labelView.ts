@@ -11,10 +11,13 @@ const JUSTIFY: Record<VerticalAlign, string> = {
   [VerticalAlign.BOTTOM]: 'flex-end',
 };
 
+const USER_SELECT = ['user-select', '-webkit-user-select'] as const;
+
 /** A label drawn as plain text, line for line as the label laid it out. */
 export function labelView(label: Label, doc: Document): PartView {
-  const box = createStyled(doc, 'div', 'position:absolute;inset:0;display:flex;flex-direction:column;pointer-events:none;');
-  const text = createStyled(doc, 'div', 'white-space:pre;flex:none;');
+  // Centred is the common case, so most labels write only their font, colour and text.
+  const box = createStyled(doc, 'div', 'position:absolute;inset:0;display:flex;flex-direction:column;justify-content:center;pointer-events:none;');
+  const text = createStyled(doc, 'div', 'white-space:pre;flex:none;text-align:center;');
   box.el.appendChild(text.el);
   // The font text is built again only when one of its parts changes.
   let fontSize = NaN;
@@ -34,7 +37,7 @@ export function labelView(label: Label, doc: Document): PartView {
       box.style('overflow', label.overflow === Overflow.CLAMP ? 'hidden' : '');
       // A selectable text takes the pointer so the browser can select it; the press still reaches the stage.
       box.style('pointer-events', label.selectable ? 'auto' : 'none');
-      for (const prop of ['user-select', '-webkit-user-select']) text.style(prop, label.selectable ? 'text' : '');
+      for (const prop of USER_SELECT) text.style(prop, label.selectable ? 'text' : '');
       text.style('cursor', label.selectable ? 'text' : '');
       text.style('text-align', TEXT_ALIGN[label.horizontalAlign] ?? 'center');
       const size = label.actualFontSize;
