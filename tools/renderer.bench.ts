@@ -6,7 +6,8 @@
  *  3. the frame that builds home after a signed-in reload;
  *  4. the first load: gzip bytes of the scripts and styles the page fetched until home was settled.
  * BENCH_BASELINE=<git revision> builds that revision too and measures it in the same run, beside
- * this tree. The goals and the figures measured before the renderer followed changes stand beside.
+ * this tree: both in one browser, each figure taken in turn on both pages, medians of the rounds.
+ * The goals and the figures measured before the renderer followed changes stand beside.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -14,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startRestService } from '../service/rest';
 import { CHROMIUM_ARGS, findChromium } from '../test/browser/chromium';
 
@@ -202,101 +203,164 @@ function historyRows(): unknown[] {
   }));
 }
 
-async function measure(distDir: string): Promise<Figures> {
+/** One build served by its own stand-in, signed in, in its own page of the shared browser. */
+interface Subject {
+  label: string;
+  distDir: string;
+  service: Awaited<ReturnType<typeof startRestService>>;
+  page: Page;
+  cdp: CDPSession;
+  /** Scripts and styles the page fetched. */
+  fetched: Set<string>;
+}
+
+async function openSubject(browser: Browser, label: string, distDir: string): Promise<Subject> {
   const service = await startRestService({ port: 0, host: '127.0.0.1', staticDir: distDir, log: false });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  try {
-    const login = (await (await fetch(
-      `${service.url.replace(/\/$/, '')}/login/login?email=${encodeURIComponent(DEMO_EMAIL)}&password=${encodeURIComponent(DEMO_PASSWORD)}`,
-    )).json()) as { data?: { session?: string } };
-    const session = login.data?.session;
-    if (!session) throw new Error('the stand-in refused the demo login');
+  const base = service.url.replace(/\/$/, '');
+  const login = (await (await fetch(
+    `${base}/login/login?email=${encodeURIComponent(DEMO_EMAIL)}&password=${encodeURIComponent(DEMO_PASSWORD)}`,
+  )).json()) as { data?: { session?: string } };
+  const session = login.data?.session;
+  if (!session) throw new Error('the stand-in refused the demo login');
 
-    const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 1, serviceWorkers: 'block' });
-    await context.addInitScript((token) => {
-      if (!localStorage.getItem('session')) localStorage.setItem('session', token);
-    }, session);
-    await context.addInitScript({ content: PROBE_SCRIPT });
-    const page = await context.newPage();
-    const fetched = new Set<string>();
-    page.on('response', (r) => {
-      const type = r.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') fetched.add(new URL(r.url()).pathname);
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('HeapProfiler.enable');
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 1, serviceWorkers: 'block' });
+  await context.addInitScript((token) => {
+    if (!localStorage.getItem('session')) localStorage.setItem('session', token);
+  }, session);
+  await context.addInitScript({ content: PROBE_SCRIPT });
+  const page = await context.newPage();
+  const fetched = new Set<string>();
+  page.on('response', (r) => {
+    const type = r.request().resourceType();
+    if (type === 'script' || type === 'stylesheet') fetched.add(new URL(r.url()).pathname);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(`${base}/?e2e=1`, { waitUntil: 'load' });
+  await page.waitForFunction('window.benchFrames.homeBuilt >= 0', null, { timeout: 30_000 });
+  return { label, distDir, service, page, cdp, fetched };
+}
 
-    const url = `${service.url.replace(/\/$/, '')}/?e2e=1`;
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction('window.benchFrames.homeBuilt >= 0', null, { timeout: 30_000 });
-    // Let every answer of home arrive and the loading modal go.
-    await page.waitForTimeout(3000);
-    // The frame that builds home, over several signed-in reloads: the median, and its drawing part.
-    const builds: FrameProbe[] = [await frames(page)];
-    for (let i = 0; i < 4; i++) {
-      await page.reload({ waitUntil: 'load' });
-      await page.waitForFunction('window.benchFrames.homeBuilt >= 0', null, { timeout: 30_000 });
-      builds.push(await frames(page));
-    }
-    builds.sort((a, b) => a.homeBuilt - b.homeBuilt);
-    const buildHomeMs = builds[2].homeBuilt;
-    const drawHomeMs = builds[2].homeDrawn;
-    await page.waitForTimeout(3000);
-    const firstLoadKb = [...fetched].reduce((sum, p) => {
-      const file = join(distDir, p);
-      return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
-    }, 0) / 1024;
+/** A page that only keeps an animation-frame loop going: what the browser itself costs per frame. */
+async function openFloor(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 1 });
+  await context.addInitScript({ content: PROBE_SCRIPT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
+  await page.setContent('<script>const step = () => requestAnimationFrame(step); requestAnimationFrame(step);</script>');
+  return { page, cdp };
+}
 
-    const home = await measureIdle(page, cdp);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-    const slow = await measureIdle(page, cdp);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+function firstLoadKb(s: Subject): number {
+  return [...s.fetched].reduce((sum, p) => {
+    const file = join(s.distDir, p);
+    return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
+  }, 0) / 1024;
+}
 
-    service.control.override('GET /my/transferhistory', { status: 0, data: historyRows() });
-    await page.evaluate("window.lumarinTest.director.loadScene('History')");
-    await page.waitForFunction(`document.querySelectorAll('[data-node="historyItem"]').length >= ${ROWS}`, null, { timeout: 60_000 });
-    await page.waitForTimeout(2000);
-    const rows = await page.locator('[data-node="historyItem"]').count();
-    const list = await measureIdle(page, cdp);
-    return {
-      idleHomeMs: home.scriptMs,
-      idleHomeTickMs: home.tickMs,
-      idleHomeRenderMs: home.renderMs,
-      listRenderMs: list.renderMs,
-      idleHomeKb: home.kb,
-      idleHomeSlowMs: slow.scriptMs,
-      listMs: list.scriptMs,
-      listTickMs: list.tickMs,
-      listKb: list.kb,
-      rows,
-      buildHomeMs,
-      drawHomeMs,
-      firstLoadKb,
-    };
-  } finally {
-    await browser.close().catch(() => undefined);
-    await service.stop();
+async function reloadHome(s: Subject): Promise<FrameProbe> {
+  await s.page.reload({ waitUntil: 'load' });
+  await s.page.waitForFunction('window.benchFrames.homeBuilt >= 0', null, { timeout: 30_000 });
+  return frames(s.page);
+}
+
+const median = (values: number[]): number => {
+  const v = [...values].sort((a, b) => a - b);
+  const m = v.length >> 1;
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+};
+
+/** Rounds of each measurement, taken in turn on every page, so that the machine's drift falls on all alike. */
+const ROUNDS = 3;
+const BUILDS = 7;
+
+async function measureAll(subjects: Subject[], floor: { page: Page; cdp: CDPSession }): Promise<{ figures: Figures[]; floorMs: number }> {
+  // Let every answer of home arrive and the loading modal go; the first load is complete by then.
+  await subjects[0].page.waitForTimeout(3000);
+  const loads = subjects.map(firstLoadKb);
+
+  // The frame that builds home, over signed-in reloads taken in turn: the median, and its drawing part.
+  const builds: FrameProbe[][] = subjects.map(() => []);
+  for (let i = 0; i < BUILDS; i++) for (const [k, s] of subjects.entries()) builds[k].push(await reloadHome(s));
+  await subjects[0].page.waitForTimeout(3000);
+
+  type Idle = Awaited<ReturnType<typeof measureIdle>>;
+  const homes: Idle[][] = subjects.map(() => []);
+  const floors: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const [k, s] of subjects.entries()) homes[k].push(await measureIdle(s.page, s.cdp));
+    floors.push((await measureIdle(floor.page, floor.cdp)).scriptMs);
   }
+  const slow: number[] = [];
+  for (const s of subjects) {
+    await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    slow.push((await measureIdle(s.page, s.cdp)).scriptMs);
+    await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+
+  for (const s of subjects) {
+    s.service.control.override('GET /my/transferhistory', { status: 0, data: historyRows() });
+    await s.page.evaluate("window.lumarinTest.director.loadScene('History')");
+  }
+  const rows: number[] = [];
+  for (const s of subjects) {
+    await s.page.waitForFunction(`document.querySelectorAll('[data-node="historyItem"]').length >= ${ROWS}`, null, { timeout: 60_000 });
+    rows.push(await s.page.locator('[data-node="historyItem"]').count());
+  }
+  await subjects[0].page.waitForTimeout(2000);
+  const lists: Idle[][] = subjects.map(() => []);
+  for (let r = 0; r < ROUNDS; r++) for (const [k, s] of subjects.entries()) lists[k].push(await measureIdle(s.page, s.cdp));
+
+  const figures = subjects.map((_, k): Figures => {
+    const of = (list: Idle[], get: (i: Idle) => number): number => median(list.map(get));
+    return {
+      idleHomeMs: of(homes[k], (i) => i.scriptMs),
+      idleHomeTickMs: of(homes[k], (i) => i.tickMs),
+      idleHomeRenderMs: of(homes[k], (i) => i.renderMs),
+      idleHomeKb: of(homes[k], (i) => i.kb),
+      idleHomeSlowMs: slow[k],
+      listMs: of(lists[k], (i) => i.scriptMs),
+      listTickMs: of(lists[k], (i) => i.tickMs),
+      listRenderMs: of(lists[k], (i) => i.renderMs),
+      listKb: of(lists[k], (i) => i.kb),
+      rows: rows[k],
+      buildHomeMs: median(builds[k].map((b) => b.homeBuilt)),
+      drawHomeMs: median(builds[k].map((b) => b.homeDrawn)),
+      firstLoadKb: loads[k],
+    };
+  });
+  return { figures, floorMs: median(floors) };
 }
 
 const f2 = (v: number | null): string => (v === null ? '-' : v.toFixed(v < 10 ? 3 : 1));
 
 export async function run(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'lumarin-bench-'));
+  const subjects: Subject[] = [];
+  let browser: Browser | null = null;
   try {
-    const runs: { label: string; figures: Figures }[] = [];
+    const builds: { label: string; dir: string }[] = [];
     const baseline = process.env.BENCH_BASELINE?.trim();
     if (baseline) {
       if (!/^[\w./-]{1,100}$/.test(baseline)) throw new Error('BENCH_BASELINE must name a git revision');
-      runs.push({ label: `baseline ${baseline}`, figures: await measure(buildRevision(baseline, work)) });
+      builds.push({ label: `baseline ${baseline}`, dir: buildRevision(baseline, work) });
     }
     const current = join(work, 'dist-current');
     build(root, current);
-    runs.push({ label: 'this tree', figures: await measure(current) });
+    builds.push({ label: 'this tree', dir: current });
+
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    for (const b of builds) subjects.push(await openSubject(browser, b.label, b.dir));
+    const floor = await openFloor(browser);
+    const { figures, floorMs } = await measureAll(subjects, floor);
+    const runs = subjects.map((s, k) => ({ label: s.label, figures: figures[k] }));
 
     console.log(`goals: ${GOALS}`);
-    const rows: [string, (f: Figures) => number, number | null][] = [
+    console.log(`medians of ${ROUNDS} rounds (home builds: of ${BUILDS} reloads), the builds measured in turn in one browser`);
+    const table: [string, (f: Figures) => number, number | null][] = [
       ['idle home, script ms/frame', (f) => f.idleHomeMs, RECORDED.idleHomeMs],
       ['idle home, engine frame ms', (f) => f.idleHomeTickMs, null],
       ['idle home, renderer ms/frame', (f) => f.idleHomeRenderMs, null],
@@ -306,18 +370,25 @@ export async function run(): Promise<void> {
       [`${ROWS}-row history, engine frame ms`, (f) => f.listTickMs, null],
       [`${ROWS}-row history, renderer ms/frame`, (f) => f.listRenderMs, null],
       [`${ROWS}-row history, KB allocated/frame`, (f) => f.listKb, null],
-      ['frame that builds home (median of 5), ms', (f) => f.buildHomeMs, RECORDED.buildHomeMs],
+      ['frame that builds home (median), ms', (f) => f.buildHomeMs, RECORDED.buildHomeMs],
       ['  of which drawing, ms', (f) => f.drawHomeMs, null],
       ['first load, KB gzip', (f) => f.firstLoadKb, RECORDED.firstLoadKb],
     ];
     const head = ['figure', 'recorded before', ...runs.map((r) => r.label)];
-    const table = rows.map(([name, get, recorded]) => [name, f2(recorded), ...runs.map((r) => f2(get(r.figures)))]);
-    const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
-    const line = (cells: string[]): string => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+    const cells = table.map(([name, get, recorded]) => [name, f2(recorded), ...runs.map((r) => f2(get(r.figures)))]);
+    const widths = head.map((h, i) => Math.max(h.length, ...cells.map((t) => t[i].length)));
+    const line = (c: string[]): string => c.map((x, i) => (i === 0 ? x.padEnd(widths[i]) : x.padStart(widths[i]))).join('  ');
     console.log(line(head));
-    for (const t of table) console.log(line(t));
+    for (const t of cells) console.log(line(t));
+    console.log(`an empty page's animation-frame loop, script ms/frame: ${f2(floorMs)} (paid by every build alike)`);
+    if (runs.length === 2) {
+      const [before, after] = runs.map((r) => r.figures);
+      console.log(`idle home script, before / after: ${(before.idleHomeMs / after.idleHomeMs).toFixed(1)}x`);
+    }
     for (const r of runs) console.log(`${r.label}: ${r.figures.rows} history rows drawn`);
   } finally {
+    await browser?.close().catch(() => undefined);
+    for (const s of subjects) await s.service.stop();
     rmSync(work, { recursive: true, force: true });
   }
 }

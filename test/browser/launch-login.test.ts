@@ -84,7 +84,8 @@ describe('launch and login in the browser', () => {
     expect(token).toMatch(/^[0-9a-f]{16,}$/);
     const login = service.control.requests.find((r) => r.path === '/login/login');
     expect(login?.query).toEqual(DEMO);
-    expect(service.control.requests.filter((r) => r.path === '/login/logininfo')).toHaveLength(1);
+    // The device report goes out beside the scene change, not before it: wait for it to arrive.
+    await expect.poll(() => service.control.requests.filter((r) => r.path === '/login/logininfo').length).toBe(1);
 
     service.control.clearRequests();
     await page.reload({ waitUntil: 'load' });

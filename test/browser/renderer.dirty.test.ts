@@ -99,6 +99,34 @@ describe('the DOM renderer does work in proportion to what changed', () => {
     expect(after[2]).not.toBe(before[2]);
   });
 
+  it('moves, turns and fades a label by its own box alone, without drawing its text again', async () => {
+    app.keepScreenshotOnFailure();
+    const seen = await app.page.evaluate(
+      (find) =>
+        new Promise<{ writes: string[]; synced: number }>((done) => {
+          const box = document.querySelector('[data-node="deepLabel"]')!;
+          const writes: string[] = [];
+          const note = (list: MutationRecord[]): void => {
+            for (const m of list) writes.push(m.target === box ? `box ${m.type} ${m.attributeName}` : `inside ${m.type}`);
+          };
+          const watch = new MutationObserver(note);
+          watch.observe(box, { subtree: true, attributes: true, childList: true, characterData: true });
+          new Function(`${find} const n = find(scene, 'deepLabel'); n.setPosition(n.x + 5, n.y + 3); n.angle += 10; n.setScale(1.5); n.opacity = 128;`)();
+          requestAnimationFrame(() => {
+            note(watch.takeRecords());
+            watch.disconnect();
+            const renderer = (window as unknown as { rendererDemo: { director: { renderer: { lastFrameStats(): { synced: number } } } } })
+              .rendererDemo.director.renderer;
+            done({ writes: [...new Set(writes)], synced: renderer.lastFrameStats().synced });
+          });
+        }),
+      FIND,
+    );
+    expect(seen.writes).toEqual(['box attributes style']);
+    // No view was brought up to date: a move costs the box, not the drawing.
+    expect(seen.synced).toBe(0);
+  });
+
   it('draws only the rows of a long list near its view, and the others as they come near', async () => {
     app.keepScreenshotOnFailure();
     expect(await shown(app, 'row0')).toBe(true);

@@ -2,8 +2,10 @@ import { EventTarget } from './EventTarget';
 
 /** How a node is drawn apart from its geometry, and the marks the renderer reads to skip untouched nodes. */
 export abstract class NodeLook extends EventTarget {
-  /** Grows on every visible change; the renderer compares it to skip untouched nodes. */
+  /** Grows on every visible change but a move; the renderer compares it to skip untouched nodes. */
   renderVersion = 0;
+  /** Grows when only where the node sits changed (position, turn, scale, opacity): its box moves, nothing is drawn anew. */
+  placeVersion = 0;
   /** Grows when the children or their drawing order change. */
   childrenVersion = 0;
   /**
@@ -37,6 +39,16 @@ export abstract class NodeLook extends EventTarget {
 
   markDirty(): void {
     this.renderVersion++;
+    this.markUp();
+  }
+
+  /** The node moved, turned, scaled or faded: its drawing stays, its box is placed again. */
+  markMoved(): void {
+    this.placeVersion++;
+    this.markUp();
+  }
+
+  private markUp(): void {
     const parent = this.parent;
     if (parent) parent.childMarks++;
     // An ancestor already marked has its own ancestors marked, or sits where the renderer does not look.
@@ -56,7 +68,7 @@ export abstract class NodeLook extends EventTarget {
     const n = Math.max(0, Math.min(255, v));
     if (n === this.alpha) return;
     this.alpha = n;
-    this.markDirty();
+    this.markMoved();
   }
 
   /** "#RRGGBB". */

@@ -51,7 +51,7 @@ export abstract class TransformNode extends NodeLook {
     if (nx === this.px && ny === this.py) return;
     this.px = nx;
     this.py = ny;
-    this.markDirty();
+    this.markMoved();
     if (this.hasEventListener(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED);
   }
 
@@ -127,7 +127,7 @@ export abstract class TransformNode extends NodeLook {
     if (x === this.sx && y === this.sy) return;
     this.sx = x;
     this.sy = y;
-    this.markDirty();
+    this.markMoved();
   }
 
   get angle(): number {
@@ -136,7 +136,7 @@ export abstract class TransformNode extends NodeLook {
   set angle(v: number) {
     if (v === this.rot) return;
     this.rot = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   /** Local space (origin at the anchor point) to the parent's space. */

@@ -79,8 +79,10 @@ describe('layout', () => {
     ]);
     l.update();
     const placed = c.renderVersion;
+    const kidsPlaced = kids.map((k) => k.placeVersion);
     l.update();
     expect(c.renderVersion).toBe(placed);
+    expect(kids.map((k) => k.placeVersion)).toEqual(kidsPlaced);
     change(kids);
     l.update();
     expect(c.height).toBe(height);

@@ -29,6 +29,7 @@ interface NodeRecord {
   /** -1 not yet written, 0 hidden, 1 shown */
   shown: number;
   version: number;
+  placeVersion: number;
   childrenVersion: number;
   /** The parent's frame the box was placed in. */
   pw: number;
@@ -246,7 +247,7 @@ export class DomRenderer implements Renderer {
       // No style yet: its first placing writes the whole style at once (a hidden node needs only display).
       const el = this.doc.createElement('div');
       rec = {
-        node, box: new StyledElement(el, {}), name: null, shown: -1, version: -1, childrenVersion: -1,
+        node, box: new StyledElement(el, {}), name: null, shown: -1, version: -1, placeVersion: -1, childrenVersion: -1,
         pw: NaN, ph: NaN, pax: NaN, pay: NaN, placed: emptyBox(), opacity: NaN, parts: [], partStyled: false, children: [], parent, kept: 0, culled: false, band: null,
       };
       this.records.set(node, rec);
@@ -277,8 +278,9 @@ export class DomRenderer implements Renderer {
     rec.shown = 1;
 
     const changed = all || rec.version !== node.renderVersion;
-    const moved = changed || rec.pw !== pw || rec.ph !== ph || rec.pax !== pax || rec.pay !== pay;
+    const moved = changed || rec.placeVersion !== node.placeVersion || rec.pw !== pw || rec.ph !== ph || rec.pax !== pax || rec.pay !== pay;
     if (moved) {
+      rec.placeVersion = node.placeVersion;
       rec.pw = pw;
       rec.ph = ph;
       rec.pax = pax;
@@ -311,7 +313,7 @@ export class DomRenderer implements Renderer {
       const k = kids[i];
       const kn = k.node;
       const culled = culls && isCulled(kn, rec.band as Band);
-      if (culled !== k.culled || k.version !== kn.renderVersion || kn._subtreeDirty || k.childrenVersion !== kn.childrenVersion ||
+      if (culled !== k.culled || k.version !== kn.renderVersion || k.placeVersion !== kn.placeVersion || kn._subtreeDirty || k.childrenVersion !== kn.childrenVersion ||
         k.pw !== w || k.ph !== h || k.pax !== ax || k.pay !== ay) {
         k.culled = culled;
         this.update(k, w, h, ax, ay, false);
