@@ -6,7 +6,8 @@
  *  3. the frame that builds home after a signed-in reload;
  *  4. the first load: gzip bytes of the scripts and styles the page fetched until home was settled.
  * BENCH_BASELINE=<git revision> builds that revision too and measures it in the same run, beside
- * this tree: both in one browser, each figure taken in turn on both pages, medians of the rounds.
+ * this tree: both in one browser, each figure taken in turn on both pages (the other page's engine
+ * held still meanwhile), medians of the rounds.
  * The goals and the figures measured before the renderer followed changes stand beside.
  */
 import { execFileSync } from 'node:child_process';
@@ -273,6 +274,20 @@ const median = (values: number[]): number => {
   return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
 };
 
+/**
+ * Measures one page while the engines of the others hold still (their frame loops go on, empty), so
+ * that a build's figure does not carry the other build's frames running beside it.
+ */
+async function alone<T>(subjects: Subject[], one: Page, measure: () => Promise<T>): Promise<T> {
+  const others = subjects.filter((s) => s.page !== one);
+  for (const s of others) await s.page.evaluate('(() => { window.lumarinTest.director.tick = () => {}; })()');
+  try {
+    return await measure();
+  } finally {
+    for (const s of others) await s.page.evaluate('(() => { delete window.lumarinTest.director.tick; })()');
+  }
+}
+
 /** Rounds of each measurement, taken in turn on every page, so that the machine's drift falls on all alike. */
 const ROUNDS = 3;
 const BUILDS = 7;
@@ -291,13 +306,13 @@ async function measureAll(subjects: Subject[], floor: { page: Page; cdp: CDPSess
   const homes: Idle[][] = subjects.map(() => []);
   const floors: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    for (const [k, s] of subjects.entries()) homes[k].push(await measureIdle(s.page, s.cdp));
-    floors.push((await measureIdle(floor.page, floor.cdp)).scriptMs);
+    for (const [k, s] of subjects.entries()) homes[k].push(await alone(subjects, s.page, () => measureIdle(s.page, s.cdp)));
+    floors.push((await alone(subjects, floor.page, () => measureIdle(floor.page, floor.cdp))).scriptMs);
   }
   const slow: number[] = [];
   for (const s of subjects) {
     await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-    slow.push((await measureIdle(s.page, s.cdp)).scriptMs);
+    slow.push((await alone(subjects, s.page, () => measureIdle(s.page, s.cdp))).scriptMs);
     await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 
@@ -312,7 +327,7 @@ async function measureAll(subjects: Subject[], floor: { page: Page; cdp: CDPSess
   }
   await subjects[0].page.waitForTimeout(2000);
   const lists: Idle[][] = subjects.map(() => []);
-  for (let r = 0; r < ROUNDS; r++) for (const [k, s] of subjects.entries()) lists[k].push(await measureIdle(s.page, s.cdp));
+  for (let r = 0; r < ROUNDS; r++) for (const [k, s] of subjects.entries()) lists[k].push(await alone(subjects, s.page, () => measureIdle(s.page, s.cdp)));
 
   const figures = subjects.map((_, k): Figures => {
     const of = (list: Idle[], get: (i: Idle) => number): number => median(list.map(get));
