@@ -53,8 +53,6 @@ export function startWebShell(host: HTMLElement): DomRenderer {
 
   let prev: number | null = null;
   const step = (now: number): void => {
-    // Asked for first: the browser's own cost of scheduling a frame is lowest before the frame writes to the page.
-    win.requestAnimationFrame(step);
     const dt = frameDelta(prev, now);
     prev = now;
     // The loop must outlive a failing frame.
@@ -63,6 +61,7 @@ export function startWebShell(host: HTMLElement): DomRenderer {
     } catch (err) {
       console.error('frame failed:', err);
     }
+    win.requestAnimationFrame(step);
   };
   win.requestAnimationFrame(step);
   return renderer;
