@@ -48,7 +48,9 @@ export class Layout extends Component {
 
   override update(): void {
     // A frame lays out again only when something that placing reads has changed since the last time.
-    if (this.readInputs()) this.updateLayout();
+    if (!this.readInputs()) return;
+    this.updateLayout();
+    // Placing moves the children, which the inputs count: the layout just made is what they now hold.
     this.readInputs();
   }
 
