@@ -30,11 +30,13 @@ describe('a window that changes its size', () => {
 
     await app.page.setViewportSize(size);
     const session = app;
-    // The tab bar's bottom edge meets the window's, with no band of empty space below it.
+    // The tab bar's bottom edge meets the window's, with no band of empty space below it. The stage
+    // filling the window tells the new layout from the old one fitted in (896 high in a 900 window).
     await expect
       .poll(async () => {
         const b = await boxOf(session, 'btn_me');
-        return Math.abs(size.height - (b.y + b.height)) < 40 && b.y > size.height / 2;
+        const s = (await session.page.locator('[data-stage]').boundingBox())!;
+        return Math.abs(size.height - (b.y + b.height)) < 40 && b.y > size.height / 2 && Math.abs(s.height - size.height) < 0.5;
       }, { timeout: 10_000 })
       .toBe(true);
     const stage = (await app.page.locator('[data-stage]').boundingBox())!;
