@@ -1,8 +1,6 @@
 /**
- * Lays out a subtree at once, innermost first. Each Layout arranges its children once a frame, in the
- * order the components were enabled, so an outer box that runs before the rows inside it (the pooled
- * rows are made after the scene) reads their heights of the frame before: a tree several levels deep
- * would take as many frames to come to rest, and a tap in between would land where a row used to be.
+ * Lays out a subtree at once, innermost first, without waiting for the frame: the layouts come to rest
+ * only in the next frame, and a tap that comes before it would land where a row used to be.
  */
 import { Layout, type Node } from '../../engine';
 

@@ -90,3 +90,39 @@ describe('layout', () => {
     expect(tops(shown)[0]).toBe(-5);
   });
 });
+
+describe('nested layouts', () => {
+  /** A column of two columns, the outer one enabled first, so that it runs before those inside it. */
+  function nested() {
+    const canvas = mountCanvas();
+    const outer = box(canvas, 'outer', 0, 0, 500, 0);
+    outer.setAnchorPoint(0.5, 1);
+    const outerLayout = outer.addComponent(Layout);
+    outerLayout.spacingY = 10;
+    const rows = [0, 1].map((i) => {
+      const row = box(outer, `row${i}`, 0, 0, 400, 0);
+      row.setAnchorPoint(0.5, 1);
+      const cells = [box(row, `cell${i}a`, 0, 0, 100, 40), box(row, `cell${i}b`, 0, 0, 100, 60)];
+      row.addComponent(Layout);
+      return { row, cells };
+    });
+    return { outer, rows };
+  }
+
+  it.each([
+    ['a cell grows', (r: ReturnType<typeof nested>['rows']) => r[0].cells[0].setContentSize(100, 140)],
+    ['a cell goes inactive', (r: ReturnType<typeof nested>['rows']) => (r[0].cells[1].active = false)],
+    ['a cell is added', (r: ReturnType<typeof nested>['rows']) => box(r[0].row, 'cell0c', 0, 0, 100, 25)],
+  ])('come to rest in the frame of the change when %s, outer layout first', (_label, change) => {
+    const { outer, rows } = nested();
+    director.tick(1 / 60);
+    expect(outer.height).toBe(100 + 10 + 100);
+    change(rows);
+    director.tick(1 / 60);
+    const h0 = rows[0].row.height;
+    expect(h0).not.toBe(100);
+    expect(outer.height).toBe(h0 + 10 + 100);
+    // The second row sits below the first one's new height.
+    expect(tops([rows[1].row])).toEqual([-(h0 + 10)]);
+  });
+});

@@ -49,9 +49,21 @@ export class Layout extends Component {
   override update(): void {
     // A frame lays out again only when something that placing reads has changed since the last time.
     if (!this.readInputs()) return;
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
     this.updateLayout();
     // Placing moves the children, which the inputs count: the layout just made is what they now hold.
     this.readInputs();
+    // Layouts run in the order they were enabled, often outer first. A box that changed its size has the
+    // layout holding it place its siblings again now, so that nested layouts come to rest in one frame.
+    if (n.width !== w || n.height !== h) this.holder()?.update();
+  }
+
+  /** The layout of the parent, which places this node among its siblings. */
+  private holder(): Layout | null {
+    const outer = this.node.parent?.getComponent(Layout);
+    return outer && outer.enabledInHierarchy ? outer : null;
   }
 
   /** What the last layout was made from: the settings, the node's box, its children and their versions. */
