@@ -289,7 +289,7 @@ async function alone<T>(subjects: Subject[], one: Page, measure: () => Promise<T
 }
 
 /** Rounds of each measurement, taken in turn on every page, so that the machine's drift falls on all alike. */
-const ROUNDS = 3;
+const ROUNDS = 5;
 const BUILDS = 7;
 
 async function measureAll(subjects: Subject[], floor: { page: Page; cdp: CDPSession }): Promise<{ figures: Figures[]; floorMs: number }> {

@@ -83,6 +83,35 @@ class Lifecycle {
         console.error(`${c.constructor.name}.update failed:`, err);
       }
     }
+    if (this.afterPass.length > 0) this.runAfterPass();
+  }
+
+  /** Work asked for by this frame's updates, run once they have all run. */
+  private readonly afterPass: (() => void)[] = [];
+  /** Entries before it have run in the pass under way. */
+  private afterRun = 0;
+
+  /**
+   * Runs `fn` when this frame's update pass has ended (the next one's, when asked outside a pass);
+   * asked again before it ran, it runs once.
+   */
+  afterUpdate(fn: () => void): void {
+    if (this.afterPass.indexOf(fn, this.afterRun) < 0) this.afterPass.push(fn);
+  }
+
+  private runAfterPass(): void {
+    const list = this.afterPass;
+    // What runs here may ask for more (itself included); that runs in this pass too.
+    while (this.afterRun < list.length) {
+      const fn = list[this.afterRun++];
+      try {
+        fn();
+      } catch (err) {
+        console.error('after-update work failed:', err);
+      }
+    }
+    list.length = 0;
+    this.afterRun = 0;
   }
 
   private readonly frameList: (Component | null)[] = [];
@@ -98,6 +127,8 @@ class Lifecycle {
   }
 
   clear(): void {
+    this.afterPass.length = 0;
+    this.afterRun = 0;
     this.running.clear();
     this.starting.clear();
     this.updating.clear();

@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { lifecycle } from '../core/lifecycle';
 import type { Node } from '../core/Node';
 
 export enum LayoutType {
@@ -56,8 +57,12 @@ export class Layout extends Component {
     // Placing moves the children, which the inputs count: the layout just made is what they now hold.
     this.readInputs();
     // Layouts run in the order they were enabled, often outer first. A box that changed its size has the
-    // layout holding it place its siblings again now, so that nested layouts come to rest in one frame.
-    if (n.width !== w || n.height !== h) this.holder()?.update();
+    // layout holding it place its siblings again once this frame's layouts have run, so that nested
+    // layouts come to rest in one frame (and a holder of many such boxes places them once).
+    if (n.width !== w || n.height !== h) {
+      const holder = this.holder();
+      if (holder) lifecycle.afterUpdate(holder.placeAfterPass);
+    }
   }
 
   /** The layout of the parent, which places this node among its siblings. */
@@ -65,6 +70,11 @@ export class Layout extends Component {
     const outer = this.node.parent?.getComponent(Layout);
     return outer && outer.enabledInHierarchy ? outer : null;
   }
+
+  /** Places the children again once this frame's layouts have run. */
+  private readonly placeAfterPass = (): void => {
+    if (this.enabledInHierarchy) this.update();
+  };
 
   /** What the last layout was made from: the settings, the node's box, its children and their versions. */
   private readonly inputs = new Float64Array(16).fill(NaN);
