@@ -3,6 +3,7 @@
  * that is not the expected shape is unreadable (null), never a thrown error.
  */
 import { dimensionOfValue, dimensionsFor } from './conditionValues';
+import { codeParts } from './handCode';
 import type { ConditionNode, DimensionKey, GroupDefinition, GroupRecord, StrategyRecord } from './strategyRecords';
 
 const DIMENSIONS: readonly DimensionKey[] = ['Pos', 'AoO', 'SvBB', 'SvP', 'SHvO'];
@@ -52,10 +53,7 @@ export function conditionNodeOf(v: unknown, depth = 0): ConditionNode | null {
 /** A code that names a starting hand: two ranks from 2 to 14, suited ones of two ranks. */
 function isHandCode(c: unknown): c is number {
   if (typeof c !== 'number' || !Number.isInteger(c) || c <= 0) return false;
-  const suited = c > 10000;
-  const rest = suited ? c - 10000 : c;
-  const first = Math.floor(rest / 100);
-  const second = rest % 100;
+  const { suited, first, second } = codeParts(c);
   const rank = (r: number) => r >= 2 && r <= 14;
   return rank(first) && rank(second) && !(suited && first === second);
 }

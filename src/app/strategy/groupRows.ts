@@ -1,14 +1,11 @@
 /** What a group row of the group lists shows: the hands text and the row's height. */
-import { rankLetter } from './handCode';
+import { codeParts, rankLetter } from './handCode';
 
 /** The codes in their own order, suited ones lower rank first as stored ("KAs, "), each closed by ", ". */
 export function groupHandsText(codes: readonly number[]): string {
   let out = '';
   for (const code of codes) {
-    const suited = code > 10000;
-    const rest = suited ? code - 10000 : code;
-    const first = Math.floor(rest / 100);
-    const second = rest % 100;
+    const { suited, first, second } = codeParts(code);
     const kind = suited ? 's' : first === second ? '' : 'o';
     out += `${rankLetter(first)}${rankLetter(second)}${kind}, `;
   }

@@ -41,12 +41,16 @@ export function isSuitedCode(code: number): boolean {
   return code > 10000;
 }
 
-/** Any hand code (the group editor keeps suited hands low-first) in its high-first form. */
-export function toHighFirst(code: number): number {
+/** A hand code's two ranks in the order it stores them, and whether it is suited. */
+export function codeParts(code: number): { suited: boolean; first: number; second: number } {
   const suited = code > 10000;
   const rest = suited ? code - 10000 : code;
-  const first = Math.floor(rest / 100);
-  const second = rest % 100;
+  return { suited, first: Math.floor(rest / 100), second: rest % 100 };
+}
+
+/** Any hand code (the group editor keeps suited hands low-first) in its high-first form. */
+export function toHighFirst(code: number): number {
+  const { suited, first, second } = codeParts(code);
   const high = Math.max(first, second);
   const low = Math.min(first, second);
   return 100 * high + low + (suited ? 10000 : 0);
@@ -60,10 +64,7 @@ export function rankLetter(rank: number): string {
 
 /** A hand code as text: "AKs", "AKo", "AA". */
 export function handText(code: number): string {
-  const c = toHighFirst(code);
-  const rest = c > 10000 ? c - 10000 : c;
-  const high = Math.floor(rest / 100);
-  const low = rest % 100;
-  const kind = c > 10000 ? 's' : high === low ? '' : 'o';
+  const { suited, first: high, second: low } = codeParts(toHighFirst(code));
+  const kind = suited ? 's' : high === low ? '' : 'o';
   return rankLetter(high) + rankLetter(low) + kind;
 }

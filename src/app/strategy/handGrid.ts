@@ -2,7 +2,7 @@
  * The group editor's 13 x 13 hand grid as data: which hand each cell stands for, which group holds it,
  * the toggling of one finger stroke and the "Rare" figure.
  */
-import { rankLetter } from './handCode';
+import { codeParts, rankLetter } from './handCode';
 
 export const GRID_SIZE = 13;
 export const FREE = -1;
@@ -45,9 +45,7 @@ export const CELLS: readonly GridCell[] = Array.from({ length: GRID_SIZE * GRID_
 /** The cell index of a stored code, or -1 for a code that names no cell. */
 export function cellIndexOfCode(code: number): number {
   if (!Number.isInteger(code)) return -1;
-  const rest = code > 10000 ? code - 10000 : code;
-  const first = Math.floor(rest / 100);
-  const second = rest % 100;
+  const { first, second } = codeParts(code);
   const row = 14 - second;
   const col = 14 - first;
   if (row < 0 || row >= GRID_SIZE || col < 0 || col >= GRID_SIZE) return -1;
