@@ -18,10 +18,10 @@ function stateWord(r: StrategyRow, kind: 'favourite' | 'collect'): string {
 /** Appends an own list; a Created list also refills the create form's clone sources. */
 export function appendOwnRows(rows: StrategyRowList, own: OwnList, kind: OwnListKind, opens: string): void {
   if (kind === 'created') refillMyStrategy(own.rows);
-  for (const r of own.rows) {
+  rows.appendEach(own.rows, (row, r) => {
     const hook = hookOn(own.defaults, idOf(r.strategy_id));
     const action = openStrategy(r, opens);
-    if (kind === 'created') rows.append((row) => fillMy(row, r, hook, action));
-    else rows.append((row) => fillRent(row, r, hook, stateWord(r, kind), action));
-  }
+    if (kind === 'created') fillMy(row, r, hook, action);
+    else fillRent(row, r, hook, stateWord(r, kind), action);
+  });
 }

@@ -58,9 +58,10 @@ export function openStrategy(r: StrategyRow, scene: string): RowAction {
 
 /** Appends a page: market form with the list's own place for lists 1 and 2, both places for list 3. */
 export function appendRankRows(rows: StrategyRowList, page: RankPage, list: RankList, memory: MarketMemory, words: MarketWords): void {
-  for (const r of page.rows) {
+  rows.appendEach(page.rows, (row, r) => {
     const button = memory.buttonFor(r, words);
     const action = openStrategy(r, 'confirmStrat');
-    rows.append((row) => (list === 3 ? fillRent(row, r, false, button, action) : fillMarket(row, r, list, button, action)));
-  }
+    if (list === 3) fillRent(row, r, false, button, action);
+    else fillMarket(row, r, list, button, action);
+  });
 }

@@ -25,15 +25,16 @@ export class StrategyRowList {
     return this.pool.get() ?? this.make();
   }
 
-  /** Takes a row, fills it and puts it after the last one shown. */
-  append(fill: (row: strategyPrefab) => void): Node {
-    const node = this.take();
-    this.content.addChild(node);
-    const comp = node.getComponent(strategyPrefab);
-    if (comp) fill(comp);
-    this.rows.push(node);
+  /** Takes a row for each record, fills it and puts it after the last one shown; lays the list out once. */
+  appendEach<T>(records: readonly T[], fill: (row: strategyPrefab, record: T) => void): void {
+    for (const r of records) {
+      const node = this.take();
+      this.content.addChild(node);
+      const comp = node.getComponent(strategyPrefab);
+      if (comp) fill(comp, r);
+      this.rows.push(node);
+    }
     this.relayout();
-    return node;
   }
 
   /** A row handed back that is not one of the list's own (the appended or pinned row). */
