@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { strategyStoreOf } from '../../service/rest/strategyStore';
 import { nodeSelector, openApp, type AppSession } from './harness';
+import { tapInto, waitForScene } from './sceneWaits';
 
 let app: AppSession | null = null;
 
@@ -9,25 +10,9 @@ afterEach(async ({ task }) => {
   app = null;
 });
 
-interface HookWindow {
-  lumarinTest?: { director: { getSceneName(): string | null } };
-}
-
 const DEMO = { email: 'demo@lumarin.test', password: 'demo1234', userId: 1001 };
 /** The demo user's three-player strategy with groups, first on the clone wheel after "Not cloned". */
 const CLONE_SOURCE = { id: 102, name: 'Three-Way Shove' };
-
-async function waitForScene(session: AppSession, name: string): Promise<void> {
-  await session.page.waitForFunction((want) => (window as unknown as HookWindow).lumarinTest?.director.getSceneName() === want, name, {
-    timeout: 15_000,
-  });
-}
-
-async function tapInto(session: AppSession, node: string, scene: string): Promise<void> {
-  await session.page.waitForSelector(`${nodeSelector(node)}:visible`, { timeout: 10_000 });
-  await session.tapNode(node);
-  await waitForScene(session, scene);
-}
 
 /** Rows drawn in the list, with their name, their state button and whether they lie inside the list area. */
 function rows(session: AppSession): Promise<{ name: string; button: string | null; x: number; y: number; inView: boolean }[]> {
