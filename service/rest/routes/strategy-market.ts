@@ -83,6 +83,15 @@ function rankAnswer(m: StrategyMarket, user: UserRecord, list: StoredStrategy[],
   });
 }
 
+/** A Created or Favorite answer: the user's defaults, then the shared strategies apart from the rest. */
+function ownListAnswer(c: Ctx, list: readonly StoredStrategy[]) {
+  return ok({
+    default: c.market.defaultsOf(c.user.user_id),
+    Rentstrategy: list.filter((s) => s.is_rent === 1).map((s) => row(c.market, s)),
+    strategy: list.filter((s) => s.is_rent !== 1).map((s) => row(c.market, s)),
+  });
+}
+
 /** Relation of a strategy to the viewer: 1 own, 3 a shared favourite, 4 a withdrawn one, 2 any other. */
 function relation(m: StrategyMarket, user: UserRecord, s: StoredStrategy): number {
   if (s.user_id === user.user_id) return 1;
@@ -103,12 +112,7 @@ export const routes: RouteGroup = {
     router.get('/strategy/createget', (req, { state }) => {
       const c = fromPath(state, req);
       if (isReply(c)) return c;
-      const own = c.market.store.ofUser(c.user.user_id);
-      return ok({
-        default: c.market.defaultsOf(c.user.user_id),
-        Rentstrategy: own.filter((s) => s.is_rent === 1).map((s) => row(c.market, s)),
-        strategy: own.filter((s) => s.is_rent !== 1).map((s) => row(c.market, s)),
-      });
+      return ownListAnswer(c, c.market.store.ofUser(c.user.user_id));
     });
 
     router.get('/strategy/rentget', (req, { state }) => {
@@ -118,11 +122,7 @@ export const routes: RouteGroup = {
         .favouritesOf(c.user.user_id)
         .map((id) => c.market.store.byId(id))
         .filter((s): s is StoredStrategy => s !== null);
-      return ok({
-        default: c.market.defaultsOf(c.user.user_id),
-        Rentstrategy: kept.filter((s) => s.is_rent === 1).map((s) => row(c.market, s)),
-        strategy: kept.filter((s) => s.is_rent !== 1).map((s) => row(c.market, s)),
-      });
+      return ownListAnswer(c, kept);
     });
 
     for (const [name, by] of [['rankprizes', 'prizes'], ['rankwin', 'win']] as const) {
