@@ -95,6 +95,23 @@ interface StrategySeed {
 /** At most this many groups in one strategy; a strategy has 169 hands, so more could not hold one each. */
 export const MAX_GROUPS = 169;
 
+/** The longest name and description a strategy keeps, in characters. */
+export const NAME_MAX = 64;
+export const DESCRIPTION_MAX = 500;
+
+/** A name or description as a strategy keeps it: trimmed, not empty, at most `max` characters; else null. */
+export function strategyTextOf(v: unknown, max: number): string | null {
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  return t !== '' && [...t].length <= max ? t : null;
+}
+
+/** A strategy or group id (or a count) from a body or path value: a number or a text of digits; else null. */
+export function idOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
 const pad = (n: number): string => String(n).padStart(2, '0');
 function now(): string {
   const d = new Date();

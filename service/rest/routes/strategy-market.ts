@@ -6,7 +6,7 @@ import { fail, ok, type RouteReply } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
 import type { ServiceState, UserRecord } from '../state';
 import { strategyMarketOf, type StrategyMarket } from '../strategyMarket';
-import type { StoredStrategy } from '../strategyStore';
+import { DESCRIPTION_MAX, NAME_MAX, idOf, strategyTextOf, type StoredStrategy } from '../strategyStore';
 
 const MISSING_VALUE = 1;
 const NO_DATA = 4;
@@ -15,23 +15,10 @@ const REFUSED = 5;
 const SESSION_INVALID = 10;
 const LIMIT_REACHED = 30;
 
-const NAME_MAX = 64;
-const DESCRIPTION_MAX = 500;
 const PAGE_MAX = 50;
 
 function userOf(state: ServiceState, session: unknown): UserRecord | null {
   return typeof session === 'string' && session !== '' ? state.userBySession(session) : null;
-}
-
-function idOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n >= 0 ? n : null;
-}
-
-function textOf(v: unknown, max: number): string | null {
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  return t !== '' && [...t].length <= max ? t : null;
 }
 
 /** A page of a list: `begin` from 0, at most PAGE_MAX rows. */
@@ -167,8 +154,8 @@ export const routes: RouteGroup = {
       if (!body) return fail(MISSING_VALUE, 'missing value');
       const user = userOf(state, body.session);
       if (!user) return fail(SESSION_INVALID, 'session expired');
-      const name = textOf(body.name, NAME_MAX);
-      const description = textOf(body.description, DESCRIPTION_MAX);
+      const name = strategyTextOf(body.name, NAME_MAX);
+      const description = strategyTextOf(body.description, DESCRIPTION_MAX);
       const type = body.strategytype === 0 || body.strategytype === 1 ? body.strategytype : null;
       if (!name || !description || type === null) return fail(MISSING_VALUE, 'name, description and type needed');
       const market = strategyMarketOf(state);

@@ -5,7 +5,7 @@
 import { fail, ok } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
 import type { ServiceState, UserRecord } from '../state';
-import { MAX_GROUPS, strategyStoreOf, type StoredStrategy } from '../strategyStore';
+import { DESCRIPTION_MAX, MAX_GROUPS, NAME_MAX, idOf, strategyStoreOf, strategyTextOf, type StoredStrategy } from '../strategyStore';
 
 const MISSING_VALUE = 1;
 const WRONG_VALUE = 2;
@@ -14,8 +14,6 @@ const NO_DATA = 4;
 const LOCKED = 5;
 const SESSION_INVALID = 10;
 
-const NAME_MAX = 64;
-const DESCRIPTION_MAX = 500;
 
 const THRESHOLD_KEYS = ['SvBB1', 'SvBB2', 'SvP1', 'SvP2', 'SHvO1', 'SHvO2', 'SHvO3'] as const;
 
@@ -32,12 +30,6 @@ type Body = Record<string, unknown>;
 
 function userOf(state: ServiceState, session: unknown): UserRecord | null {
   return typeof session === 'string' ? state.userBySession(session) : null;
-}
-
-/** A positive integer id from a body or path value (a number or a text of digits), else null. */
-function idOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
 
 /** A hand code in the form the group editor stores: offsuit and pairs high-first, suited low-first. */
@@ -122,12 +114,6 @@ function editable(state: ServiceState, req: RouteRequest): Owned {
   return owned;
 }
 
-function textOf(v: unknown, max: number): string | null {
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  return t !== '' && [...t].length <= max ? t : null;
-}
-
 export const routes: RouteGroup = {
   group: '/strategy/',
   register(router) {
@@ -190,8 +176,8 @@ export const routes: RouteGroup = {
     router.post('/strategy/updateinfo', (req, { state }) => {
       const owned = editable(state, req);
       if ('reply' in owned) return owned.reply;
-      const name = textOf(req.body!.name, NAME_MAX);
-      const description = textOf(req.body!.description, DESCRIPTION_MAX);
+      const name = strategyTextOf(req.body!.name, NAME_MAX);
+      const description = strategyTextOf(req.body!.description, DESCRIPTION_MAX);
       if (!name || !description) return fail(WRONG_VALUE, 'wrong name or description');
       owned.strategy.strategy_name = name;
       owned.strategy.strategy_description = description;
