@@ -808,9 +808,7 @@ export class cardTable extends Component {
     if (!this.table || !p.player) return;
     const c = this.take(this.chipPool, buildChipPrefab, chip);
     const who = p.player;
-    c.temporary(amount, this.table, from, p.nodePlayerBox, who.playerMoney, this.chipPool, () => {
-      who.money += amount;
-    });
+    c.temporary(amount, this.table, from, p.nodePlayerBox, this.chipPool, () => who.setMoney(amount));
     if (!back && potLabel) {
       const left = labelInt(potLabel) - amount;
       potLabel.string = String(left);
