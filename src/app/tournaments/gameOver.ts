@@ -74,7 +74,7 @@ export class gameOver extends Component {
   private rankSeq = 0;
 
   private get lang(): Language {
-    return Globals.language === 'zh' ? 'zh' : 'en';
+    return Globals.language;
   }
 
   override onLoad(): void {

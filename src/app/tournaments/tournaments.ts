@@ -268,7 +268,7 @@ export class tournaments extends Component {
     };
     for (const t of train) if (t && typeof t === 'object') add(this.trainPrefab)?.getComponent(trainingItem)?.intoTrainItem(t as TourRow);
     const heading = add(this.historyLab)?.getComponent(HistoryLab)?.HistoryLabel;
-    if (heading) heading.string = trainingHeading(record.length, Globals.language === 'en' ? 'en' : 'zh');
+    if (heading) heading.string = trainingHeading(record.length, Globals.language);
     for (const r of record) if (r && typeof r === 'object') add(this.historyPrefab)?.getComponent(historyListItem)?.intoHistoryItem(r as TrainingRecord);
   }
 
