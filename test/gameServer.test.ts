@@ -29,6 +29,14 @@ function connect(client: GameServerClient, host: string, port: number, secure = 
   return new Promise((resolve) => client.init({ host, port, log, secure }, resolve));
 }
 
+/** A client that keeps why its connection ended ('' while it holds). */
+function watchedClient(): { client: GameServerClient; lost: () => string } {
+  const client = new GameServerClient();
+  let reason = '';
+  client.onLost = (r) => (reason = r);
+  return { client, lost: () => reason };
+}
+
 function ask(client: GameServerClient, route: string, msg: object): Promise<Record<string, unknown>> {
   return new Promise((resolve) => client.request(route, msg, resolve));
 }
@@ -144,12 +152,10 @@ describe('frames a sound server never sends', () => {
       sock.send(handshake());
       sock.once('message', () => sock.send(bytes()));
     };
-    const client = new GameServerClient();
-    let lost = '';
-    client.onLost = (r) => (lost = r);
+    const { client, lost } = watchedClient();
     await connect(client, '127.0.0.1', port);
-    await until(() => lost !== '');
-    expect(lost).toMatch(reason);
+    await until(() => lost() !== '');
+    expect(lost()).toMatch(reason);
     expect(client.connected).toBe(false);
   });
 
@@ -159,13 +165,11 @@ describe('frames a sound server never sends', () => {
       // The acknowledgement: answer with one heartbeat, then stay silent.
       sock.once('message', () => sock.send(P.encode(P.TYPE_HEARTBEAT)));
     };
-    const client = new GameServerClient();
-    let lost = '';
-    client.onLost = (r) => (lost = r);
+    const { client, lost } = watchedClient();
     const started = Date.now();
     await connect(client, '127.0.0.1', port);
-    await until(() => lost !== '', 6000);
-    expect(lost).toBe('heartbeat time-out');
+    await until(() => lost() !== '', 6000);
+    expect(lost()).toBe('heartbeat time-out');
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   });
 
@@ -174,12 +178,10 @@ describe('frames a sound server never sends', () => {
       sock.send(handshake(3_000_000));
       sock.once('message', () => sock.send(P.encode(P.TYPE_HEARTBEAT)));
     };
-    const client = new GameServerClient();
-    let lost = '';
-    client.onLost = (r) => (lost = r);
+    const { client, lost } = watchedClient();
     await connect(client, '127.0.0.1', port);
     await new Promise((r) => setTimeout(r, 300));
-    expect(lost).toBe('');
+    expect(lost()).toBe('');
     expect(client.connected).toBe(true);
     client.disconnect();
   });
@@ -191,18 +193,16 @@ describe('frames a sound server never sends', () => {
       const huge = { list: Array.from({ length: 200_000 }, (_, i) => ({ seat: i % 6, card: 1 })) };
       sock.once('message', () => sock.send(P.encode(P.TYPE_DATA, Protocol.Message.encode(0, 3, 0, 'onHand', Buffer.from(JSON.stringify(huge))))));
     };
-    const client = new GameServerClient();
-    let lost = '';
+    const { client, lost } = watchedClient();
     const pushes: unknown[] = [];
-    client.onLost = (r) => (lost = r);
     client.on('onHand', (m) => pushes.push(m));
     try {
       await connect(client, '127.0.0.1', port);
-      await until(() => lost !== '');
+      await until(() => lost() !== '');
     } finally {
       setGameSocketFactory(nodeSocketFactory());
     }
-    expect(lost).toMatch(/too large/);
+    expect(lost()).toMatch(/too large/);
     expect(pushes).toEqual([]);
   });
 
@@ -211,11 +211,9 @@ describe('frames a sound server never sends', () => {
       sock.send(handshake());
       sock.once('message', () => sock.send(P.encode(P.TYPE_KICK, Buffer.from('{"reason":"kick"}'))));
     };
-    const client = new GameServerClient();
-    let lost = '';
-    client.onLost = (r) => (lost = r);
+    const { client, lost } = watchedClient();
     await connect(client, '127.0.0.1', port);
-    await until(() => lost !== '');
-    expect(lost).toMatch(/kicked/);
+    await until(() => lost() !== '');
+    expect(lost()).toMatch(/kicked/);
   });
 });

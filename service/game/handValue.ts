@@ -13,11 +13,12 @@ export interface HandValue {
   cards: number[];
 }
 
-const rankOf = (card: number): number => {
+/** A card's rank, 2 to 14 (ace high), of the cards 1 to 52. */
+export const rankOf = (card: number): number => {
   const r = card % 13;
   return r === 1 ? 14 : r === 0 ? 13 : r;
 };
-const suitOf = (card: number): number => Math.floor((card - 1) / 13);
+export const suitOf = (card: number): number => Math.floor((card - 1) / 13);
 
 function valueOfFive(cards: number[]): { rank: number; score: number } {
   const ranks = cards.map(rankOf).sort((a, b) => b - a);

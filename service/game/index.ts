@@ -27,12 +27,13 @@
  * with `rest` given, the digests of its users' sessions are kept in step with it.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeJsonAtomic } from './atomicFile';
+import { cachedJson } from './cachedJson';
 import { writeInstance, type InstanceTls } from './instance';
 import { HANDS_FILE, PLAN_FILE, PROGRESS_FILE, STATE_FILE, type GamePlan, type HandRecord, type TourProgress } from './plan';
 import { sessionDigest } from './sessions';
@@ -76,22 +77,6 @@ export interface GameServer {
   stop(): Promise<void>;
 }
 
-/** A JSON file of the instance folder, parsed again only when it changed; `empty` while unreadable. */
-function cachedJson<T>(file: string, empty: T): () => T {
-  let cache: { stamp: number; data: T } = { stamp: -1, data: empty };
-  return () => {
-    if (!existsSync(file)) return empty;
-    try {
-      const st = statSync(file);
-      const stamp = st.mtimeMs * 1e6 + st.size;
-      if (stamp !== cache.stamp) cache = { stamp, data: JSON.parse(readFileSync(file, 'utf8')) as T };
-    } catch {
-      return empty;
-    }
-    return cache.data;
-  };
-}
-
 export async function freePort(): Promise<number> {
   const server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -103,14 +88,12 @@ export async function freePort(): Promise<number> {
 
 function listening(host: string, port: number): Promise<boolean> {
   return new Promise((resolve) => {
-    import('node:net').then(({ connect }) => {
-      const socket = connect({ host, port });
-      socket.once('connect', () => {
-        socket.destroy();
-        resolve(true);
-      });
-      socket.once('error', () => resolve(false));
-    }, () => resolve(false));
+    const socket = connect({ host, port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
   });
 }
 

@@ -2,7 +2,7 @@
  * One running table of the stand-in: plays all-in-or-fold hands by the seats' strategies, from its
  * script first and its seed after, and pushes every step to the viewers watching it.
  */
-import { bestHand } from './handValue';
+import { bestHand, rankOf, suitOf } from './handValue';
 import { buildPots } from './pots';
 import { seededRandom, shuffledDeck } from './rng';
 import type { BlindLevel, HandRecord, ScriptedHand, SeatPlan, TablePlan, TourPlan } from './plan';
@@ -39,11 +39,6 @@ export interface TourRoom {
 
 const SIZES = { 2: 0, 3: 1, 6: 2 } as const;
 const RANK_LABEL = ['', '', '2', '3', '4', '5', '6', '7', '8', '9', 'T', 'J', 'Q', 'K', 'A'];
-const rankOf = (card: number): number => {
-  const r = card % 13;
-  return r === 1 ? 14 : r === 0 ? 13 : r;
-};
-const suitOf = (card: number): number => Math.floor((card - 1) / 13);
 
 export function seatFromPlan(p: SeatPlan): Seat {
   return {

@@ -3,10 +3,10 @@
  * tables thin out, ends a tournament with its last player, lets viewers in, keeps the hand records and
  * writes how every tournament stands (stacks, seats, bust-outs, its end) for the REST side to follow.
  */
-import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Application } from 'pomelo';
 import { writeJsonAtomic } from './atomicFile';
+import { cachedJson } from './cachedJson';
 import {
   HANDS_FILE,
   PLAN_FILE,
@@ -59,21 +59,19 @@ export class TableHost {
   private readonly hands = new Map<string, HandRecord[]>();
   private readonly sessionTable = new Map<number, Table>();
 
+  /** Parsed again only when the launcher rewrote it: the plan is polled every 50 ms. */
+  private readonly planFile: () => GamePlan | null;
+
   constructor(
     private readonly dir: string,
     private readonly send: (sids: number[], route: string, msg: object) => void,
-  ) {}
+  ) {
+    this.planFile = cachedJson<GamePlan | null>(path.join(dir, PLAN_FILE), null);
+  }
 
   poll(): void {
-    const file = path.join(this.dir, PLAN_FILE);
-    let plan: GamePlan;
-    try {
-      statSync(file);
-      plan = JSON.parse(readFileSync(file, 'utf8')) as GamePlan;
-    } catch {
-      return;
-    }
-    if (plan.version <= this.version) return;
+    const plan = this.planFile();
+    if (!plan || plan.version <= this.version) return;
     this.version = plan.version;
     this.apply(plan);
     writeJsonAtomic(path.join(this.dir, STATE_FILE), { version: plan.version });

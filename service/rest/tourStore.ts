@@ -395,9 +395,15 @@ export class TourStore {
 
   /** Ranks while playing follow the stacks; the players who are out rank below, the last out highest. */
   rankOf(t: Tournament, e: Entrant): number {
-    if (t.seed.tour_state === TOUR_STATE.finished) return e.rank_no;
-    if (t.seed.tour_state !== TOUR_STATE.playing) return 0;
-    return this.standing(t).indexOf(e) + 1;
+    return this.ranker(t)(e);
+  }
+
+  /** `rankOf` for a whole list: the stacks are sorted once, not once for every entrant. */
+  ranker(t: Tournament): (e: Entrant) => number {
+    if (t.seed.tour_state === TOUR_STATE.finished) return (e) => e.rank_no;
+    if (t.seed.tour_state !== TOUR_STATE.playing) return () => 0;
+    const at = new Map(this.standing(t).map((e, i) => [e, i + 1]));
+    return (e) => at.get(e) ?? 0;
   }
 
   private standing(t: Tournament): Entrant[] {

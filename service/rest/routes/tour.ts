@@ -84,14 +84,14 @@ function infoOf(store: TourStore, t: Tournament, userId: number): Record<string,
   };
 }
 
-function playerRow(store: TourStore, t: Tournament, e: Entrant): Record<string, unknown> {
+function playerRow(t: Tournament, e: Entrant, rank: number): Record<string, unknown> {
   const seated = !e.out && e.table_id > 0 && t.seed.tour_state === TOUR_STATE.playing;
   return {
     nick: e.nick,
     table_id: seated ? e.table_id : 0,
     sit_no: seated ? e.sit_no : 0,
     chips: e.chips,
-    rank_no: store.rankOf(t, e),
+    rank_no: rank,
     user_id: e.user_id,
   };
 }
@@ -115,6 +115,17 @@ function withSession(at: number, fn: Handler) {
     const user = signedIn(state, req.params[at]);
     if (!user) return fail(SESSION_INVALID, 'session expired');
     return fn(req, tourStoreOf(state), user);
+  };
+}
+
+/** A POST whose JSON body holds the session. */
+function withBodySession(fn: (body: Record<string, unknown>, state: ServiceState, user: UserRecord) => ReturnType<typeof ok>) {
+  return (req: RouteRequest, { state }: { state: ServiceState }) => {
+    const b = req.body;
+    if (!b || typeof b.session !== 'string') return fail(MISSING_VALUE, 'session needed');
+    const user = signedIn(state, b.session);
+    if (!user) return fail(SESSION_INVALID, 'session expired');
+    return fn(b, state, user);
   };
 }
 
@@ -178,8 +189,9 @@ export const routes: RouteGroup = {
     router.get(
       '/tour/players',
       withTour((req, store, _user, t) => {
-        const rows = [...t.entrants].sort((a, b) => store.rankOf(t, a) - store.rankOf(t, b));
-        return ok(store.pageOf(rows, num(req.query.begin), num(req.query.count)).map((e) => playerRow(store, t, e)));
+        const rank = store.ranker(t);
+        const rows = [...t.entrants].sort((a, b) => rank(a) - rank(b));
+        return ok(store.pageOf(rows, num(req.query.begin), num(req.query.count)).map((e) => playerRow(t, e, rank(e))));
       }),
     );
 
@@ -243,30 +255,28 @@ export const routes: RouteGroup = {
       }),
     );
 
-    router.post('/tour/register', (req, { state }) => {
-      const b = req.body;
-      if (!b || typeof b.session !== 'string') return fail(MISSING_VALUE, 'session needed');
-      const user = signedIn(state, b.session);
-      if (!user) return fail(SESSION_INVALID, 'session expired');
-      const store = tourStoreOf(state);
-      const strategies = strategyStoreOf(state);
-      const market = strategyMarketOf(state);
-      const status = store.register(num(b.tourid), user, num(b.strategyid), (id) => {
-        const s = strategies.byId(id);
-        // Only the user's own strategies, those shared on the market and the user's favourites may play.
-        const usable = s && (s.user_id === user.user_id || s.is_rent === 1 || market.favouritesOf(user.user_id).includes(id));
-        return usable ? { name: s.strategy_name, owner: s.user_id, type: s.strategy_type } : null;
-      });
-      return status === 0 ? ok(null) : fail(status, 'registration refused');
-    });
+    router.post(
+      '/tour/register',
+      withBodySession((b, state, user) => {
+        const store = tourStoreOf(state);
+        const strategies = strategyStoreOf(state);
+        const market = strategyMarketOf(state);
+        const status = store.register(num(b.tourid), user, num(b.strategyid), (id) => {
+          const s = strategies.byId(id);
+          // Only the user's own strategies, those shared on the market and the user's favourites may play.
+          const usable = s && (s.user_id === user.user_id || s.is_rent === 1 || market.favouritesOf(user.user_id).includes(id));
+          return usable ? { name: s.strategy_name, owner: s.user_id, type: s.strategy_type } : null;
+        });
+        return status === 0 ? ok(null) : fail(status, 'registration refused');
+      }),
+    );
 
-    router.post('/tour/unregister', (req, { state }) => {
-      const b = req.body;
-      if (!b || typeof b.session !== 'string') return fail(MISSING_VALUE, 'session needed');
-      const user = signedIn(state, b.session);
-      if (!user) return fail(SESSION_INVALID, 'session expired');
-      const status = tourStoreOf(state).unregister(num(b.tourid), user.user_id);
-      return status === 0 ? ok(null) : fail(status, 'unregistration refused');
-    });
+    router.post(
+      '/tour/unregister',
+      withBodySession((b, state, user) => {
+        const status = tourStoreOf(state).unregister(num(b.tourid), user.user_id);
+        return status === 0 ? ok(null) : fail(status, 'unregistration refused');
+      }),
+    );
   },
 };

@@ -288,13 +288,12 @@ export class cardTable extends Component {
     if (this.left || !this.node.isValid) return;
     this.leaveTable();
     tableData.isTable = false;
-    const zh = Globals.language === 'zh';
     if (this.lostBox) {
       this.lostBox.active = true;
       const label = this.lostBox.getChildByName('lostText')?.getComponent(Label);
-      if (label) label.string = zh ? CONNECTION_LOST.zh : CONNECTION_LOST.en;
+      if (label) label.string = CONNECTION_LOST[Globals.language];
       const back = this.lostBox.getChildByName('btnLobby')?.getChildByName('label')?.getComponent(Label);
-      if (back) back.string = zh ? BACK_TO_LOBBY.zh : BACK_TO_LOBBY.en;
+      if (back) back.string = BACK_TO_LOBBY[Globals.language];
     }
   }
 
@@ -318,8 +317,7 @@ export class cardTable extends Component {
       this.left = true;
       tableData.leave();
       tableData.isTable = false;
-      const zh = Globals.language === 'zh';
-      API.creatMsgBox(zh ? MATCH_OVER.zh : MATCH_OVER.en, zh ? MATCH_OVER_OK.zh : MATCH_OVER_OK.en, () => director.loadScene('tournaments'));
+      API.creatMsgBox(MATCH_OVER[Globals.language], MATCH_OVER_OK[Globals.language], () => director.loadScene('tournaments'));
       return;
     }
     const p = this.place(seat);
@@ -328,10 +326,14 @@ export class cardTable extends Component {
 
   // ---- seats, cards and chips ----
 
+  /** The place index of a server seat, or undefined for a seat the layout does not have. */
+  private posOf(seat: number | undefined): number | undefined {
+    return seat === undefined ? undefined : this.turn[seat];
+  }
+
   /** The place of a server seat, or null for a seat the layout does not have. */
   place(seat: number | undefined): TablePlace | null {
-    if (seat === undefined) return null;
-    const pos = this.turn[seat];
+    const pos = this.posOf(seat);
     return pos === undefined ? null : (this.places[pos] ?? null);
   }
 
@@ -390,21 +392,22 @@ export class cardTable extends Component {
     p.player?.setMoney(-amount);
   }
 
-  dealCard(n: number, slot: Node, faceUp: boolean, into: card[]): void {
-    if (!this.nodeDeal) return;
+  /** A pooled card put into `slot` and listed in `into`. */
+  private cardIn(slot: Node, into: card[]): card {
     const c = this.take(this.cardPool, buildCardPrefab, card);
     c.node.removeFromParent();
     slot.addChild(c.node);
-    c.intoCard(n, slot, this.nodeDeal, faceUp);
     into.push(c);
+    return c;
+  }
+
+  dealCard(n: number, slot: Node, faceUp: boolean, into: card[]): void {
+    if (!this.nodeDeal) return;
+    this.cardIn(slot, into).intoCard(n, slot, this.nodeDeal, faceUp);
   }
 
   creatCard(n: number, slot: Node, into: card[]): void {
-    const c = this.take(this.cardPool, buildCardPrefab, card);
-    c.node.removeFromParent();
-    slot.addChild(c.node);
-    c.creatCard(n);
-    into.push(c);
+    this.cardIn(slot, into).creatCard(n);
   }
 
   moveDealer(jump: boolean): void {
@@ -504,7 +507,7 @@ export class cardTable extends Component {
     const seats = firstPer(records, (s) => num(s.seatno));
     for (const s of seats) {
       const seat = num(s.seatno);
-      const pos = seat === undefined ? undefined : this.turn[seat];
+      const pos = this.posOf(seat);
       if (pos === undefined) continue;
       this.playerEnter(pos, text(s.name), num(s.money) ?? 0, text(s.pic));
       const rate = num(s.rate) ?? 0;
@@ -512,9 +515,9 @@ export class cardTable extends Component {
     }
     if (data.raiseInfo) this.startClock(rec(data.raiseInfo), data.levelSchedule);
     this.writeNextLevel(data);
-    const dealerSeat = num(data.dealer);
-    if (dealerSeat !== undefined && this.turn[dealerSeat] !== undefined) {
-      this.dealerPos = this.turn[dealerSeat]!;
+    const dealerPos = this.posOf(num(data.dealer));
+    if (dealerPos !== undefined) {
+      this.dealerPos = dealerPos;
       this.moveDealer(true);
     }
     const holes: { seat: number; card: number }[] = [];
@@ -619,17 +622,15 @@ export class cardTable extends Component {
   }
 
   private onBlinds(m: Msg): void {
-    const seat = num(m.seat);
+    const pos = this.posOf(num(m.seat));
     const money = num(m.money);
-    const pos = seat === undefined ? undefined : this.turn[seat];
     if (pos === undefined || money === undefined) return;
     this.tagLocation(pos);
     this.bet(pos, money);
   }
 
   private onDealer(m: Msg): void {
-    const seat = num(m.seat);
-    const pos = seat === undefined ? undefined : this.turn[seat];
+    const pos = this.posOf(num(m.seat));
     if (pos === undefined) return;
     this.dealerPos = pos;
     this.moveDealer(false);
@@ -653,7 +654,7 @@ export class cardTable extends Component {
 
   private onStrategy(m: Msg): void {
     const seat = num(m.seat);
-    const pos = seat === undefined ? undefined : this.turn[seat];
+    const pos = this.posOf(seat);
     if (pos === undefined) return;
     this.tagLocation(pos);
     this.setStrategy(seat!, text(m.strategy), num(m.allinProgressBar) ?? 0, 0);
@@ -807,9 +808,7 @@ export class cardTable extends Component {
     if (!this.table || !p.player) return;
     const c = this.take(this.chipPool, buildChipPrefab, chip);
     const who = p.player;
-    c.temporary(amount, this.table, from, p.nodePlayerBox, who.playerMoney, this.chipPool, () => {
-      who.money += amount;
-    });
+    c.temporary(amount, this.table, from, p.nodePlayerBox, this.chipPool, () => who.setMoney(amount));
     if (!back && potLabel) {
       const left = labelInt(potLabel) - amount;
       potLabel.string = String(left);
@@ -862,8 +861,7 @@ export class cardTable extends Component {
   }
 
   private onEnter(m: Msg): void {
-    const seat = num(m.seat);
-    const pos = seat === undefined ? undefined : this.turn[seat];
+    const pos = this.posOf(num(m.seat));
     if (pos === undefined || this.places[pos]?.player) return;
     this.playerEnter(pos, text(m.name), num(m.money) ?? 0, text(m.pic));
   }

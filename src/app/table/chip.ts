@@ -62,7 +62,8 @@ export class chip extends Component {
     );
   }
 
-  temporary(amount: number, table: Node, start: Node, target: Node, label: Label | null, pool: NodePool, onArrive?: () => void): void {
+  /** A flight that ends in the pool; `onArrive` runs as it lands. */
+  temporary(amount: number, table: Node, start: Node, target: Node, pool: NodePool, onArrive: () => void): void {
     this.node.stopAllActions();
     this.setAmount(amount);
     this.put(table, start);
@@ -72,8 +73,7 @@ export class chip extends Component {
       sequence(
         moveTo(0.1, to.x, to.y),
         callFunc(() => {
-          if (label) label.string = String(labelInt(label) + amount);
-          onArrive?.();
+          onArrive();
           pool.put(this.node);
         }),
       ),

@@ -38,8 +38,7 @@ export class player extends Component {
   }
 
   setMoney(change: number): void {
-    this.money += change;
-    if (this.playerMoney) this.playerMoney.string = String(labelInt(this.playerMoney) + change);
+    this.upDataMoney(this.money + change);
   }
 
   upDataMoney(value: number): void {

@@ -44,6 +44,12 @@ type Rec = Record<string, unknown>;
 const rec = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 const n = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
 
+/** The hands of a page's answer; none for a refused or unreadable one. */
+function pageRows(a: HttpAnswer): Rec[] {
+  const reply = readReply('getCardList', a);
+  return reply?.status === 0 && Array.isArray(reply.data) ? reply.data.map(rec) : [];
+}
+
 export class tableAnnal extends Component {
   title: RichText | null = null;
   titleName: Label | null = null;
@@ -84,18 +90,13 @@ export class tableAnnal extends Component {
       console.log('getCardList: network error');
       return;
     }
-    const reply = readReply('getCardList', a);
-    if (!reply || reply.status !== 0) {
-      if (this.titleName) this.titleName.string = this.zh ? ANNAL_TEXTS.noData.zh : ANNAL_TEXTS.noData.en;
-      return;
-    }
-    const data = Array.isArray(reply.data) ? reply.data.map(rec) : [];
-    // An empty page is "No data" too.
+    const data = pageRows(a);
+    // A refused answer and an empty page both show "No data".
     if (data.length === 0) {
-      if (this.titleName) this.titleName.string = this.zh ? ANNAL_TEXTS.noData.zh : ANNAL_TEXTS.noData.en;
+      if (this.titleName) this.titleName.string = ANNAL_TEXTS.noData[Globals.language];
       return;
     }
-    if (this.title) this.title.string = annalTitle(this.zh ? ANNAL_TEXTS.title.zh : ANNAL_TEXTS.title.en);
+    if (this.title) this.title.string = annalTitle(ANNAL_TEXTS.title[Globals.language]);
     const count = n(data[0]!.game_count);
     data.forEach((entry, i) => this.getInfoCards(entry, API.sort === 0 ? count - i : this.num + 1));
   }
@@ -116,10 +117,8 @@ export class tableAnnal extends Component {
       // Moved on only when the page brought rows, so that a failed page is asked for again.
       this.pagingLock = false;
       if (a === -1) return;
-      const reply = readReply('getCardList', a);
-      const data = reply && reply.status === 0 && Array.isArray(reply.data) ? reply.data.map(rec) : [];
       let added = 0;
-      for (const entry of data) {
+      for (const entry of pageRows(a)) {
         const round = API.sort === 0 ? this.num - 1 : this.num + 1;
         if (API.sort === 0 && round <= 0) break;
         this.getInfoCards(entry, round);
@@ -143,8 +142,8 @@ export class tableAnnal extends Component {
     if (r.tableLabel) r.tableLabel.string = zh ? `牌桌 ${asText(g.tableid)} 回合 ${round}` : `Table ${asText(g.tableid)} Round ${round}`;
     if (r.BlindLabel) r.BlindLabel.string = `${zh ? '盲注:' : 'Blind:'}${asText(g.blind)}/${asText(g.bblind)}`;
     if (r.potLabel) r.potLabel.string = `${zh ? '池:' : 'Pot:'}${asText(g.pots)}`;
-    if (r.strategyLabel) r.strategyLabel.string = zh ? ANNAL_TEXTS.strategy.zh : ANNAL_TEXTS.strategy.en;
-    if (r.cardsLabel) r.cardsLabel.string = zh ? ANNAL_TEXTS.cards.zh : ANNAL_TEXTS.cards.en;
+    if (r.strategyLabel) r.strategyLabel.string = ANNAL_TEXTS.strategy[Globals.language];
+    if (r.cardsLabel) r.cardsLabel.string = ANNAL_TEXTS.cards[Globals.language];
     const strategyStr = asText(g.strategyStr);
     if (r.strategys) {
       r.strategys.string =

@@ -61,7 +61,7 @@ export class TourReglister extends Component {
   private gone = false;
 
   private get lang(): Language {
-    return Globals.language === 'zh' ? 'zh' : 'en';
+    return Globals.language;
   }
 
   override onLoad(): void {

@@ -167,7 +167,7 @@ export class TourViews extends Component {
       const rows = data.map(row);
       const first = rows[0];
       if (this.noteLabel) {
-        this.noteLabel.string = levelNote(minutesSeconds(Number(first.level_schedule) || 0), Globals.language === 'zh' ? 'zh' : 'en');
+        this.noteLabel.string = levelNote(minutesSeconds(Number(first.level_schedule) || 0), Globals.language);
       }
       rows.forEach((e, i) => {
         const current = Number(e.current_raise) || 0;

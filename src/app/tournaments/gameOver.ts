@@ -7,13 +7,13 @@ import { API } from '../common/API';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals, type Language } from '../common/Globals';
 import { PAGE_SIZE, PageCursor } from '../common/paging';
-import { pulledForNextPage } from './tourPaging';
+import { pageReply, pulledForNextPage } from './tourPaging';
 import { asText, readReply } from '../common/reply';
 import { parseServiceDate } from '../common/serviceDate';
 import type { HttpAnswer } from '../login/HttpBase';
 import { goBack } from '../strategy/strategyHandover';
 import { tournamentsControl } from './tournamentsControl';
-import { dateMinutes } from './tourFormat';
+import { dateMinutes, num } from './tourFormat';
 import { buildRankRow, gameOverPrefab } from './gameOver.prefab';
 import { loadTourPrefabs, TOUR_PREFAB_PATHS } from './tourPrefabs';
 
@@ -74,7 +74,7 @@ export class gameOver extends Component {
   private rankSeq = 0;
 
   private get lang(): Language {
-    return Globals.language === 'zh' ? 'zh' : 'en';
+    return Globals.language;
   }
 
   override onLoad(): void {
@@ -116,7 +116,6 @@ export class gameOver extends Component {
     const reply = readReply('getGameOverInfo', answer);
     if (!reply || reply.status !== 0) return;
     const r = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>;
-    const num = (v: unknown): number => Number(v) || 0;
     const userId = num(r.user_id);
     API.cardUserId = userId;
     API.currentStrategyId = num(r.strategy_id);
@@ -168,14 +167,8 @@ export class gameOver extends Component {
 
   private onRanking(answer: HttpAnswer, seq: number): void {
     if (this.gone || seq !== this.rankSeq) return;
-    const reply = answer === -1 ? null : readReply('getrankList', answer);
-    if (!reply || reply.status !== 0) {
-      this.cursor.failed();
-      if (answer === -1) console.log('获取失败');
-      return;
-    }
-    this.cursor.answered();
-    if (!Array.isArray(reply.data)) return;
+    const reply = pageReply('getrankList', answer, this.cursor);
+    if (!reply || !Array.isArray(reply.data)) return;
     const prefab = this.rankPrefab;
     if (!prefab) return console.error('gameOver: ranking row prefab not loaded');
     // A page is at most the 10 rows asked for, whatever the answer holds.

@@ -47,8 +47,6 @@ export interface TourRow {
   tour_style?: unknown;
 }
 
-const lang = (): 'en' | 'zh' => (Globals.language === 'zh' ? 'zh' : 'en');
-
 function set(label: Label | null, text: string): void {
   if (label?.node.isValid) label.string = text;
 }
@@ -100,7 +98,7 @@ export class gameListItem extends Component {
   private fill(row: TourRow): void {
     this.tourId = Number(row.tour_id) || 0;
     this.tourState = Number(row.tour_state) || 0;
-    const l = lang();
+    const l = Globals.language;
     set(this.buyInCaption, l === 'zh' ? '带入' : 'Buy-In:');
     set(this.prizeCaption, l === 'zh' ? '奖金' : 'Prize:');
     set(this.nameLabel, asText(row.tour_name));
@@ -166,7 +164,7 @@ export class trainingItem extends Component {
     set(this.nameLabel, asText(row.tour_name));
     if (this.badgeTwo) this.badgeTwo.active = Number(row.tour_style) === 0;
     if (this.badgeThree) this.badgeThree.active = Number(row.tour_style) === 1;
-    const shown = trainingState(row, lang());
+    const shown = trainingState(row, Globals.language);
     if (!shown) return;
     if (this.stateText?.node.isValid) this.stateText.string = colored(shown.look);
     set(this.playersLabel, shown.players);
@@ -204,7 +202,7 @@ export class historyListItem extends Component {
 
   intoHistoryItem(record: TrainingRecord): void {
     this.tourId = Number(record.tour_id) || 0;
-    set(this.textLabel, trainingRecordText(record, lang()));
+    set(this.textLabel, trainingRecordText(record, Globals.language));
   }
 
   btnClick(): void {

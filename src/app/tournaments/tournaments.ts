@@ -4,7 +4,7 @@ import { API } from '../common/API';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
 import { PAGE_SIZE, PageCursor } from '../common/paging';
-import { pulledForNextPage } from './tourPaging';
+import { pageReply, pulledForNextPage } from './tourPaging';
 import { readReply, type Reply } from '../common/reply';
 import { loadRemotePicture } from '../common/remotePicture';
 import { setTabTexts } from '../common/tabBar';
@@ -232,13 +232,8 @@ export class tournaments extends Component {
 
   private onPage(answer: HttpAnswer, seq: number, tab: number, replace: boolean): void {
     if (this.gone || seq !== this.listSeq) return;
-    const reply = answer === -1 ? null : readReply('tournamentList', answer);
-    if (!reply || reply.status !== 0) {
-      this.cursor.failed();
-      if (answer === -1) console.log('获取失败');
-      return;
-    }
-    this.cursor.answered();
+    const reply = pageReply('tournamentList', answer, this.cursor);
+    if (!reply) return;
     if (tab === TAB.training) return this.addTrainingRows(reply);
     if (replace) this.recycleGameRows();
     this.addGameRows(reply, tab);
@@ -273,7 +268,7 @@ export class tournaments extends Component {
     };
     for (const t of train) if (t && typeof t === 'object') add(this.trainPrefab)?.getComponent(trainingItem)?.intoTrainItem(t as TourRow);
     const heading = add(this.historyLab)?.getComponent(HistoryLab)?.HistoryLabel;
-    if (heading) heading.string = trainingHeading(record.length, Globals.language === 'en' ? 'en' : 'zh');
+    if (heading) heading.string = trainingHeading(record.length, Globals.language);
     for (const r of record) if (r && typeof r === 'object') add(this.historyPrefab)?.getComponent(historyListItem)?.intoHistoryItem(r as TrainingRecord);
   }
 

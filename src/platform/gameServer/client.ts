@@ -92,11 +92,12 @@ export class GameServerClient {
         for (const f of frames) {
           if (generation !== this.generation) return;
           if (f.kind === 'handshake') {
-            const sys = asRecord(asRecord(f.body).sys as Json);
-            if (asRecord(f.body).code !== HANDSHAKE_OK) {
-              this.lose(`handshake refused (${String(asRecord(f.body).code)})`);
+            const body = asRecord(f.body);
+            if (body.code !== HANDSHAKE_OK) {
+              this.lose(`handshake refused (${String(body.code)})`);
               return;
             }
+            const sys = asRecord(body.sys as Json);
             // Timers take at most about 24 days; a longer interval would fire at once and end the link.
             this.heartbeatMs = typeof sys.heartbeat === 'number' && sys.heartbeat > 0 ? Math.min(sys.heartbeat * 1000, MAX_HEARTBEAT_MS) : 0;
             this.socket?.send(encodeHandshakeAck());
