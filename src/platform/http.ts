@@ -1,4 +1,5 @@
 import { clock } from '../engine/core/clock';
+import { readCappedBody } from './cappedBody';
 import { trackIo } from './pendingIo';
 
 /** What a request carries: a JSON text, or one file as multipart form data. */
@@ -41,22 +42,13 @@ function buildBody(req: HttpRequest, headers: Headers): BodyInit | undefined {
 export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 /** The answer's text, read as it streams in and given up (as a failure) once it passes `limit` bytes. */
-export async function readCappedText(res: Response, limit = MAX_ANSWER_BYTES): Promise<string> {
+async function readCappedText(res: Response, limit = MAX_ANSWER_BYTES): Promise<string> {
   if (!res.body) return res.text();
-  const reader = res.body.getReader();
   const decoder = new TextDecoder();
-  let size = 0;
   let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
-    size += value.byteLength;
-    if (size > limit) {
-      await reader.cancel().catch(() => undefined);
-      throw new Error('answer too large');
-    }
-    text += decoder.decode(value, { stream: true });
-  }
+  const size = await readCappedBody(res.body, (chunk) => void (text += decoder.decode(chunk, { stream: true })), limit);
+  if (size === null) throw new Error('answer too large');
+  return text + decoder.decode();
 }
 
 export const fetchHttpBackend: HttpBackend = {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nodeSelector, openApp, type AppSession } from './harness';
+import { waitForScene } from './sceneWaits';
 
 let app: AppSession | null = null;
 
@@ -42,14 +43,6 @@ function launches(session: AppSession): Promise<string[]> {
 
 function sceneName(session: AppSession): Promise<string | null> {
   return session.page.evaluate(() => (window as unknown as HookWindow).lumarinTest.director.getSceneName());
-}
-
-async function waitForScene(session: AppSession, name: string): Promise<void> {
-  await session.page.waitForFunction(
-    (want) => (window as unknown as HookWindow).lumarinTest?.director.getSceneName() === want,
-    name,
-    { timeout: 15_000 },
-  );
 }
 
 describe('launch and login in the browser', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nodeSelector, openApp, type AppSession } from './harness';
+import { nodeSelector, openApp, waitForScene, type AppSession } from './harness';
 
 let app: AppSession | null = null;
 
@@ -16,14 +16,6 @@ const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 
 function sceneName(session: AppSession): Promise<string | null> {
   return session.page.evaluate(() => (window as unknown as HookWindow).lumarinTest?.director.getSceneName() ?? null);
-}
-
-async function waitForScene(session: AppSession, name: string): Promise<void> {
-  await session.page.waitForFunction(
-    (want) => (window as unknown as HookWindow).lumarinTest?.director.getSceneName() === want,
-    name,
-    { timeout: 10_000 },
-  );
 }
 
 async function reachHome(session: AppSession): Promise<void> {

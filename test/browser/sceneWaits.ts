@@ -1,16 +1,9 @@
 /** Waiting on the app's scenes through the test hook of a page opened with "?e2e=1". */
-import { nodeSelector, type AppSession } from './harness';
+import { nodeSelector, waitForScene as waitForSceneWithin, type AppSession } from './harness';
 
-interface HookWindow {
-  lumarinTest?: { director: { getSceneName(): string | null } };
-}
-
-export async function waitForScene(session: AppSession, name: string): Promise<void> {
-  await session.page.waitForFunction(
-    (want) => (window as unknown as HookWindow).lumarinTest?.director.getSceneName() === want,
-    name,
-    { timeout: 15_000 },
-  );
+/** Waits for the scene, with room for a first load of the built app. */
+export function waitForScene(session: AppSession, name: string): Promise<void> {
+  return waitForSceneWithin(session, name, 15_000);
 }
 
 /** Taps a node once it is drawn, then waits for the scene the tap should open. */

@@ -1,3 +1,4 @@
+import { FrameList } from '../core/frameList';
 import type { Node } from '../core/Node';
 import type { Action } from './Action';
 
@@ -38,16 +39,12 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    // Nodes and actions as the frame finds them, written into arrays kept across frames (emptied by
-    // overwriting, since cutting an array's length lets it give its storage up): a frame makes no garbage.
+    // Nodes and actions as the frame finds them.
     const nodes = this.frameNodes;
-    this.nodeCount = 0;
-    this.byNode.forEach(this.collectNode);
-    const count = this.nodeCount;
+    const count = nodes.ofKeys(this.byNode);
     const actions = this.frameActions;
     for (let n = 0; n < count; n++) {
-      const node = nodes[n] as Node;
-      nodes[n] = null;
+      const node = nodes.take(n);
       const list = this.byNode.get(node);
       if (!list) continue;
       if (!node.isValid) {
@@ -55,11 +52,9 @@ export class ActionManager {
         continue;
       }
       if (!node.activeInHierarchy) continue;
-      const k = list.length;
-      for (let i = 0; i < k; i++) actions[i] = list[i];
+      const k = actions.ofArray(list);
       for (let i = 0; i < k; i++) {
-        const action = actions[i] as Action;
-        actions[i] = null;
+        const action = actions.take(i);
         if (!list.includes(action)) continue;
         try {
           action.update(dt);
@@ -72,12 +67,8 @@ export class ActionManager {
     }
   }
 
-  private readonly frameNodes: (Node | null)[] = [];
-  private nodeCount = 0;
-  private readonly frameActions: (Action | null)[] = [];
-  private readonly collectNode = (_list: Action[], node: Node): void => {
-    this.frameNodes[this.nodeCount++] = node;
-  };
+  private readonly frameNodes = new FrameList<Node>();
+  private readonly frameActions = new FrameList<Action>();
 }
 
 export const actionManager = new ActionManager();

@@ -1,4 +1,5 @@
 import type { Component } from './Component';
+import { FrameList } from './frameList';
 import { scheduler } from './scheduler';
 
 function safe(what: string, comp: Component, fn: (() => void) | undefined): void {
@@ -60,23 +61,21 @@ class Lifecycle {
 
   /** start() for components that have not started, then update(dt) for all that run. */
   update(dt: number): void {
-    // Those that wait when the frame begins; one array kept across frames, so a frame makes no garbage.
-    let n = this.snapshot(this.starting);
+    // Those that wait when the frame begins.
     const list = this.frameList;
+    let n = list.ofSet(this.starting);
     for (let i = 0; i < n; i++) {
-      const c = list[i];
-      list[i] = null;
-      if (!c || c._started || !this.running.has(c)) continue;
+      const c = list.take(i);
+      if (c._started || !this.running.has(c)) continue;
       c._started = true;
       this.starting.delete(c);
       if (c.update) this.updating.add(c);
       safe('start', c, c.start);
     }
-    n = this.snapshot(this.updating);
+    n = list.ofSet(this.updating);
     for (let i = 0; i < n; i++) {
-      const c = list[i];
-      list[i] = null;
-      if (!c || !this.updating.has(c)) continue;
+      const c = list.take(i);
+      if (!this.updating.has(c)) continue;
       try {
         c.update?.(dt);
       } catch (err) {
@@ -114,17 +113,7 @@ class Lifecycle {
     this.afterRun = 0;
   }
 
-  private readonly frameList: (Component | null)[] = [];
-  private frameCount = 0;
-  private readonly collect = (c: Component): void => {
-    this.frameList[this.frameCount++] = c;
-  };
-
-  private snapshot(set: Set<Component>): number {
-    this.frameCount = 0;
-    set.forEach(this.collect);
-    return this.frameCount;
-  }
+  private readonly frameList = new FrameList<Component>();
 
   clear(): void {
     this.afterPass.length = 0;

@@ -1,3 +1,4 @@
+import { readCappedBody } from '../cappedBody';
 import { trackIo } from '../pendingIo';
 import { clearTimer, setTimer } from '../timers';
 
@@ -78,18 +79,8 @@ async function streamBody(res: Response, onChunk: ChunkSink, maxBytes: number): 
     await take(bytes);
     return { kind: 'ok', size: bytes.length };
   }
-  const reader = res.body.getReader();
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return { kind: 'ok', size };
-    size += value.length;
-    if (size > maxBytes) {
-      await reader.cancel();
-      return { kind: 'too-large', limit: maxBytes };
-    }
-    await take(value);
-  }
+  const size = await readCappedBody(res.body, take, maxBytes);
+  return size === null ? { kind: 'too-large', limit: maxBytes } : { kind: 'ok', size };
 }
 
 /**

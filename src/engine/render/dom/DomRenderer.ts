@@ -6,7 +6,7 @@ import { DESIGN_WIDTH, view } from '../../core/view';
 import { resources } from '../../resources/resources';
 import { placeInOrder } from './childOrder';
 import { cssOpacity } from './cssColor';
-import { placeBox, px, type PlacedBox } from './nodeBox';
+import { placeBox, px, turnAndScale, type PlacedBox } from './nodeBox';
 import type { PartContext, PartKind, PartView } from './parts';
 import { heldLayout, pageToDesign, stageLayout, type StageLayout } from './stageGeometry';
 import { StyledElement } from './StyledElement';
@@ -95,10 +95,9 @@ function isCulled(child: Node, b: Band): boolean {
 }
 
 function transformOf(b: PlacedBox): string {
-  let t = `translate(${b.left}px, ${b.top}px)`;
-  if (b.angle !== 0) t += ` rotate(${-b.angle}deg)`;
-  if (b.scaleX !== 1 || b.scaleY !== 1) t += ` scale(${b.scaleX}, ${b.scaleY})`;
-  return t;
+  const t = `translate(${b.left}px, ${b.top}px)`;
+  const rest = turnAndScale(b);
+  return rest === '' ? t : `${t} ${rest}`;
 }
 
 const emptyBox = (): PlacedBox => ({

@@ -90,14 +90,18 @@ export function placeBox(node: BoxSource, pw: number, ph: number, pax: number, p
 }
 
 /**
- * The same placing as CSS values; the engine rotates counter-clockwise, CSS clockwise with y down,
- * so the angle changes sign.
+ * The box's turn and scale as CSS transform functions, '' when it has neither; the engine rotates
+ * counter-clockwise, CSS clockwise with y down, so the angle changes sign.
  */
+export function turnAndScale(b: PlacedBox): string {
+  const turn = b.angle !== 0 ? `rotate(${-b.angle}deg)` : '';
+  const scale = b.scaleX !== 1 || b.scaleY !== 1 ? `scale(${b.scaleX}, ${b.scaleY})` : '';
+  return turn && scale ? `${turn} ${scale}` : turn || scale;
+}
+
+/** The same placing as CSS values. */
 export function elementBox(node: BoxSource, parent: ParentFrame): ElementBox {
   const b = placeBox(node, parent.width, parent.height, parent.anchorX, parent.anchorY, {} as PlacedBox);
-  const parts: string[] = [];
-  if (b.angle !== 0) parts.push(`rotate(${-b.angle}deg)`);
-  if (b.scaleX !== 1 || b.scaleY !== 1) parts.push(`scale(${b.scaleX}, ${b.scaleY})`);
   return {
     left: b.left,
     top: b.top,
@@ -105,6 +109,6 @@ export function elementBox(node: BoxSource, parent: ParentFrame): ElementBox {
     height: b.height,
     originX: b.originX,
     originY: b.originY,
-    transform: parts.join(' '),
+    transform: turnAndScale(b),
   };
 }
