@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_DATA_DIR, type ServiceState } from './state';
 import { strategyStoreOf, type StoredStrategy, type StrategyStore } from './strategyStore';
+import { serviceDateTime } from './serviceDateTime';
 
 export type Ranking = 'prizes' | 'win';
 
@@ -45,12 +46,6 @@ const seedText = readFileSync(path.join(DEFAULT_DATA_DIR, 'strategy-market.json'
 
 const PLACE = { prizes: 'prizes_rank_no', win: 'win_rank_no' } as const;
 const BEFORE = { prizes: 'prizes_rank', win: 'win_rank' } as const;
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 export class StrategyMarket {
   readonly limits: MarketSeed['limits'];
@@ -117,7 +112,7 @@ export class StrategyMarket {
   share(s: StoredStrategy): void {
     s.is_rent = 1;
     s.show_only = 1;
-    s.rent_date = now();
+    s.rent_date = serviceDateTime();
     for (const by of ['prizes', 'win'] as const) {
       const last = this.ranked(by).length + 1;
       s[PLACE[by]] = last;

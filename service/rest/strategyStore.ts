@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_DATA_DIR, type ServiceState } from './state';
+import { serviceDateTime } from './serviceDateTime';
 
 /** One group as the service keeps it: both texts are JSON, as they go out in the details answer. */
 export interface StoredGroup {
@@ -112,12 +113,6 @@ export function idOf(value: unknown): number | null {
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 export interface NewStrategy {
   user_id: number;
   strategy_name: string;
@@ -185,7 +180,7 @@ export class StrategyStore {
       rent_user_count: 0,
       lock_count: 0,
       show_only: 0,
-      create_date: now(),
+      create_date: serviceDateTime(),
       rent_date: '',
     };
     this.list.push(s);

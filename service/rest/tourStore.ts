@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { GamePlan, SeatPlan, TablePlan, TourPlan, TourProgress } from '../game/plan';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from './state';
+import { serviceDateTime } from './serviceDateTime';
 
 export const TOUR_STATE = { publishing: 0, registering: 1, playing: 2, finished: 3 } as const;
 
@@ -173,12 +174,6 @@ export interface PlanTournament {
 }
 
 const seed: Seed = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'tournaments.json'), 'utf8')) as Seed;
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-export function serviceTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** Sort orders 1 to 6: date, buy-in and name, each ascending then descending. */
 function compareBy(sort: number): (a: Tournament, b: Tournament) => number {
@@ -347,11 +342,11 @@ export class TourStore {
   }
 
   sysTime(): string {
-    return serviceTime(new Date(this.now()));
+    return serviceDateTime(new Date(this.now()));
   }
 
   startText(t: Tournament): string {
-    return t.start ? serviceTime(t.start) : '';
+    return t.start ? serviceDateTime(t.start) : '';
   }
 
   /** The current blind level, counted from 1, while the tournament plays; 1 before. */
@@ -481,7 +476,7 @@ export class TourStore {
   }
 
   trainingEnd(r: TrainingRecordSeed): string {
-    return serviceTime(new Date(this.now() - r.end_ago_min * 60_000));
+    return serviceDateTime(new Date(this.now() - r.end_ago_min * 60_000));
   }
 
   /**

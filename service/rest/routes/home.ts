@@ -4,6 +4,7 @@ import { bare, fail, ok } from '../envelope';
 import type { RouteGroup } from '../router';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
 import { ledgerOf } from '../balances';
+import { serviceDateTime } from '../serviceDateTime';
 
 /** The guest's token: the figures for everyone still answer it. */
 const GUEST = 'unExist';
@@ -51,13 +52,6 @@ function bonusOf(state: ServiceState, user: UserRecord): BonusSeed | null {
   const seed = jackpotSeed.rewards[String(user.user_id)];
   if (!seed) return null;
   return { ...seed, is_collect: seed.is_collect === 1 || collected(state).has(user.user_id) ? 1 : 0 };
-}
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** The service's own date-time form, local time. */
-export function serviceDateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 /** The next payout: the payout day of next month at the payout time. */

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fail, ok } from '../envelope';
 import type { RouteGroup } from '../router';
 import { DEFAULT_DATA_DIR, type ServiceState } from '../state';
+import { serviceDateTime } from '../serviceDateTime';
 
 const GUEST = 'unExist';
 const MISSING_VALUE = 1;
@@ -42,12 +43,6 @@ export function hubStateOf(state: ServiceState): HubState {
     hubStates.set(state, s);
   }
   return s;
-}
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-function serviceDateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 /** A type number the form offers; the client sends it as a number, a text of digits is taken too. */

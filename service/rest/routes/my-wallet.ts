@@ -7,6 +7,7 @@ import type { RouteGroup } from '../router';
 import { KLO, ledgerOf, type WealthEntry } from '../balances';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
 import { emailBoundOf } from './my-profile';
+import { serviceDateTime } from '../serviceDateTime';
 
 interface TransferRecord {
   transfer_id: number;
@@ -65,16 +66,10 @@ function amountOf(v: unknown): Decimal | null {
   }
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 function record(w: WalletState, userId: number, r: Omit<TransferRecord, 'transfer_id' | 'transfer_date'>): void {
   const list = w.history.get(userId) ?? [];
   const id = Number(`9${String(w.nextId++).padStart(6, '0')}`);
-  list.unshift({ transfer_id: id, transfer_date: now(), ...r });
+  list.unshift({ transfer_id: id, transfer_date: serviceDateTime(), ...r });
   w.history.set(userId, list);
 }
 

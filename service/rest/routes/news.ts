@@ -4,6 +4,7 @@ import { ledgerOf } from '../balances';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
 import { fail, ok } from '../envelope';
 import type { RouteContext, RouteGroup, RouteRequest } from '../router';
+import { serviceDateTime } from '../serviceDateTime';
 
 interface WebNewsDetail {
   news_id: number;
@@ -54,13 +55,6 @@ const SESSION_INVALID = 10;
 const LIKE_REWARD = 10;
 const SHARE_REWARD = 20;
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-/** The service's local date-time text. */
-function serviceDate(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
@@ -74,7 +68,7 @@ class NewsBook {
   constructor(now = new Date()) {
     this.items = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'news.json'), 'utf8')) as NewsSeed[];
     for (const n of this.items) {
-      this.dates.set(n.news_id, serviceDate(new Date(now.getTime() - n.age_minutes * 60_000)));
+      this.dates.set(n.news_id, serviceDateTime(new Date(now.getTime() - n.age_minutes * 60_000)));
       this.likedBy.set(n.news_id, new Set());
     }
   }
