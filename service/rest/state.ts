@@ -91,6 +91,11 @@ export class ServiceState {
     return this.users.find((u) => u.sessions.includes(token)) ?? null;
   }
 
+  /** The user a request's session names; none for a missing, non-text or guest token. */
+  signedIn(session: unknown): UserRecord | null {
+    return typeof session === 'string' ? this.userBySession(session) : null;
+  }
+
   userByEmail(email: string): UserRecord | null {
     const wanted = email.toLowerCase();
     return this.users.find((u) => u.email.toLowerCase() === wanted) ?? null;

@@ -71,11 +71,6 @@ export function klineFor(pair: string, now: number): Point[] | null {
   return base.map(([age, o, h, l, c, vol]) => [latest - age * step, price(o), price(h), price(l), price(c), vol]);
 }
 
-/** The signed-in user of a token, or null (the guest and unknown tokens alike). */
-function signedIn(state: ServiceState, session: string): UserRecord | null {
-  return session === GUEST ? null : state.userBySession(session);
-}
-
 /** Guests get the public figures; an unknown token is a session that ran out. */
 function knownOrGuest(state: ServiceState, session: string): boolean {
   return session === GUEST || state.userBySession(session) !== null;
@@ -113,37 +108,37 @@ export const routes: RouteGroup = {
     });
 
     router.get('/home/topcontribution', (req, { state }) => {
-      if (!signedIn(state, req.params[0] ?? '')) return fail(10, 'session expired');
+      if (!state.signedIn(req.params[0] ?? '')) return fail(10, 'session expired');
       return ok(homeSeed.topContributors.slice(0, 10));
     });
 
     router.get('/home/mycontribution', (req, { state }) => {
-      const user = signedIn(state, req.params[0] ?? '');
+      const user = state.signedIn(req.params[0] ?? '');
       if (!user) return fail(10, 'session expired');
       const own = jackpotSeed.contributions[String(user.user_id)];
       return ok(own ? { ...own, wealth_count: ledgerOf(state).contribution(user.user_id) } : null);
     });
 
     router.get('/home/mycontributiondetails', (req, { state }) => {
-      const user = signedIn(state, req.params[0] ?? '');
+      const user = state.signedIn(req.params[0] ?? '');
       if (!user) return fail(10, 'session expired');
       return ok(jackpotSeed.history[String(user.user_id)] ?? []);
     });
 
     router.get('/home/jugereward', (req, { state }) => {
-      const user = signedIn(state, req.params[0] ?? '');
+      const user = state.signedIn(req.params[0] ?? '');
       if (!user) return fail(10, 'session expired');
       return ok({ reward: bonusOf(state, user)?.is_collect === 0 ? 1 : 0 });
     });
 
     router.get('/home/reward', (req, { state }) => {
-      const user = signedIn(state, req.params[0] ?? '');
+      const user = state.signedIn(req.params[0] ?? '');
       if (!user) return fail(10, 'session expired');
       return ok(bonusOf(state, user));
     });
 
     router.get('/home/collect', (req, { state }) => {
-      const user = signedIn(state, req.params[0] ?? '');
+      const user = state.signedIn(req.params[0] ?? '');
       if (!user) return fail(10, 'session expired');
       const bonus = bonusOf(state, user);
       if (!bonus || bonus.is_collect !== 0) return fail(4, 'no bonus to collect');
@@ -153,7 +148,7 @@ export const routes: RouteGroup = {
     });
 
     router.get('/home/userinfo', (req, { state }) => {
-      const user = signedIn(state, req.params[0] ?? '');
+      const user = state.signedIn(req.params[0] ?? '');
       if (!user) return fail(10, 'session expired');
       const ledger = ledgerOf(state);
       return ok({

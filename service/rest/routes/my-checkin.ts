@@ -9,7 +9,6 @@ import type { RouteGroup } from '../router';
 import { ledgerOf } from '../balances';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
 
-const GUEST = 'unExist';
 const MISSING_VALUE = 1;
 const NO_DATA = 4;
 const SESSION_INVALID = 10;
@@ -61,11 +60,6 @@ export function checkInOf(state: ServiceState, user: UserRecord): UserCheckIn {
   return rec;
 }
 
-function signedIn(state: ServiceState, session: unknown): UserRecord | null {
-  if (typeof session !== 'string' || session === '' || session === GUEST) return null;
-  return state.userBySession(session);
-}
-
 /** A sector drawn with the odds of its width; `u` uniform in [0, 1). */
 export function drawSector(u: number): number {
   let at = u * 360;
@@ -86,7 +80,7 @@ export const routes: RouteGroup = {
   group: '/login/',
   register(router) {
     router.get('/login/signed', (req, { state }) => {
-      const user = signedIn(state, req.params[0]);
+      const user = state.signedIn(req.params[0]);
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const rec = checkInOf(state, user);
       return ok({
@@ -100,7 +94,7 @@ export const routes: RouteGroup = {
 
     router.post('/login/signedupdate', (req, { state }) => {
       if (!req.body || typeof req.body.session !== 'string') return fail(MISSING_VALUE, 'session needed');
-      const user = signedIn(state, req.body.session);
+      const user = state.signedIn(req.body.session);
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const rec = checkInOf(state, user);
       if (rec.is_signed) return fail(LIMIT_REACHED, 'already checked in today');
@@ -113,14 +107,14 @@ export const routes: RouteGroup = {
     });
 
     router.get('/login/luckyWheelInfo', (req, { state }) => {
-      const user = signedIn(state, req.params[0]);
+      const user = state.signedIn(req.params[0]);
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const rec = checkInOf(state, user);
       return ok({ replenishCard: rec.replenishCard, usableWheel: rec.usableWheel, prizePool: seed.prizePool });
     });
 
     router.get('/login/luckyWheelDraw', (req, { state }) => {
-      const user = signedIn(state, req.params[0]);
+      const user = state.signedIn(req.params[0]);
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const rec = checkInOf(state, user);
       if (rec.usableWheel <= 0) return fail(LIMIT_REACHED, 'no spins left today');
@@ -133,7 +127,7 @@ export const routes: RouteGroup = {
 
     router.post('/login/signedReplenish', (req, { state }) => {
       if (!req.body || typeof req.body.session !== 'string') return fail(MISSING_VALUE, 'session needed');
-      const user = signedIn(state, req.body.session);
+      const user = state.signedIn(req.body.session);
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const rec = checkInOf(state, user);
       if (rec.replenishCard <= 0) return fail(NO_DATA, 'no replenish sign card');

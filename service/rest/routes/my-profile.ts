@@ -113,12 +113,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function signedIn(state: ServiceState, session: string): UserRecord | null {
-  return session === '' ? null : state.userBySession(session);
-}
-
 function bodyUser(req: RouteRequest, state: ServiceState): UserRecord | null {
-  return signedIn(state, text(req.body?.session));
+  return state.signedIn(text(req.body?.session));
 }
 
 function mobileTakenByOther(state: ServiceState, user: UserRecord, mobile: string): boolean {
@@ -129,7 +125,7 @@ export const routes: RouteGroup = {
   group: '/my/',
   register(router) {
     router.get('/my/info', (req, { state }) => {
-      const user = signedIn(state, req.params[0] ?? '');
+      const user = state.signedIn(req.params[0] ?? '');
       if (!user) return fail(10, 'session expired');
       const p = profileOf(state, user);
       return ok({
@@ -204,7 +200,7 @@ export const routes: RouteGroup = {
 
     router.get('/my/emailcodeget', (req, ctx) => {
       const [email = '', language = '', session = ''] = req.params;
-      const user = signedIn(ctx.state, session);
+      const user = ctx.state.signedIn(session);
       if (!user) return fail(10, 'session expired');
       if (language !== 'en' && language !== 'zh') return fail(PROFILE_STATUS.missingValue, 'language needed');
       if (!isEmailForm(email)) return fail(PROFILE_STATUS.emailError, 'email error');
@@ -248,7 +244,7 @@ export const routes: RouteGroup = {
 
     router.get('/my/mobilecodeget', (req, ctx) => {
       const [mobile = '', language = '', session = ''] = req.params;
-      const user = signedIn(ctx.state, session);
+      const user = ctx.state.signedIn(session);
       if (!user) return fail(10, 'session expired');
       if (language !== 'en' && language !== 'zh') return fail(PROFILE_STATUS.missingValue, 'language needed');
       if (profileOf(ctx.state, user).mobile_status === 1) return fail(PROFILE_STATUS.mobileExists, 'a number is bound already');

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { fail, ok } from '../envelope';
 import type { RouteGroup } from '../router';
 import { KLO, ledgerOf, type WealthEntry } from '../balances';
-import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
+import { DEFAULT_DATA_DIR, type ServiceState } from '../state';
 import { emailBoundOf } from './my-profile';
 import { serviceDateTime } from '../serviceDateTime';
 
@@ -73,44 +73,40 @@ function record(w: WalletState, userId: number, r: Omit<TransferRecord, 'transfe
   w.history.set(userId, list);
 }
 
-function userOf(state: ServiceState, session: unknown): UserRecord | null {
-  return typeof session === 'string' ? state.userBySession(session) : null;
-}
-
 export const routes: RouteGroup = {
   group: '/my/',
   register(router) {
     router.get('/my/useraddress', (req, { state }) => {
-      const user = userOf(state, req.params[0]);
+      const user = state.signedIn(req.params[0]);
       if (!user) return fail(10, 'session expired');
       const token = seed.addresses[String(user.user_id)];
       return ok(token ? { token } : null);
     });
 
     router.get('/my/userwealth', (req, { state }) => {
-      const user = userOf(state, req.params[0]);
+      const user = state.signedIn(req.params[0]);
       if (!user) return fail(10, 'session expired');
       return ok(ledgerOf(state).wealthList(user.user_id));
     });
 
     router.get('/my/bind', (req, { state }) => {
-      const user = userOf(state, req.params[0]);
+      const user = state.signedIn(req.params[0]);
       if (!user) return fail(10, 'session expired');
       return ok({ email_status: emailBoundOf(state, user.user_id) ? 1 : 0, mobile_status: user.mobile ? 1 : 0 });
     });
 
     router.get('/my/transferlimit', (req, { state }) => {
-      if (!userOf(state, req.params[0])) return fail(10, 'session expired');
+      if (!state.signedIn(req.params[0])) return fail(10, 'session expired');
       return ok({ ...seed.transferLimit });
     });
 
     router.get('/my/p2p/limit', (req, { state }) => {
-      if (!userOf(state, req.params[0])) return fail(10, 'session expired');
+      if (!state.signedIn(req.params[0])) return fail(10, 'session expired');
       return ok({ ...seed.p2pLimit });
     });
 
     router.get('/my/search', (req, { state }) => {
-      const user = userOf(state, req.params[0]);
+      const user = state.signedIn(req.params[0]);
       if (!user) return fail(10, 'session expired');
       const email = (req.query.email ?? '').trim().toLowerCase();
       const found = state.users.find((u) => u.email.toLowerCase() === email && u.user_id !== user.user_id && !u.disabled);
@@ -120,7 +116,7 @@ export const routes: RouteGroup = {
     // Withdrawal: wealth_count is what leaves the wallet, the fixed fee included.
     router.post('/my/transfercommit', (req, { state }) => {
       const b = req.body ?? {};
-      const user = userOf(state, b.session);
+      const user = state.signedIn(b.session);
       if (!user) return fail(10, 'session expired');
       if (Number(b.wealth_id) !== KLO) return fail(REFUSED, 'only KLO is withdrawn');
       const total = amountOf(b.wealth_count);
@@ -142,7 +138,7 @@ export const routes: RouteGroup = {
     // Transfer: wealth_count is the amount plus the fee at the rate; the payee gets the amount.
     router.post('/my/p2p/commit', (req, { state }) => {
       const b = req.body ?? {};
-      const user = userOf(state, b.session);
+      const user = state.signedIn(b.session);
       if (!user) return fail(10, 'session expired');
       if (Number(b.wealth_id) !== KLO) return fail(REFUSED, 'only KLO is sent');
       const total = amountOf(b.wealth_count);
@@ -164,7 +160,7 @@ export const routes: RouteGroup = {
     });
 
     router.get('/my/transferhistory', (req, { state }) => {
-      const user = userOf(state, req.params[0]);
+      const user = state.signedIn(req.params[0]);
       if (!user) return fail(10, 'session expired');
       const list = walletOf(state).history.get(user.user_id) ?? [];
       // The list leaves out the other side; the detail names it.
@@ -173,7 +169,7 @@ export const routes: RouteGroup = {
 
     router.get('/my/transferhistorydetail', (req, { state }) => {
       const [id = '', session] = req.params;
-      const user = userOf(state, session);
+      const user = state.signedIn(session);
       if (!user) return fail(10, 'session expired');
       const hit = (walletOf(state).history.get(user.user_id) ?? []).find((r) => String(r.transfer_id) === id);
       return hit ? ok({ ...hit }) : fail(4, 'no such transfer');

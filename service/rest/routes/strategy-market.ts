@@ -17,10 +17,6 @@ const LIMIT_REACHED = 30;
 
 const PAGE_MAX = 50;
 
-function userOf(state: ServiceState, session: unknown): UserRecord | null {
-  return typeof session === 'string' && session !== '' ? state.userBySession(session) : null;
-}
-
 /** A page of a list: `begin` from 0, at most PAGE_MAX rows. */
 function pageOf<T>(list: readonly T[], q: Record<string, string>): T[] {
   const begin = idOf(q.begin) ?? 0;
@@ -35,7 +31,7 @@ interface Ctx {
 
 /** The signed-in user of a path whose last value is the session, or the refusal. */
 function fromPath(state: ServiceState, req: RouteRequest): Ctx | RouteReply {
-  const user = userOf(state, req.params[req.params.length - 1]);
+  const user = state.signedIn(req.params[req.params.length - 1]);
   if (!user) return fail(SESSION_INVALID, 'session expired');
   return { user, market: strategyMarketOf(state) };
 }
@@ -46,7 +42,7 @@ type Posted = Ctx & { strategy: StoredStrategy };
 function fromBody(state: ServiceState, req: RouteRequest): Posted | RouteReply {
   const body = req.body;
   if (!body) return fail(MISSING_VALUE, 'missing value');
-  const user = userOf(state, body.session);
+  const user = state.signedIn(body.session);
   if (!user) return fail(SESSION_INVALID, 'session expired');
   const id = idOf(body.strategyid);
   if (!id) return fail(MISSING_VALUE, 'missing strategy');
@@ -152,7 +148,7 @@ export const routes: RouteGroup = {
     router.post('/strategy/create', (req, { state }) => {
       const body = req.body;
       if (!body) return fail(MISSING_VALUE, 'missing value');
-      const user = userOf(state, body.session);
+      const user = state.signedIn(body.session);
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const name = strategyTextOf(body.name, NAME_MAX);
       const description = strategyTextOf(body.description, DESCRIPTION_MAX);

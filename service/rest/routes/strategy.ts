@@ -4,7 +4,7 @@
  */
 import { fail, ok } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
-import type { ServiceState, UserRecord } from '../state';
+import type { ServiceState } from '../state';
 import { DESCRIPTION_MAX, MAX_GROUPS, NAME_MAX, idOf, strategyStoreOf, strategyTextOf, type StoredStrategy } from '../strategyStore';
 
 const MISSING_VALUE = 1;
@@ -27,10 +27,6 @@ const DIMENSIONS: Readonly<Record<string, readonly string[]>> = {
 const VALUES = new Set(Object.values(DIMENSIONS).flat());
 
 type Body = Record<string, unknown>;
-
-function userOf(state: ServiceState, session: unknown): UserRecord | null {
-  return typeof session === 'string' ? state.userBySession(session) : null;
-}
 
 /** A hand code in the form the group editor stores: offsuit and pairs high-first, suited low-first. */
 function isStoredCode(c: unknown): c is number {
@@ -97,7 +93,7 @@ type Owned = { strategy: StoredStrategy } | { reply: ReturnType<typeof fail> };
 /** The session's own strategy named by the body's `strategyid`, or the answer that refuses. */
 function ownStrategy(state: ServiceState, body: Body | null): Owned {
   if (!body) return { reply: fail(MISSING_VALUE, 'missing value') };
-  const user = userOf(state, body.session);
+  const user = state.signedIn(body.session);
   if (!user) return { reply: fail(SESSION_INVALID, 'session expired') };
   const id = idOf(body.strategyid);
   if (!id) return { reply: fail(MISSING_VALUE, 'missing strategy') };
@@ -119,7 +115,7 @@ export const routes: RouteGroup = {
   register(router) {
     // "/strategy/details/{id}/{session}"; id 0 names no strategy.
     router.get('/strategy/details', (req, { state }) => {
-      const user = userOf(state, req.params[1]);
+      const user = state.signedIn(req.params[1]);
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const id = idOf(req.params[0]);
       const s = id ? strategyStoreOf(state).ownedBy(user.user_id, id) : null;
@@ -129,7 +125,7 @@ export const routes: RouteGroup = {
 
     // "/strategy/groupget/{strategy id}/{group id}/{session}": one group of an own strategy.
     router.get('/strategy/groupget', (req, { state }) => {
-      const user = userOf(state, req.params[2]);
+      const user = state.signedIn(req.params[2]);
       if (!user) return fail(SESSION_INVALID, 'session expired');
       const id = idOf(req.params[0]);
       const groupId = idOf(req.params[1]);

@@ -9,15 +9,9 @@ import { strategyMarketOf } from '../strategyMarket';
 import { strategyStoreOf } from '../strategyStore';
 import { TOUR_STATE, tourStoreOf, type Entrant, type TourStore, type Tournament } from '../tourStore';
 
-const GUEST = 'unExist';
 const MISSING_VALUE = 1;
 const NO_SUCH_TOUR = 4;
 const SESSION_INVALID = 10;
-
-function signedIn(state: ServiceState, session: unknown): UserRecord | null {
-  if (typeof session !== 'string' || session === '' || session === GUEST) return null;
-  return state.userBySession(session);
-}
 
 const num = (v: unknown): number => {
   const n = Number(v);
@@ -101,7 +95,7 @@ type Handler = (req: RouteRequest, store: TourStore, user: UserRecord) => Return
 /** A GET whose path holds the tournament id, then the session. */
 function withTour(fn: (req: RouteRequest, store: TourStore, user: UserRecord, t: Tournament) => ReturnType<typeof ok>) {
   return (req: RouteRequest, { state }: { state: ServiceState }) => {
-    const user = signedIn(state, req.params[1]);
+    const user = state.signedIn(req.params[1]);
     if (!user) return fail(SESSION_INVALID, 'session expired');
     const store = tourStoreOf(state);
     const t = store.get(num(req.params[0]));
@@ -112,7 +106,7 @@ function withTour(fn: (req: RouteRequest, store: TourStore, user: UserRecord, t:
 
 function withSession(at: number, fn: Handler) {
   return (req: RouteRequest, { state }: { state: ServiceState }) => {
-    const user = signedIn(state, req.params[at]);
+    const user = state.signedIn(req.params[at]);
     if (!user) return fail(SESSION_INVALID, 'session expired');
     return fn(req, tourStoreOf(state), user);
   };
@@ -123,7 +117,7 @@ function withBodySession(fn: (body: Record<string, unknown>, state: ServiceState
   return (req: RouteRequest, { state }: { state: ServiceState }) => {
     const b = req.body;
     if (!b || typeof b.session !== 'string') return fail(MISSING_VALUE, 'session needed');
-    const user = signedIn(state, b.session);
+    const user = state.signedIn(b.session);
     if (!user) return fail(SESSION_INVALID, 'session expired');
     return fn(b, state, user);
   };
