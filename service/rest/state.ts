@@ -105,8 +105,16 @@ export class ServiceState {
   newSession(user: UserRecord): string {
     const token = randomBytes(16).toString('hex');
     user.sessions.push(token);
-    if (user.sessions.length > MAX_SESSIONS_PER_USER) user.sessions.splice(0, user.sessions.length - MAX_SESSIONS_PER_USER);
+    if (user.sessions.length > MAX_SESSIONS_PER_USER) this.endSessions(user, user.sessions.slice(0, user.sessions.length - MAX_SESSIONS_PER_USER));
     return token;
+  }
+
+  /** Ends the given sessions of the account, or all of them. Every session that ends goes through here. */
+  endSessions(user: UserRecord, tokens: readonly string[] = user.sessions): void {
+    const ending = new Set(tokens);
+    const kept = user.sessions.filter((t) => !ending.has(t));
+    user.sessions.length = 0;
+    user.sessions.push(...kept);
   }
 
   /** Whether another account may be opened. */
