@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import { randomBytes } from 'node:crypto';
-import type { RouteGroup } from '../router';
+import { ACCOUNT_UNAVAILABLE, type RouteGroup } from '../router';
 import type { ServiceState, UserRecord } from '../state';
 import { ledgerOf } from '../balances';
 import { isEmailForm } from '../emailForm';
@@ -42,7 +42,8 @@ function newInviteCode(state: ServiceState): string {
 function resetAccount(state: ServiceState, email: string): { user: UserRecord } | { status: number } {
   if (!isEmailForm(email)) return { status: EMAIL_WRONG };
   const user = state.userByEmail(email);
-  return user ? { user } : { status: NO_DATA };
+  if (!user) return { status: NO_DATA };
+  return user.disabled ? { status: ACCOUNT_UNAVAILABLE } : { user };
 }
 
 /** -1, 0 or 1 as dotted version a is older, equal or newer than b ("1.1.3" vs "1.10.0"). */
@@ -77,7 +78,6 @@ export const routes: RouteGroup = {
       const session = req.params[0] ?? '';
       const user = state.userBySession(session);
       if (!user) return fail(10, 'session expired');
-      if (user.disabled) return fail(33, 'account unavailable');
       return ok(state.loginRecord(user, session));
     });
 
@@ -87,7 +87,7 @@ export const routes: RouteGroup = {
       if (email === '' || password === '') return fail(MISSING_VALUE, 'email and password needed');
       const user = state.userByEmail(email);
       if (!user || user.password !== password) return fail(WRONG_CREDENTIALS, 'wrong email or password');
-      if (user.disabled) return fail(33, 'account unavailable');
+      if (user.disabled) return fail(ACCOUNT_UNAVAILABLE, 'account unavailable');
       return ok(state.loginRecord(user, state.newSession(user)));
     });
 
