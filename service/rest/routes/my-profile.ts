@@ -9,6 +9,7 @@ import type { RouteGroup, RouteRequest } from '../router';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
 import { ledgerOf } from '../balances';
 import { isEmailForm } from '../emailForm';
+import { HeadPictures, type HeadPicture } from '../headPictures';
 
 interface ProfileSeed {
   country: number;
@@ -37,6 +38,7 @@ export const PROFILE_STATUS = {
   mobileError: 27,
   codeNotSent: 28,
   mobileCodeError: 29,
+  noRoom: 30,
 } as const;
 
 /** A dial code and 5 to 15 digits. */
@@ -52,13 +54,7 @@ interface ProfileState {
   mobileCodes: Map<number, { to: string; code: string }>;
   uploads: number;
   /** Uploaded avatar pictures by their path under the service root ("uploads/head/1001-1.png"). */
-  pictures: Map<string, HeadPicture>;
-}
-
-/** An uploaded avatar as the service hands it back. */
-export interface HeadPicture {
-  type: string;
-  body: Buffer;
+  pictures: HeadPictures;
 }
 
 const byService = new WeakMap<ServiceState, ProfileState>();
@@ -66,7 +62,7 @@ const byService = new WeakMap<ServiceState, ProfileState>();
 function stateOf(state: ServiceState): ProfileState {
   let s = byService.get(state);
   if (!s) {
-    s = { profiles: new Map(), emailCodes: new Map(), mobileCodes: new Map(), uploads: 0, pictures: new Map() };
+    s = { profiles: new Map(), emailCodes: new Map(), mobileCodes: new Map(), uploads: 0, pictures: new HeadPictures() };
     byService.set(state, s);
   }
   return s;
@@ -98,7 +94,7 @@ export const HEAD_PICTURES_PATH = `/${seed.headPathPrefix}`;
 /** The uploaded avatar at this request path ("/uploads/head/1001-1.png"), or null when there is none. */
 export function headPictureOf(state: ServiceState, rawPath: string): HeadPicture | null {
   const key = rawPath.split(/[?#]/, 1)[0].replace(/^\/+/, '');
-  return stateOf(state).pictures.get(key) ?? null;
+  return stateOf(state).pictures.get(key);
 }
 
 /** The picture of a `picdata` text: the type from a data-address prefix, else from the first bytes. */
@@ -169,15 +165,18 @@ export const routes: RouteGroup = {
       const n = ++s.uploads;
       const picture = headPicture(picdata);
       const url = `${seed.headPathPrefix}/${user.user_id}-${n}.${picture.type === 'image/jpeg' ? 'jpg' : 'png'}`;
-      s.pictures.set(url, picture);
+      if (!s.pictures.add(user.user_id, url, picture)) return fail(PROFILE_STATUS.noRoom, 'no room for pictures');
       return ok({ url });
     });
 
-    router.post('/my/userpicupdate', (req, { state }) => {
+    router.post('/my/userpicupdate', (req, { state, origin }) => {
       const user = bodyUser(req, state);
       if (!user) return fail(10, 'session expired');
       const headpic = text(req.body?.headpic);
       if (!/^https?:\/\//.test(headpic)) return fail(PROFILE_STATUS.missingValue, 'picture address needed');
+      // An upload the profile shows is kept; the one it showed before may go.
+      const ours = (address: string): string | null => (address.startsWith(`${origin}/`) ? address.slice(origin.length + 1) : null);
+      stateOf(state).pictures.showInstead(ours(user.pic_path), ours(headpic));
       user.pic_path = headpic;
       return ok(headpic);
     });
