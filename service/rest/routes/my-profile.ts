@@ -68,11 +68,22 @@ function stateOf(state: ServiceState): ProfileState {
   return s;
 }
 
+/** The country picker's id (1 to 16) that a value names, or null. */
+function countryIdOf(value: string): number | null {
+  const id = Number(value);
+  return Number.isInteger(id) && id >= 1 && id <= 16 ? id : null;
+}
+
 function profileOf(state: ServiceState, user: UserRecord): ProfileSeed {
   const s = stateOf(state);
   let p = s.profiles.get(user.user_id);
   if (!p) {
-    const from = seed.profiles[String(user.user_id)] ?? { ...seed.defaultProfile, mobile: user.mobile ? `+${user.mobile}` : '' };
+    // A new account keeps the country it was registered with.
+    const from = seed.profiles[String(user.user_id)] ?? {
+      ...seed.defaultProfile,
+      country: countryIdOf(user.country) ?? seed.defaultProfile.country,
+      mobile: user.mobile ? `+${user.mobile}` : '',
+    };
     p = { ...from };
     s.profiles.set(user.user_id, p);
   }
@@ -148,8 +159,8 @@ export const routes: RouteGroup = {
     router.post('/my/usercountryupdate', (req, { state }) => {
       const user = bodyUser(req, state);
       if (!user) return fail(10, 'session expired');
-      const country = Number(text(req.body?.country));
-      if (!Number.isInteger(country) || country < 1 || country > 16) return fail(PROFILE_STATUS.missingValue, 'country 1 to 16 needed');
+      const country = countryIdOf(text(req.body?.country));
+      if (country === null) return fail(PROFILE_STATUS.missingValue, 'country 1 to 16 needed');
       profileOf(state, user).country = country;
       return ok(null);
     });
