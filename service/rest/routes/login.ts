@@ -4,7 +4,7 @@ import { ACCOUNT_UNAVAILABLE, type RouteGroup } from '../router';
 import type { ServiceState, UserRecord } from '../state';
 import { ledgerOf } from '../balances';
 import { isEmailForm } from '../emailForm';
-import { ResetCodes } from '../resetCodes';
+import { VerificationCodes } from '../verificationCodes';
 
 /** Service codes this group answers beside 0, 10 and 33. */
 const MISSING_VALUE = 1;
@@ -20,11 +20,11 @@ export const REGISTRATION_REWARD = 20000;
 
 
 /** Reset codes, per service instance. */
-const resetCodes = new WeakMap<ServiceState, ResetCodes>();
+const resetCodes = new WeakMap<ServiceState, VerificationCodes>();
 
-function codesOf(state: ServiceState): ResetCodes {
+function codesOf(state: ServiceState): VerificationCodes {
   let codes = resetCodes.get(state);
-  if (!codes) resetCodes.set(state, (codes = new ResetCodes()));
+  if (!codes) resetCodes.set(state, (codes = new VerificationCodes()));
   return codes;
 }
 
@@ -135,7 +135,7 @@ export const routes: RouteGroup = {
       if (email === '' || (language !== 'en' && language !== 'zh')) return fail(MISSING_VALUE, 'email and language needed');
       const account = resetAccount(ctx.state, email);
       if ('status' in account) return fail(account.status, 'no such account');
-      codesOf(ctx.state).issue(account.user.user_id, ctx.issueCode(email));
+      codesOf(ctx.state).issue(account.user.user_id, email.toLowerCase(), ctx.issueCode(email));
       return ok(null);
     });
 
@@ -145,7 +145,7 @@ export const routes: RouteGroup = {
       if (email === '' || code === '') return fail(MISSING_VALUE, 'email and code needed');
       const account = resetAccount(state, email);
       if ('status' in account) return fail(account.status, 'no such account');
-      if (!codesOf(state).check(account.user.user_id, code)) return fail(CODE_WRONG, 'verification code error');
+      if (!codesOf(state).check(account.user.user_id, email.toLowerCase(), code)) return fail(CODE_WRONG, 'verification code error');
       return ok(null);
     });
 
@@ -157,7 +157,7 @@ export const routes: RouteGroup = {
       const account = resetAccount(state, email);
       if ('status' in account) return fail(account.status, 'no such account');
       const codes = codesOf(state);
-      if (!codes.check(account.user.user_id, code)) return fail(CODE_WRONG, 'verification code error');
+      if (!codes.check(account.user.user_id, email.toLowerCase(), code)) return fail(CODE_WRONG, 'verification code error');
       account.user.password = password;
       // A code resets once, and whoever held the old password is signed out.
       codes.spend(account.user.user_id);

@@ -10,6 +10,7 @@ import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
 import { ledgerOf } from '../balances';
 import { isEmailForm } from '../emailForm';
 import { HeadPictures, type HeadPicture } from '../headPictures';
+import { VerificationCodes } from '../verificationCodes';
 
 interface ProfileSeed {
   country: number;
@@ -50,8 +51,8 @@ const BASE64_FORM = /^(data:image\/[a-z]+;base64,)?[A-Za-z0-9+/]+={0,2}$/;
 interface ProfileState {
   profiles: Map<number, ProfileSeed>;
   /** Open codes by user id, for the address or number they were sent to. */
-  emailCodes: Map<number, { to: string; code: string }>;
-  mobileCodes: Map<number, { to: string; code: string }>;
+  emailCodes: VerificationCodes;
+  mobileCodes: VerificationCodes;
   uploads: number;
   /** Uploaded avatar pictures by their path under the service root ("uploads/head/1001-1.png"). */
   pictures: HeadPictures;
@@ -62,7 +63,7 @@ const byService = new WeakMap<ServiceState, ProfileState>();
 function stateOf(state: ServiceState): ProfileState {
   let s = byService.get(state);
   if (!s) {
-    s = { profiles: new Map(), emailCodes: new Map(), mobileCodes: new Map(), uploads: 0, pictures: new HeadPictures() };
+    s = { profiles: new Map(), emailCodes: new VerificationCodes(), mobileCodes: new VerificationCodes(), uploads: 0, pictures: new HeadPictures() };
     byService.set(state, s);
   }
   return s;
@@ -204,7 +205,7 @@ export const routes: RouteGroup = {
       const owner = state.userByEmail(email);
       if (owner && owner !== user) return fail(PROFILE_STATUS.emailOccupied, 'email already occupied');
       user.email = email;
-      stateOf(state).emailCodes.delete(user.user_id);
+      stateOf(state).emailCodes.spend(user.user_id);
       return ok(null);
     });
 
@@ -219,7 +220,7 @@ export const routes: RouteGroup = {
       // Only the account's own address is bound; another one must be saved first.
       if (email.toLowerCase() !== user.email.toLowerCase()) return fail(PROFILE_STATUS.emailError, 'not the account address');
       if (profileOf(ctx.state, user).email_status !== 0) return fail(PROFILE_STATUS.emailOccupied, 'email already bound');
-      stateOf(ctx.state).emailCodes.set(user.user_id, { to: email.toLowerCase(), code: ctx.issueCode(email) });
+      stateOf(ctx.state).emailCodes.issue(user.user_id, email.toLowerCase(), ctx.issueCode(email));
       return ok(null);
     });
 
@@ -228,9 +229,9 @@ export const routes: RouteGroup = {
       if (!user) return fail(10, 'session expired');
       const email = text(req.body?.email).toLowerCase();
       const code = text(req.body?.code);
-      const open = stateOf(state).emailCodes.get(user.user_id);
-      if (!open || open.to !== email || open.code !== code) return fail(PROFILE_STATUS.codeError, 'verification code error');
-      stateOf(state).emailCodes.delete(user.user_id);
+      const codes = stateOf(state).emailCodes;
+      if (!codes.check(user.user_id, email, code)) return fail(PROFILE_STATUS.codeError, 'verification code error');
+      codes.spend(user.user_id);
       profileOf(state, user).email_status = 1;
       ledgerOf(state).credit(user.user_id, 'contribution', seed.bindReward.email);
       return ok({ sys_config_wealth_count: seed.bindReward.email });
@@ -248,7 +249,7 @@ export const routes: RouteGroup = {
       if (mobileTakenByOther(state, user, mobile)) return fail(PROFILE_STATUS.mobileOccupied, 'phone number occupied');
       p.mobile = mobile;
       user.mobile = mobile.slice(1);
-      stateOf(state).mobileCodes.delete(user.user_id);
+      stateOf(state).mobileCodes.spend(user.user_id);
       return ok(null);
     });
 
@@ -261,7 +262,7 @@ export const routes: RouteGroup = {
       if (!MOBILE_FORM.test(mobile)) return fail(PROFILE_STATUS.mobileError, 'phone number error');
       if (mobileTakenByOther(ctx.state, user, mobile)) return fail(PROFILE_STATUS.mobileOccupied, 'phone number occupied');
       if (UNREACHABLE_MOBILE.test(mobile)) return fail(PROFILE_STATUS.codeNotSent, 'sms not sent');
-      stateOf(ctx.state).mobileCodes.set(user.user_id, { to: mobile, code: ctx.issueCode(mobile) });
+      stateOf(ctx.state).mobileCodes.issue(user.user_id, mobile, ctx.issueCode(mobile));
       return ok(null);
     });
 
@@ -270,9 +271,9 @@ export const routes: RouteGroup = {
       if (!user) return fail(10, 'session expired');
       const mobile = text(req.body?.mobile);
       const code = text(req.body?.code);
-      const open = stateOf(state).mobileCodes.get(user.user_id);
-      if (!open || open.to !== mobile || open.code !== code) return fail(PROFILE_STATUS.mobileCodeError, 'verification code error');
-      stateOf(state).mobileCodes.delete(user.user_id);
+      const codes = stateOf(state).mobileCodes;
+      if (!codes.check(user.user_id, mobile, code)) return fail(PROFILE_STATUS.mobileCodeError, 'verification code error');
+      codes.spend(user.user_id);
       if (mobileTakenByOther(state, user, mobile)) return fail(PROFILE_STATUS.mobileOccupied, 'phone number occupied');
       const p = profileOf(state, user);
       p.mobile = mobile;

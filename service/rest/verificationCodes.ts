@@ -1,9 +1,10 @@
 /**
- * The password-reset codes of the stand-in, by account. A code dies after a few wrong tries or when it
- * has aged out; an account that keeps guessing wrong, over however many codes, is refused for a while.
+ * Verification codes of one kind (password reset, e-mail binding, mobile binding), by account. A code is
+ * sent to an address or number; it dies after a few wrong tries or when it has aged out, and an account
+ * that keeps guessing wrong, over however many codes, is refused for a while.
  */
 
-export interface ResetCodeLimits {
+export interface CodeLimits {
   /** Wrong tries a code survives; the next wrong one ends it. */
   triesPerCode: number;
   /** Wrong tries an account may make within `accountWindowMs`, over all its codes. */
@@ -13,7 +14,7 @@ export interface ResetCodeLimits {
   lifetimeMs: number;
 }
 
-export const DEFAULT_RESET_CODE_LIMITS: ResetCodeLimits = {
+export const DEFAULT_CODE_LIMITS: CodeLimits = {
   triesPerCode: 5,
   triesPerAccount: 20,
   accountWindowMs: 60 * 60 * 1000,
@@ -21,6 +22,7 @@ export const DEFAULT_RESET_CODE_LIMITS: ResetCodeLimits = {
 };
 
 interface OpenCode {
+  to: string;
   code: string;
   sentAt: number;
   wrongTries: number;
@@ -32,24 +34,24 @@ interface AccountTries {
   wrong: number[];
 }
 
-export class ResetCodes {
+export class VerificationCodes {
   /** By user id, so that the map is bounded by the accounts and a changed address keeps its tries. */
   private readonly accounts = new Map<number, AccountTries>();
 
   constructor(
-    private readonly limits: ResetCodeLimits = DEFAULT_RESET_CODE_LIMITS,
+    private readonly limits: CodeLimits = DEFAULT_CODE_LIMITS,
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Keeps a newly sent code for the account; it replaces the open one. */
-  issue(account: number, code: string): void {
+  /** Keeps a code newly sent to `to` for the account; it replaces the open one. */
+  issue(account: number, to: string, code: string): void {
     let entry = this.accounts.get(account);
     if (!entry) this.accounts.set(account, (entry = { open: null, wrong: [] }));
-    entry.open = { code, sentAt: this.now(), wrongTries: 0 };
+    entry.open = { to, code, sentAt: this.now(), wrongTries: 0 };
   }
 
-  /** Whether `code` is the account's open, live code. A wrong try counts against the code and the account. */
-  check(account: number, code: string): boolean {
+  /** Whether `code` is the account's open, live code, sent to `to`. A wrong try counts against the code and the account. */
+  check(account: number, to: string, code: string): boolean {
     const entry = this.accounts.get(account);
     if (!entry) return false;
     const now = this.now();
@@ -57,7 +59,7 @@ export class ResetCodes {
     const open = entry.open;
     if (open && now - open.sentAt >= this.limits.lifetimeMs) entry.open = null;
     // Past the account's limit even the right code is refused, or guessing would go on code after code.
-    if (entry.open && entry.wrong.length < this.limits.triesPerAccount && entry.open.code === code) return true;
+    if (entry.open && entry.wrong.length < this.limits.triesPerAccount && entry.open.to === to && entry.open.code === code) return true;
     if (entry.wrong.length < this.limits.triesPerAccount) entry.wrong.push(now);
     if (entry.open && ++entry.open.wrongTries >= this.limits.triesPerCode) entry.open = null;
     return false;
