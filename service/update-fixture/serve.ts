@@ -45,7 +45,7 @@ export interface UpdateFixtureOptions {
 function streamLong(res: ServerResponse, head: string, total: number, onStreamed?: (bytes: number) => void): void {
   res.writeHead(200, { 'content-type': 'application/octet-stream', 'access-control-allow-origin': '*' });
   const chunk = Buffer.alloc(64 * 1024, head === '' ? 0 : 0x20);
-  let sent = 0;
+  let sent = Buffer.byteLength(head);
   let reported = false;
   const report = (): void => {
     if (reported) return;
@@ -54,7 +54,6 @@ function streamLong(res: ServerResponse, head: string, total: number, onStreamed
   };
   res.on('close', report);
   res.write(head);
-  sent = Buffer.byteLength(head);
   const more = (): void => {
     while (!res.destroyed && sent < total) {
       const part = chunk.subarray(0, Math.min(chunk.length, total - sent));
