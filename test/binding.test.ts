@@ -15,7 +15,7 @@ import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const MIRA = 'b6f1e08c5a9d4b27a1c3e5f7092d4c6e';
 const CHEN = '0e4a7c2d9f1b4e6a8c3d5b7f9a1e2c4d';
-const LOCKED = '9c2e5a8d1f4b47c0a6e3d9b2f5c8a1e7';
+const UNBOUND = '5f8b2d6e0a3c47e9b1d4f7a2c6e8b0d3';
 const stand = useStandIn();
 
 afterEach(() => director.reset());
@@ -77,23 +77,23 @@ describe('number reading', () => {
 
 describe('e-mail binding', () => {
   it('an unbound address: edit and bind shown, code sent for it, wrong code told, right code rewards and binds', async () => {
-    const e = await open('Email', Email, LOCKED);
-    expect(e.emailLabel!.string).toBe('locked.user@lumarin.test');
+    const e = await open('Email', Email, UNBOUND);
+    expect(e.emailLabel!.string).toBe('nora.lind@lumarin.test');
     expect([active('btnEdit'), active('bindGreen'), active('bindGrey'), active('codeArea'), active('boundArea')]).toEqual([true, true, false, false, false]);
     tap(findByName('btnBound'));
     await advanceUntil(() => active('codeArea'));
     const asked = requests('/my/emailcodeget/').at(-1)!;
-    expect(asked.path).toBe(`/my/emailcodeget/locked.user%40lumarin.test/en/${LOCKED}`);
+    expect(asked.path).toBe(`/my/emailcodeget/nora.lind%40lumarin.test/en/${UNBOUND}`);
     expect([active('editArea') && active('emailLabel'), active('btnEdit'), active('bindArea')]).toEqual([false, false, false]);
 
     await enterCode('000000');
     await messageShown('Verification code error!');
 
     // Other route groups read the binding through the profile's own state.
-    expect(emailBoundOf(stand.service.state, 1004)).toBe(false);
-    const code = stand.service.control.codes.get('locked.user@lumarin.test')!;
+    expect(emailBoundOf(stand.service.state, 1005)).toBe(false);
+    const code = stand.service.control.codes.get('nora.lind@lumarin.test')!;
     await enterCode(code);
-    expect(lastBody('/my/emailcodecheck')).toEqual({ session: LOCKED, email: 'locked.user@lumarin.test', code });
+    expect(lastBody('/my/emailcodecheck')).toEqual({ session: UNBOUND, email: 'nora.lind@lumarin.test', code });
     await advanceUntil(() => texts().includes('Congratulations!'));
     expect(texts()).toEqual(expect.arrayContaining(['+50000', 'Collection', 'Contribution Value']));
     expect(popupPart('cancelButton')?.active).toBe(false);
@@ -104,8 +104,8 @@ describe('e-mail binding', () => {
     await quiet();
     expect([active('btnEdit'), active('bindArea'), active('codeArea'), active('boundArea')]).toEqual([false, false, false, true]);
     expect(texts()).toContain('Is Bound');
-    expect(e.emailLabel!.string).toBe('locked.user@lumarin.test');
-    expect([emailBoundOf(stand.service.state, 1004), emailBoundOf(stand.service.state, 99999)]).toEqual([true, false]);
+    expect(e.emailLabel!.string).toBe('nora.lind@lumarin.test');
+    expect([emailBoundOf(stand.service.state, 1005), emailBoundOf(stand.service.state, 99999)]).toEqual([true, false]);
   });
 
   it('a bound address shows no Edit and no bind button', async () => {
@@ -201,7 +201,7 @@ describe('e-mail binding', () => {
 
 describe('mobile binding', () => {
   it('binds a number with the dial code in front and shows it bound afterwards', async () => {
-    const m = await open('mobile', Mobile, LOCKED);
+    const m = await open('mobile', Mobile, UNBOUND);
     expect(m.areaCodeBox!.string).toBe('+86');
     expect(m.areaNameLabel!.string).toBe('China');
     expect([active('ui_tips'), active('bindGreen'), active('codeArea'), active('boundArea')]).toEqual([true, true, false, false]);
@@ -209,7 +209,7 @@ describe('mobile binding', () => {
     typeInto(findByName('mobileEditBox'), '13800001111');
     tap(findByName('btnBound'));
     await advanceUntil(() => active('codeArea'));
-    expect(requests('/my/mobilecodeget/').at(-1)!.path).toBe(`/my/mobilecodeget/%2B8613800001111/en/${LOCKED}`);
+    expect(requests('/my/mobilecodeget/').at(-1)!.path).toBe(`/my/mobilecodeget/%2B8613800001111/en/${UNBOUND}`);
     expect(m.codeNote!.string).toBe(
       'The platform just sent an verification code to the mobile+86 13800001111by SMS. Please type the verification code here. Can’t change the mobile number once bounded.',
     );

@@ -17,7 +17,17 @@ export interface ParsedBody {
   parts: MultipartPart[];
 }
 
-export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/** The avatar upload carries a picture in base64; every other request a few fields. */
+export const PICTURE_BODY_BYTES = 6 * 1024 * 1024;
+export const SMALL_BODY_BYTES = 64 * 1024;
+const PICTURE_ROUTES = new Set(['POST /admin/head']);
+/** Deeper JSON than this is not read: no request of the service nests more than a few levels. */
+export const MAX_JSON_DEPTH = 32;
+
+/** The largest body a request to this path may carry. */
+export function bodyLimitFor(method: string, segments: readonly string[]): number {
+  return PICTURE_ROUTES.has(`${method} /${segments.slice(0, 2).join('/')}`) ? PICTURE_BODY_BYTES : SMALL_BODY_BYTES;
+}
 /** A body that sends nothing for this long is given up. */
 export const BODY_IDLE_MS = 10_000;
 
@@ -29,7 +39,7 @@ export class BodyIdle extends Error {}
  * has sent it all and reads the refusal; past twice the limit it is refused at once. A body that stalls
  * for `idleMs` between chunks is given up.
  */
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, idleMs = BODY_IDLE_MS): Promise<Buffer> {
+export function readBody(req: IncomingMessage, limit = SMALL_BODY_BYTES, idleMs = BODY_IDLE_MS): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -58,7 +68,28 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, idleMs = 
   });
 }
 
+/** Whether brackets outside strings nest deeper than `max`; one pass, so a hostile body costs its length. */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
 function parseJsonObject(text: string): Record<string, unknown> | null {
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return null;
   try {
     const value: unknown = JSON.parse(text);
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;

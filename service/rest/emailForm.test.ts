@@ -16,6 +16,8 @@ describe('isEmailForm', () => {
     ['a b@c.d', false],
     ['a@b.c\n', false],
     ['', false],
+    [`${'a'.repeat(64)}@${'b'.repeat(184)}.test`, true],
+    [`${'a'.repeat(64)}@${'b'.repeat(185)}.test`, false],
   ])('%j -> %s', (text, want) => {
     expect(isEmailForm(text)).toBe(want);
   });

@@ -1,8 +1,10 @@
-import type { RouteReply } from './envelope';
+import { fail, type RouteReply } from './envelope';
 import type { MultipartPart } from './body';
-import type { ServiceState } from './state';
+import { AccountUnavailable, type ServiceState } from './state';
 
 export type Method = 'GET' | 'POST';
+
+export const ACCOUNT_UNAVAILABLE = 33;
 
 /** What a handler gets: the values after the route's prefix, decoded, and the parsed body. */
 export interface RouteRequest {
@@ -63,6 +65,18 @@ export function longestPrefixKey<T extends string>(keys: Iterable<T>, method: st
   return best;
 }
 
+/** A disabled account's request is answered 33 wherever its session was read. */
+function refusingUnavailable(handler: RouteHandler): RouteHandler {
+  return async (req, ctx) => {
+    try {
+      return await handler(req, ctx);
+    } catch (err) {
+      if (err instanceof AccountUnavailable) return fail(ACCOUNT_UNAVAILABLE, 'account unavailable');
+      throw err;
+    }
+  };
+}
+
 /** Routes keyed by "METHOD /group/name"; a path matches the longest registered prefix. */
 export class Router {
   private readonly routes = new Map<string, RouteHandler>();
@@ -71,7 +85,7 @@ export class Router {
     const { method, segments } = parseRouteKey(routeKey);
     const key = `${method} /${segments.join('/')}`;
     if (this.routes.has(key)) throw new Error(`route registered twice: ${key}`);
-    this.routes.set(key, handler);
+    this.routes.set(key, refusingUnavailable(handler));
   }
 
   get(path: `/${string}`, handler: RouteHandler): void {

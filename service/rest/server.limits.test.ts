@@ -1,6 +1,6 @@
 import { Agent, request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MAX_BODY_BYTES } from './body';
+import { PICTURE_BODY_BYTES, SMALL_BODY_BYTES } from './body';
 import { DEFAULT_LOG_LIMITS, ServiceControl, type LoggedRequest } from './control';
 import { startRestService, type RestService } from './server';
 import { rawRequest } from './testClient';
@@ -35,7 +35,7 @@ function stalledPost(path: string): Promise<{ status: number | null; ms: number 
 
 describe('hostile e-mail addresses', () => {
   // The usual pattern backtracks over a run of dots followed by a blank: seconds for 40 KB, far more for 160 KB.
-  const dots = `a@${'.'.repeat(160 * 1024)} x`;
+  const dots = `a@${'.'.repeat(60 * 1024)} x`;
 
   it.each([
     ['registration', '/login/register', { type: 1, email: dots, nick: 'n', pwd: 'abc123', invite: '', country: 1, third: '0', ip: 'i', device: 'd' }],
@@ -53,7 +53,7 @@ describe('hostile e-mail addresses', () => {
 
 describe('request bodies', () => {
   it('answers a body over the limit with 413 instead of resetting the connection', async () => {
-    const r = await rawRequest(service.url, 'POST', '/login/logininfo', 'x'.repeat(MAX_BODY_BYTES + 1));
+    const r = await rawRequest(service.url, 'POST', '/login/logininfo', 'x'.repeat(SMALL_BODY_BYTES + 1));
     expect(r.status).toBe(413);
     // the service goes on serving
     expect((await rawRequest(service.url, 'GET', `/login/sessionlogin/${demoSession}`)).status).toBe(200);

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BODY_IDLE_MS, BodyIdle, BodyTooLarge, MAX_BODY_BYTES, parseBody, readBody, type ParsedBody } from './body';
+import { BODY_IDLE_MS, BodyIdle, BodyTooLarge, bodyLimitFor, parseBody, readBody, type ParsedBody } from './body';
 import { ServiceControl, type Override } from './control';
 import { replyStatus, replyText, type RouteReply } from './envelope';
 import { Router, type RouteContext, type RouteRequest } from './router';
@@ -19,8 +19,6 @@ export interface RestServiceOptions extends StateOptions {
   host?: '127.0.0.1';
   /** The web build to serve at "/". */
   staticDir?: string;
-  /** Largest request body taken; a larger one is answered 413. */
-  maxBodyBytes?: number;
   /** A request body that stalls this long is answered 408 and its connection closed. */
   bodyIdleMs?: number;
   /** Where status lines and issued codes go; false for silence. */
@@ -62,7 +60,6 @@ function sendJson(res: ServerResponse, text: string): void {
 }
 
 export async function startRestService(options: RestServiceOptions = {}): Promise<RestService> {
-  const updateFixture = serveUpdateFixture();
   const host = options.host ?? '127.0.0.1';
   const log = options.log === false ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const state = new ServiceState(options);
@@ -82,6 +79,7 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
       return code;
     },
   };
+  const updateFixture = serveUpdateFixture({ origin: () => context.origin });
 
   // Requests held open by `noAnswer`, and waits of `delayMs`, both ended by stop().
   const held = new Set<ServerResponse>();
@@ -135,7 +133,7 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
     let body: ParsedBody = { bytes: Buffer.alloc(0), text: '', keys: [], json: null, parts: [] };
     let unreadable: number | null = null;
     try {
-      const bytes = await readBody(req, options.maxBodyBytes ?? MAX_BODY_BYTES, options.bodyIdleMs ?? BODY_IDLE_MS);
+      const bytes = await readBody(req, bodyLimitFor(method, rawSegments(rawPath)), options.bodyIdleMs ?? BODY_IDLE_MS);
       body = await parseBody(bytes, headers['content-type']);
     } catch (err) {
       unreadable = err instanceof BodyTooLarge ? 413 : err instanceof BodyIdle ? 408 : 400;

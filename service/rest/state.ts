@@ -43,6 +43,13 @@ export interface LoginRecord {
   pic_path: string;
 }
 
+/** A request acted for a disabled account; every route answers it with status 33. */
+export class AccountUnavailable extends Error {
+  constructor() {
+    super('account unavailable');
+  }
+}
+
 export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
 
 export const DEFAULT_DEMO_EMAIL = 'demo@lumarin.test';
@@ -86,9 +93,12 @@ export class ServiceState {
     }
   }
 
+  /** The account a token signs in; a disabled account's token throws `AccountUnavailable`. */
   userBySession(token: string): UserRecord | null {
     if (token === '') return null;
-    return this.users.find((u) => u.sessions.includes(token)) ?? null;
+    const user = this.users.find((u) => u.sessions.includes(token)) ?? null;
+    if (user?.disabled) throw new AccountUnavailable();
+    return user;
   }
 
   /** The user a request's session names; none for a missing, non-text or guest token. */
@@ -105,8 +115,16 @@ export class ServiceState {
   newSession(user: UserRecord): string {
     const token = randomBytes(16).toString('hex');
     user.sessions.push(token);
-    if (user.sessions.length > MAX_SESSIONS_PER_USER) user.sessions.splice(0, user.sessions.length - MAX_SESSIONS_PER_USER);
+    if (user.sessions.length > MAX_SESSIONS_PER_USER) this.endSessions(user, user.sessions.slice(0, user.sessions.length - MAX_SESSIONS_PER_USER));
     return token;
+  }
+
+  /** Ends the given sessions of the account, or all of them. Every session that ends goes through here. */
+  endSessions(user: UserRecord, tokens: readonly string[] = user.sessions): void {
+    const ending = new Set(tokens);
+    const kept = user.sessions.filter((t) => !ending.has(t));
+    user.sessions.length = 0;
+    user.sessions.push(...kept);
   }
 
   /** Whether another account may be opened. */

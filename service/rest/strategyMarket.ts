@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import Decimal from 'decimal.js';
 import { DEFAULT_DATA_DIR, type ServiceState } from './state';
 import { strategyStoreOf, type StoredStrategy, type StrategyStore } from './strategyStore';
 import { serviceDateTime } from './serviceDateTime';
@@ -47,6 +48,20 @@ const seedText = readFileSync(path.join(DEFAULT_DATA_DIR, 'strategy-market.json'
 const PLACE = { prizes: 'prizes_rank_no', win: 'win_rank_no' } as const;
 const BEFORE = { prizes: 'prizes_rank', win: 'win_rank' } as const;
 
+/** Won over played as a fraction; no games is a rate of 0. */
+function rateOf(s: StoredStrategy): { won: number; played: number } {
+  return s.used_count > 0 ? { won: s.win_count, played: s.used_count } : { won: 0, played: 1 };
+}
+
+/** Best first: more prizes, or a higher win rate (more games first when equal); the older id on a tie. */
+const BETTER: Record<Ranking, (a: StoredStrategy, b: StoredStrategy) => number> = {
+  prizes: (a, b) => new Decimal(b.total_prizes).comparedTo(a.total_prizes) || a.strategy_id - b.strategy_id,
+  win: (a, b) => {
+    const [ra, rb] = [rateOf(a), rateOf(b)];
+    return rb.won * ra.played - ra.won * rb.played || b.used_count - a.used_count || a.strategy_id - b.strategy_id;
+  },
+};
+
 export class StrategyMarket {
   readonly limits: MarketSeed['limits'];
   private readonly owners: Record<string, string>;
@@ -70,6 +85,7 @@ export class StrategyMarket {
       if (store.byId(s.strategy_id)) continue;
       store.add({ lock_count: 0, show_only: 1, ...s, strategy_config: '', groups: [] });
     }
+    for (const by of ['prizes', 'win'] as const) this.ranked(by);
     for (const [user, ids] of Object.entries(seed.favourites)) this.favourites.set(Number(user), [...ids]);
     for (const [user, list] of Object.entries(seed.defaults)) this.defaults.set(Number(user), list.map((d) => ({ ...d })));
   }
@@ -78,26 +94,41 @@ export class StrategyMarket {
     return this.state.users.find((u) => u.user_id === userId)?.nick ?? this.owners[String(userId)] ?? '';
   }
 
-  /** Shared strategies in the ranking's order, best place first. */
+  /** Shared strategies in the ranking's order, best place first; their places follow from the figures. */
   ranked(by: Ranking): StoredStrategy[] {
-    const key = PLACE[by];
-    return this.store
+    const order = this.store
       .all()
-      .filter((s) => s.is_rent === 1 && s[key] !== null)
-      .sort((a, b) => (a[key] ?? 0) - (b[key] ?? 0));
+      .filter((s) => s.is_rent === 1)
+      .sort(BETTER[by]);
+    this.renumber(order, by);
+    return order;
   }
 
   recommend(): StoredStrategy[] {
     return this.recommended.map((id) => this.store.byId(id)).filter((s): s is StoredStrategy => !!s && s.is_rent === 1);
   }
 
-  /** Puts a shared strategy at `place` in a ranking and numbers the others after it anew. */
+  /**
+   * Gives a shared strategy the figure that puts it at `place` of a ranking, between the strategies
+   * around that place (for trying the screens at a chosen place).
+   */
   moveTo(strategyId: number, by: Ranking, place: number): void {
-    const order = this.ranked(by).filter((s) => s.strategy_id !== strategyId);
     const s = this.store.byId(strategyId);
-    if (!s) return;
-    order.splice(Math.max(0, Math.min(order.length, place - 1)), 0, s);
-    this.renumber(order, by);
+    if (!s || s.is_rent !== 1) return;
+    const others = this.ranked(by).filter((o) => o !== s);
+    const at = Math.max(0, Math.min(others.length, place - 1));
+    const [above, below] = [others[at - 1], others[at]];
+    if (by === 'prizes') {
+      const hi = above ? new Decimal(above.total_prizes) : null;
+      const lo = below ? new Decimal(below.total_prizes) : new Decimal(0);
+      s.total_prizes = (hi ? hi.plus(lo).div(2) : lo.plus(1000)).toDecimalPlaces(2).toFixed();
+    } else {
+      const rate = (o: StoredStrategy | undefined, none: number): number => (o ? rateOf(o).won / rateOf(o).played : none);
+      const played = 1_000_000;
+      s.used_count = played;
+      s.win_count = Math.round(((rate(above, 1) + rate(below, 0)) / 2) * played);
+    }
+    this.ranked(by);
   }
 
   private renumber(order: StoredStrategy[], by: Ranking): void {
@@ -108,15 +139,14 @@ export class StrategyMarket {
     });
   }
 
-  /** The owner shares it: it enters both rankings last and can no longer be edited. */
+  /** The owner shares it: it enters both rankings where its figures place it and can no longer be edited. */
   share(s: StoredStrategy): void {
     s.is_rent = 1;
     s.show_only = 1;
     s.rent_date = serviceDateTime();
     for (const by of ['prizes', 'win'] as const) {
-      const last = this.ranked(by).length + 1;
-      s[PLACE[by]] = last;
-      s[BEFORE[by]] = last;
+      s[PLACE[by]] = null;
+      this.ranked(by);
     }
   }
 
@@ -126,7 +156,7 @@ export class StrategyMarket {
     for (const by of ['prizes', 'win'] as const) {
       s[PLACE[by]] = null;
       s[BEFORE[by]] = null;
-      this.renumber(this.ranked(by), by);
+      this.ranked(by);
     }
   }
 

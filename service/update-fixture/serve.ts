@@ -9,37 +9,43 @@ import { fileURLToPath } from 'node:url';
  *   GET /update/<variant>/local.manifest    the app's own manifest (1.1.3), pointing at that variant
  *   GET /update/<variant>/project.manifest  the remote manifest (1.1.4) of the variant
  *   GET /update/files/<path>                the files the manifests list
- *   GET /update/endless/<path>               zeros without end (up to 300 MB), with no length announced
+ *   GET /update/long/<path>                  64 KiB of zeros, with no length announced
  * Variants: "good" (two files, real digests), "bad-digest" (one digest wrong), "escape" (a ".." path),
- * "dot" (the path "."), "oversized" (a 24-byte entry served from the endless files), "huge-manifest"
- * (a remote manifest that never ends).
- * "{origin}" in a manifest becomes this server's own address, so any free port works.
+ * "dot" (the path "."), "oversized" (a 24-byte entry served from the long files), "huge-manifest"
+ * (a remote manifest that runs past the 2 MiB a client reads of one).
+ * "{origin}" in a manifest becomes the address the server was given as its own (never the request's
+ * Host, which the client chooses), so any free port works. Every answer ends: the long ones after a
+ * fixed length.
  */
 
 export const UPDATE_FIXTURE_DIR = fileURLToPath(new URL('.', import.meta.url));
 
 export const UPDATE_VARIANTS = ['good', 'bad-digest', 'escape', 'dot', 'oversized', 'huge-manifest'] as const;
 
-/** The most an endless answer sends before it gives up on a client that keeps reading. */
-const ENDLESS_LIMIT = 300 * 1024 * 1024;
+/** A file that runs past what its manifest states. */
+const LONG_FILE_BYTES = 64 * 1024;
+/** A remote manifest that runs past the 2 MiB a client reads of one, by a little. */
+const LONG_MANIFEST_BYTES = 2 * 1024 * 1024 + 64 * 1024;
 export type UpdateVariant = (typeof UPDATE_VARIANTS)[number];
 
 /** Answers the request when it is one of ours and returns true; false lets the caller route it. */
 export type UpdateFixtureHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
 
 export interface UpdateFixtureOptions {
+  /** The serving server's own address (scheme, host and port), known once it listens. */
+  origin: () => string;
   prefix?: string;
   /** Each path asked for, still encoded, in order. */
   onRequest?: (path: string) => void;
-  /** What an endless answer got out before its client went (or it reached its limit). */
+  /** What a long answer got out before its client went (or it reached its end). */
   onStreamed?: (bytes: number) => void;
 }
 
-/** Sends `head`, then zeros until the client goes, honouring back-pressure. */
-function streamEndless(res: ServerResponse, head: string, onStreamed?: (bytes: number) => void): void {
+/** Sends `head`, then filler up to `total` bytes or until the client goes, honouring back-pressure. */
+function streamLong(res: ServerResponse, head: string, total: number, onStreamed?: (bytes: number) => void): void {
   res.writeHead(200, { 'content-type': 'application/octet-stream', 'access-control-allow-origin': '*' });
   const chunk = Buffer.alloc(64 * 1024, head === '' ? 0 : 0x20);
-  let sent = 0;
+  let sent = Buffer.byteLength(head);
   let reported = false;
   const report = (): void => {
     if (reported) return;
@@ -49,9 +55,10 @@ function streamEndless(res: ServerResponse, head: string, onStreamed?: (bytes: n
   res.on('close', report);
   res.write(head);
   const more = (): void => {
-    while (!res.destroyed && sent < ENDLESS_LIMIT) {
-      sent += chunk.length;
-      if (!res.write(chunk)) return void res.once('drain', more);
+    while (!res.destroyed && sent < total) {
+      const part = chunk.subarray(0, Math.min(chunk.length, total - sent));
+      sent += part.length;
+      if (!res.write(part)) return void res.once('drain', more);
     }
     res.end();
   };
@@ -85,7 +92,7 @@ function fileUnder(filesDir: string, encoded: string): string | null {
   return full.startsWith(filesDir + sep) ? full : null;
 }
 
-export function serveUpdateFixture(dir: string = UPDATE_FIXTURE_DIR, options: UpdateFixtureOptions = {}): UpdateFixtureHandler {
+export function serveUpdateFixture(options: UpdateFixtureOptions, dir: string = UPDATE_FIXTURE_DIR): UpdateFixtureHandler {
   const prefix = (options.prefix ?? '/update').replace(/\/+$/, '');
   const filesDir = resolve(dir, 'files');
   return (req, res) => {
@@ -93,7 +100,7 @@ export function serveUpdateFixture(dir: string = UPDATE_FIXTURE_DIR, options: Up
     if (req.method !== 'GET' || !path.startsWith(`${prefix}/`)) return false;
     options.onRequest?.(path);
     const rest = path.slice(prefix.length + 1);
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const origin = options.origin();
     const notFound = (): void => reply(res, 404, 'text/plain', 'not found');
 
     const manifest = /^([a-z-]+)\/(local|project)\.manifest$/.exec(rest);
@@ -104,7 +111,7 @@ export function serveUpdateFixture(dir: string = UPDATE_FIXTURE_DIR, options: Up
         return true;
       }
       if (variant === 'huge-manifest' && which === 'project') {
-        streamEndless(res, '{"version":"1.1.4","assets":{}', options.onStreamed);
+        streamLong(res, '{"version":"1.1.4","assets":{}', LONG_MANIFEST_BYTES, options.onStreamed);
         return true;
       }
       readManifest(dir, which === 'local' ? 'local.manifest' : `${variant}.manifest`, origin, variant).then(
@@ -113,8 +120,8 @@ export function serveUpdateFixture(dir: string = UPDATE_FIXTURE_DIR, options: Up
       );
       return true;
     }
-    if (rest.startsWith('endless/')) {
-      streamEndless(res, '', options.onStreamed);
+    if (rest.startsWith('long/')) {
+      streamLong(res, '', LONG_FILE_BYTES, options.onStreamed);
       return true;
     }
     const file = rest.startsWith('files/') ? fileUnder(filesDir, rest.slice('files/'.length)) : null;
@@ -132,7 +139,7 @@ export interface UpdateFixtureServer {
   port: number;
   /** Paths asked for so far. */
   requests: string[];
-  /** Bytes each endless answer got out, in the order they ended. */
+  /** Bytes each long answer got out, in the order they ended. */
   streamed: number[];
   /** The local manifest's address for a variant. */
   localManifestUrl(variant: UpdateVariant): string;
@@ -143,7 +150,8 @@ export interface UpdateFixtureServer {
 export async function startUpdateFixtureServer(dir: string = UPDATE_FIXTURE_DIR): Promise<UpdateFixtureServer> {
   const requests: string[] = [];
   const streamed: number[] = [];
-  const handle = serveUpdateFixture(dir, { onRequest: (p) => requests.push(p), onStreamed: (n) => streamed.push(n) });
+  let url = '';
+  const handle = serveUpdateFixture({ origin: () => url, onRequest: (p) => requests.push(p), onStreamed: (n) => streamed.push(n) }, dir);
   const server = createServer((req, res) => {
     if (!handle(req, res)) reply(res, 404, 'text/plain', 'not found');
   });
@@ -152,7 +160,7 @@ export async function startUpdateFixtureServer(dir: string = UPDATE_FIXTURE_DIR)
     server.listen(0, '127.0.0.1', () => done());
   });
   const { port } = server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}`;
+  url = `http://127.0.0.1:${port}`;
   return {
     url,
     port,

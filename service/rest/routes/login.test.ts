@@ -182,3 +182,32 @@ describe('demo user settings', () => {
     }
   });
 });
+
+describe('password reset by code', () => {
+  const EMAIL = 'chen.wei@lumarin.test';
+  const askCode = async (): Promise<string> => {
+    expect((await get(`/login/emailcodeget/${enc(EMAIL)}/en`)).status).toBe(0);
+    return service.control.codes.get(EMAIL)!;
+  };
+  const wrongOf = (code: string, i: number) => String(((Number(code) - 100000 + 1 + i) % 900000) + 100000);
+
+  it('ends a code after five wrong tries, whether they are checks or resets', async () => {
+    const code = await askCode();
+    for (let i = 0; i < 3; i++) expect((await post('/login/emailcodecheck', { email: EMAIL, code: wrongOf(code, i) })).status).toBe(21);
+    for (let i = 3; i < 5; i++) expect((await post('/login/passwordreset', { email: EMAIL, code: wrongOf(code, i), password: 'guessed1' })).status).toBe(21);
+    expect((await post('/login/emailcodecheck', { email: EMAIL, code })).status).toBe(21);
+    expect((await post('/login/passwordreset', { email: EMAIL, code, password: 'guessed1' })).status).toBe(21);
+    expect((await login(EMAIL, 'guessed1')).status).toBe(2);
+  });
+
+  it('signs out every session of the account when the password is reset', async () => {
+    const before = [String((await login(EMAIL, 'river+flop&7')).data!.session), String((await login(EMAIL, 'river+flop&7')).data!.session)];
+    const code = await askCode();
+    expect((await post('/login/emailcodecheck', { email: EMAIL, code })).status).toBe(0);
+    expect((await post('/login/passwordreset', { email: EMAIL, code, password: 'fresh-pass9' })).status).toBe(0);
+    for (const token of before) expect((await get(`/login/sessionlogin/${token}`)).status).toBe(10);
+    expect((await login(EMAIL, 'fresh-pass9')).status).toBe(0);
+    // The spent code does not reset a second time.
+    expect((await post('/login/passwordreset', { email: EMAIL, code, password: 'again-pass9' })).status).toBe(21);
+  });
+});

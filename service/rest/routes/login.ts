@@ -1,9 +1,10 @@
 import { fail, ok } from '../envelope';
 import { randomBytes } from 'node:crypto';
-import type { RouteGroup } from '../router';
+import { ACCOUNT_UNAVAILABLE, type RouteGroup } from '../router';
 import type { ServiceState, UserRecord } from '../state';
 import { ledgerOf } from '../balances';
 import { isEmailForm } from '../emailForm';
+import { VerificationCodes } from '../verificationCodes';
 
 /** Service codes this group answers beside 0, 10 and 33. */
 const MISSING_VALUE = 1;
@@ -18,12 +19,12 @@ const LIMIT_REACHED = 30;
 export const REGISTRATION_REWARD = 20000;
 
 
-/** Reset codes still open, per service instance, by lower-case e-mail address. */
-const openCodes = new WeakMap<ServiceState, Map<string, string>>();
+/** Reset codes, per service instance. */
+const resetCodes = new WeakMap<ServiceState, VerificationCodes>();
 
-function codesOf(state: ServiceState): Map<string, string> {
-  let codes = openCodes.get(state);
-  if (!codes) openCodes.set(state, (codes = new Map()));
+function codesOf(state: ServiceState): VerificationCodes {
+  let codes = resetCodes.get(state);
+  if (!codes) resetCodes.set(state, (codes = new VerificationCodes()));
   return codes;
 }
 
@@ -41,7 +42,8 @@ function newInviteCode(state: ServiceState): string {
 function resetAccount(state: ServiceState, email: string): { user: UserRecord } | { status: number } {
   if (!isEmailForm(email)) return { status: EMAIL_WRONG };
   const user = state.userByEmail(email);
-  return user ? { user } : { status: NO_DATA };
+  if (!user) return { status: NO_DATA };
+  return user.disabled ? { status: ACCOUNT_UNAVAILABLE } : { user };
 }
 
 /** -1, 0 or 1 as dotted version a is older, equal or newer than b ("1.1.3" vs "1.10.0"). */
@@ -76,7 +78,6 @@ export const routes: RouteGroup = {
       const session = req.params[0] ?? '';
       const user = state.userBySession(session);
       if (!user) return fail(10, 'session expired');
-      if (user.disabled) return fail(33, 'account unavailable');
       return ok(state.loginRecord(user, session));
     });
 
@@ -86,7 +87,7 @@ export const routes: RouteGroup = {
       if (email === '' || password === '') return fail(MISSING_VALUE, 'email and password needed');
       const user = state.userByEmail(email);
       if (!user || user.password !== password) return fail(WRONG_CREDENTIALS, 'wrong email or password');
-      if (user.disabled) return fail(33, 'account unavailable');
+      if (user.disabled) return fail(ACCOUNT_UNAVAILABLE, 'account unavailable');
       return ok(state.loginRecord(user, state.newSession(user)));
     });
 
@@ -134,7 +135,7 @@ export const routes: RouteGroup = {
       if (email === '' || (language !== 'en' && language !== 'zh')) return fail(MISSING_VALUE, 'email and language needed');
       const account = resetAccount(ctx.state, email);
       if ('status' in account) return fail(account.status, 'no such account');
-      codesOf(ctx.state).set(email.toLowerCase(), ctx.issueCode(email));
+      codesOf(ctx.state).issue(account.user.user_id, email.toLowerCase(), ctx.issueCode(email));
       return ok(null);
     });
 
@@ -144,7 +145,7 @@ export const routes: RouteGroup = {
       if (email === '' || code === '') return fail(MISSING_VALUE, 'email and code needed');
       const account = resetAccount(state, email);
       if ('status' in account) return fail(account.status, 'no such account');
-      if (codesOf(state).get(email.toLowerCase()) !== code) return fail(CODE_WRONG, 'verification code error');
+      if (!codesOf(state).check(account.user.user_id, email.toLowerCase(), code)) return fail(CODE_WRONG, 'verification code error');
       return ok(null);
     });
 
@@ -156,10 +157,11 @@ export const routes: RouteGroup = {
       const account = resetAccount(state, email);
       if ('status' in account) return fail(account.status, 'no such account');
       const codes = codesOf(state);
-      if (codes.get(email.toLowerCase()) !== code) return fail(CODE_WRONG, 'verification code error');
+      if (!codes.check(account.user.user_id, email.toLowerCase(), code)) return fail(CODE_WRONG, 'verification code error');
       account.user.password = password;
-      // A code resets once.
-      codes.delete(email.toLowerCase());
+      // A code resets once, and whoever held the old password is signed out.
+      codes.spend(account.user.user_id);
+      state.endSessions(account.user);
       return ok(null);
     });
   },

@@ -9,6 +9,8 @@ import type { RouteGroup, RouteRequest } from '../router';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from '../state';
 import { ledgerOf } from '../balances';
 import { isEmailForm } from '../emailForm';
+import { HeadPictures, type HeadPicture } from '../headPictures';
+import { VerificationCodes } from '../verificationCodes';
 
 interface ProfileSeed {
   country: number;
@@ -37,6 +39,7 @@ export const PROFILE_STATUS = {
   mobileError: 27,
   codeNotSent: 28,
   mobileCodeError: 29,
+  noRoom: 30,
 } as const;
 
 /** A dial code and 5 to 15 digits. */
@@ -48,17 +51,11 @@ const BASE64_FORM = /^(data:image\/[a-z]+;base64,)?[A-Za-z0-9+/]+={0,2}$/;
 interface ProfileState {
   profiles: Map<number, ProfileSeed>;
   /** Open codes by user id, for the address or number they were sent to. */
-  emailCodes: Map<number, { to: string; code: string }>;
-  mobileCodes: Map<number, { to: string; code: string }>;
+  emailCodes: VerificationCodes;
+  mobileCodes: VerificationCodes;
   uploads: number;
   /** Uploaded avatar pictures by their path under the service root ("uploads/head/1001-1.png"). */
-  pictures: Map<string, HeadPicture>;
-}
-
-/** An uploaded avatar as the service hands it back. */
-export interface HeadPicture {
-  type: string;
-  body: Buffer;
+  pictures: HeadPictures;
 }
 
 const byService = new WeakMap<ServiceState, ProfileState>();
@@ -66,17 +63,28 @@ const byService = new WeakMap<ServiceState, ProfileState>();
 function stateOf(state: ServiceState): ProfileState {
   let s = byService.get(state);
   if (!s) {
-    s = { profiles: new Map(), emailCodes: new Map(), mobileCodes: new Map(), uploads: 0, pictures: new Map() };
+    s = { profiles: new Map(), emailCodes: new VerificationCodes(), mobileCodes: new VerificationCodes(), uploads: 0, pictures: new HeadPictures() };
     byService.set(state, s);
   }
   return s;
+}
+
+/** The country picker's id (1 to 16) that a value names, or null. */
+function countryIdOf(value: string): number | null {
+  const id = Number(value);
+  return Number.isInteger(id) && id >= 1 && id <= 16 ? id : null;
 }
 
 function profileOf(state: ServiceState, user: UserRecord): ProfileSeed {
   const s = stateOf(state);
   let p = s.profiles.get(user.user_id);
   if (!p) {
-    const from = seed.profiles[String(user.user_id)] ?? { ...seed.defaultProfile, mobile: user.mobile ? `+${user.mobile}` : '' };
+    // A new account keeps the country it was registered with.
+    const from = seed.profiles[String(user.user_id)] ?? {
+      ...seed.defaultProfile,
+      country: countryIdOf(user.country) ?? seed.defaultProfile.country,
+      mobile: user.mobile ? `+${user.mobile}` : '',
+    };
     p = { ...from };
     s.profiles.set(user.user_id, p);
   }
@@ -98,7 +106,7 @@ export const HEAD_PICTURES_PATH = `/${seed.headPathPrefix}`;
 /** The uploaded avatar at this request path ("/uploads/head/1001-1.png"), or null when there is none. */
 export function headPictureOf(state: ServiceState, rawPath: string): HeadPicture | null {
   const key = rawPath.split(/[?#]/, 1)[0].replace(/^\/+/, '');
-  return stateOf(state).pictures.get(key) ?? null;
+  return stateOf(state).pictures.get(key);
 }
 
 /** The picture of a `picdata` text: the type from a data-address prefix, else from the first bytes. */
@@ -152,8 +160,8 @@ export const routes: RouteGroup = {
     router.post('/my/usercountryupdate', (req, { state }) => {
       const user = bodyUser(req, state);
       if (!user) return fail(10, 'session expired');
-      const country = Number(text(req.body?.country));
-      if (!Number.isInteger(country) || country < 1 || country > 16) return fail(PROFILE_STATUS.missingValue, 'country 1 to 16 needed');
+      const country = countryIdOf(text(req.body?.country));
+      if (country === null) return fail(PROFILE_STATUS.missingValue, 'country 1 to 16 needed');
       profileOf(state, user).country = country;
       return ok(null);
     });
@@ -169,15 +177,18 @@ export const routes: RouteGroup = {
       const n = ++s.uploads;
       const picture = headPicture(picdata);
       const url = `${seed.headPathPrefix}/${user.user_id}-${n}.${picture.type === 'image/jpeg' ? 'jpg' : 'png'}`;
-      s.pictures.set(url, picture);
+      if (!s.pictures.add(user.user_id, url, picture)) return fail(PROFILE_STATUS.noRoom, 'no room for pictures');
       return ok({ url });
     });
 
-    router.post('/my/userpicupdate', (req, { state }) => {
+    router.post('/my/userpicupdate', (req, { state, origin }) => {
       const user = bodyUser(req, state);
       if (!user) return fail(10, 'session expired');
       const headpic = text(req.body?.headpic);
       if (!/^https?:\/\//.test(headpic)) return fail(PROFILE_STATUS.missingValue, 'picture address needed');
+      // An upload the profile shows is kept; the one it showed before may go.
+      const ours = (address: string): string | null => (address.startsWith(`${origin}/`) ? address.slice(origin.length + 1) : null);
+      stateOf(state).pictures.showInstead(ours(user.pic_path), ours(headpic));
       user.pic_path = headpic;
       return ok(headpic);
     });
@@ -194,7 +205,7 @@ export const routes: RouteGroup = {
       const owner = state.userByEmail(email);
       if (owner && owner !== user) return fail(PROFILE_STATUS.emailOccupied, 'email already occupied');
       user.email = email;
-      stateOf(state).emailCodes.delete(user.user_id);
+      stateOf(state).emailCodes.spend(user.user_id);
       return ok(null);
     });
 
@@ -209,7 +220,7 @@ export const routes: RouteGroup = {
       // Only the account's own address is bound; another one must be saved first.
       if (email.toLowerCase() !== user.email.toLowerCase()) return fail(PROFILE_STATUS.emailError, 'not the account address');
       if (profileOf(ctx.state, user).email_status !== 0) return fail(PROFILE_STATUS.emailOccupied, 'email already bound');
-      stateOf(ctx.state).emailCodes.set(user.user_id, { to: email.toLowerCase(), code: ctx.issueCode(email) });
+      stateOf(ctx.state).emailCodes.issue(user.user_id, email.toLowerCase(), ctx.issueCode(email));
       return ok(null);
     });
 
@@ -218,9 +229,9 @@ export const routes: RouteGroup = {
       if (!user) return fail(10, 'session expired');
       const email = text(req.body?.email).toLowerCase();
       const code = text(req.body?.code);
-      const open = stateOf(state).emailCodes.get(user.user_id);
-      if (!open || open.to !== email || open.code !== code) return fail(PROFILE_STATUS.codeError, 'verification code error');
-      stateOf(state).emailCodes.delete(user.user_id);
+      const codes = stateOf(state).emailCodes;
+      if (!codes.check(user.user_id, email, code)) return fail(PROFILE_STATUS.codeError, 'verification code error');
+      codes.spend(user.user_id);
       profileOf(state, user).email_status = 1;
       ledgerOf(state).credit(user.user_id, 'contribution', seed.bindReward.email);
       return ok({ sys_config_wealth_count: seed.bindReward.email });
@@ -238,7 +249,7 @@ export const routes: RouteGroup = {
       if (mobileTakenByOther(state, user, mobile)) return fail(PROFILE_STATUS.mobileOccupied, 'phone number occupied');
       p.mobile = mobile;
       user.mobile = mobile.slice(1);
-      stateOf(state).mobileCodes.delete(user.user_id);
+      stateOf(state).mobileCodes.spend(user.user_id);
       return ok(null);
     });
 
@@ -251,7 +262,7 @@ export const routes: RouteGroup = {
       if (!MOBILE_FORM.test(mobile)) return fail(PROFILE_STATUS.mobileError, 'phone number error');
       if (mobileTakenByOther(ctx.state, user, mobile)) return fail(PROFILE_STATUS.mobileOccupied, 'phone number occupied');
       if (UNREACHABLE_MOBILE.test(mobile)) return fail(PROFILE_STATUS.codeNotSent, 'sms not sent');
-      stateOf(ctx.state).mobileCodes.set(user.user_id, { to: mobile, code: ctx.issueCode(mobile) });
+      stateOf(ctx.state).mobileCodes.issue(user.user_id, mobile, ctx.issueCode(mobile));
       return ok(null);
     });
 
@@ -260,9 +271,9 @@ export const routes: RouteGroup = {
       if (!user) return fail(10, 'session expired');
       const mobile = text(req.body?.mobile);
       const code = text(req.body?.code);
-      const open = stateOf(state).mobileCodes.get(user.user_id);
-      if (!open || open.to !== mobile || open.code !== code) return fail(PROFILE_STATUS.mobileCodeError, 'verification code error');
-      stateOf(state).mobileCodes.delete(user.user_id);
+      const codes = stateOf(state).mobileCodes;
+      if (!codes.check(user.user_id, mobile, code)) return fail(PROFILE_STATUS.mobileCodeError, 'verification code error');
+      codes.spend(user.user_id);
       if (mobileTakenByOther(state, user, mobile)) return fail(PROFILE_STATUS.mobileOccupied, 'phone number occupied');
       const p = profileOf(state, user);
       p.mobile = mobile;

@@ -55,15 +55,14 @@ function walletOf(state: ServiceState): WalletState {
   return w;
 }
 
-/** A positive amount from a body value, or null. */
+/** Digits with an optional fraction: no sign, exponent, hex or other forms that Decimal would also take. */
+const PLAIN_DECIMAL = /^\d{1,30}(\.\d{1,30})?$/;
+
+/** A positive amount from a body value (a JSON number or a plain decimal text), or null. */
 function amountOf(v: unknown): Decimal | null {
-  if (typeof v !== 'number' && typeof v !== 'string') return null;
-  try {
-    const d = new Decimal(v);
-    return d.isFinite() && d.gt(0) ? d : null;
-  } catch {
-    return null;
-  }
+  const d =
+    typeof v === 'number' && Number.isFinite(v) ? new Decimal(v) : typeof v === 'string' && PLAIN_DECIMAL.test(v) ? new Decimal(v) : null;
+  return d && d.gt(0) ? d : null;
 }
 
 function record(w: WalletState, userId: number, r: Omit<TransferRecord, 'transfer_id' | 'transfer_date'>): void {

@@ -51,6 +51,8 @@ const GUEST = 'unExist';
 const MISSING_VALUE = 1;
 const NO_SUCH_NEWS = 2;
 const ALREADY_LIKED = 5;
+/** A user is rewarded for one share of an article, whichever way it went. */
+const ALREADY_SHARED = 5;
 const SESSION_INVALID = 10;
 const LIKE_REWARD = 10;
 const SHARE_REWARD = 20;
@@ -64,12 +66,14 @@ class NewsBook {
   readonly items: NewsSeed[];
   readonly dates = new Map<number, string>();
   readonly likedBy = new Map<number, Set<number>>();
+  readonly sharedBy = new Map<number, Set<number>>();
 
   constructor(now = new Date()) {
     this.items = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'news.json'), 'utf8')) as NewsSeed[];
     for (const n of this.items) {
       this.dates.set(n.news_id, serviceDateTime(new Date(now.getTime() - n.age_minutes * 60_000)));
       this.likedBy.set(n.news_id, new Set());
+      this.sharedBy.set(n.news_id, new Set());
     }
   }
 
@@ -210,9 +214,12 @@ export const routes: RouteGroup = {
       const n = book.find(text(req.body?.newsid));
       if (!n) return fail(NO_SUCH_NEWS, 'no such news');
       const type = text(req.body?.type);
+      if (type !== '1' && type !== '2') return fail(MISSING_VALUE, 'share type 1 or 2 needed');
+      const sharers = book.sharedBy.get(n.news_id)!;
+      if (sharers.has(user.user_id)) return fail(ALREADY_SHARED, 'already shared');
+      sharers.add(user.user_id);
       if (type === '1') n.friend_shares += 1;
-      else if (type === '2') n.moment_shares += 1;
-      else return fail(MISSING_VALUE, 'share type 1 or 2 needed');
+      else n.moment_shares += 1;
       ledgerOf(state).credit(user.user_id, 'contribution', SHARE_REWARD);
       return ok({ wealth_count: SHARE_REWARD });
     });
