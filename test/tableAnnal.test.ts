@@ -108,6 +108,34 @@ describe('the hand history', () => {
     expect(rest.service.control.requests.filter((r) => r.path.startsWith('/tour/game/'))).toHaveLength(2);
   });
 
+  it.each([
+    [0, ['0', '10']],
+    [1, ['0', '10', '20']],
+  ])('with sort %i, a history of 20 hands stops asking once it reached its end, however often it is dragged', async (sort, pages) => {
+    hands = Array.from({ length: 20 }, (_, i) => hand(i));
+    await openAnnal(rest.service.url, sort);
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(rounds()).toHaveLength(20);
+    const asked = rest.service.control.requests.filter((r) => r.path.startsWith('/tour/game/')).map((r) => r.query.begin);
+    expect(asked).toEqual(pages);
+  });
+
+  it.each([3, 12])('while %i hands are played after the first page, every hand shows once, under its own round', async (meanwhile) => {
+    hands = Array.from({ length: 15 }, (_, i) => hand(i));
+    await openAnnal(rest.service.url, 0);
+    for (let i = 15; i < 15 + meanwhile; i++) hands.push(hand(i));
+    await scrollToEnd();
+    const expected = Array.from({ length: 15 }, (_, i) => String(15 - i));
+    expect(rounds()).toEqual(expected);
+    // The row under round r is hand r, judged by its pot.
+    const pots = annal().rows.map((r) => r.getComponent(annalPrefab)!.potLabel!.string);
+    expect(pots).toEqual(expected.map((r) => `Pot:${39 + Number(r)}`));
+    // The hands played meanwhile come first when the history opens again.
+    await openAnnal(rest.service.url, 0);
+    expect(rounds()[0]).toBe(String(15 + meanwhile));
+  });
+
   it('shows a row: own seat as "Me", the tournament line, actions, result words and the strategy', async () => {
     hands = [hand(1)];
     await openAnnal(rest.service.url, 0);
