@@ -4,7 +4,7 @@ import { linkGameHands, type HandRecord } from '../service/game';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { shownCardFace } from '../src/app/common/cardFace';
-import { annalPrefab } from '../src/app/table/annalPrefab';
+import { ANNAL_NAME_WIDTH, annalPrefab, OUTLINE_COLOR } from '../src/app/table/annalPrefab';
 import { tableAnnal } from '../src/app/table/tableAnnal';
 import { director } from '../src/engine';
 import { advanceUntil, drag, findByName } from '../src/engine/testing';
@@ -154,6 +154,23 @@ describe('the hand history', () => {
     // board cards that won sit lower
     expect(row.publicCard[0]!.position.y).toBe(-90);
     expect(row.publicCard[1]!.position.y).toBe(-150);
+  });
+
+  it('outlines the own seat\'s name, chips and result, and fits a 5,000-character name to its box', async () => {
+    const long = 'W'.repeat(5000);
+    const base = hand(1);
+    hands = [hand(1, { sitInfo: base.game_data.sitInfo.map((s) => (s.nick === 'Ann' ? { ...s, nick: long } : s)) })];
+    await openAnnal(rest.service.url, 0);
+    const [dealer, sb, bb] = annal().rows[0]!.getComponent(annalPrefab)!.nodePlayerBox;
+    const outlines = (b: typeof sb) => [b!.name, b!.count, b!.winAndLose].map((l) => l.outlineWidth);
+    expect([outlines(dealer), outlines(sb), outlines(bb)]).toEqual([[0, 0, 0], [1, 1, 1], [0, 0, 0]]);
+    expect(sb!.name.outlineColor).toBe(OUTLINE_COLOR);
+    expect(dealer!.name.string).toMatch(/^W+\.\.\.$/);
+    expect(dealer!.name.node.width).toBeLessThanOrEqual(ANNAL_NAME_WIDTH);
+    // Within its own box, clear of the next seat's.
+    const right = dealer!.name.node.getBoundingBoxToWorld();
+    const next = sb!.box.getBoundingBoxToWorld();
+    expect(right.x + right.width).toBeLessThanOrEqual(next.x);
   });
 
   it('hides the small blind of a two-seat hand and shows "Win" when no board came', async () => {

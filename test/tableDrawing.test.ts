@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/app/config';
-import { PLAYER_WIN_GREEN, PLAYER_WIN_RED } from '../src/app/table/player';
+import { NAME_WIDTH, PLAYER_WIN_GREEN, PLAYER_WIN_RED } from '../src/app/table/player';
 import { turnList, SEAT_LAYOUTS } from '../src/app/table/seatLayout';
 import { director, view, type Node } from '../src/engine';
 import type { Rect } from '../src/engine/core/geometry';
@@ -239,7 +239,7 @@ describe('the live table draws', () => {
     const strategy = 'Three-Way Shove 94o: offsuit';
     six({
       playerList: [0, 1, 2, 3, 4, 5].map((s) =>
-        seat(s, { name: `Player ${s}0000`, money: 900000, card: [1 + s, 14 + s], chips: 100000, action: 10, strategystr: strategy, rate: 45 }),
+        seat(s, { name: s === 3 ? 'W'.repeat(5000) : `Player ${s}0000`, money: 900000, card: [1 + s, 14 + s], chips: 100000, action: 10, strategystr: strategy, rate: 45 }),
       ),
       bottomPool: 600000,
       allinCnt: 2,
@@ -261,7 +261,7 @@ describe('the live table draws', () => {
     const overlaps = (): string[] => {
       const items: [string, Rect | null][] = [
         ...t.places.flatMap((p, i): [string, Rect | null][] => [
-          [`player ${i}`, box([p.player?.node])],
+          [`player ${i}`, box([p.player?.node, p.player?.playerName?.node])],
           [`cards ${i}`, box(p.cards.map((c) => c.node))],
           [`equity ${i}`, box([p.labWin.node.parent])],
           [`chips ${i}`, box([p.chipBox.stack?.node, p.chipBox.stack?.labNumber?.node])],
@@ -431,15 +431,16 @@ describe('pushes a sound game server never sends', () => {
       },
     ],
     [
-      'a name of a hundred thousand characters, markup included, shows its first 40 as text',
+      'a name of a hundred thousand characters, markup included, shows as text, shortened to its box',
       () => two(),
       () => {
         const name = `<img src=x onerror="alert(1)">${'界'.repeat(100_000)}`;
         t.handlePush('onLeave', { seat: 1, newtableid: -1, newseat: -1 });
         t.handlePush('onEnter', { seat: 1, name, money: 10, pic: '' });
         const label = t.places[3]!.player!.playerName!;
-        expect(label.string).toBe(name.slice(0, 40));
-        expect(label.node.width).toBe(210);
+        expect(label.string).toMatch(/^<img src=x.*\.\.\.$/);
+        expect(name.startsWith(label.string.slice(0, -3))).toBe(true);
+        expect(label.node.width).toBeLessThanOrEqual(NAME_WIDTH);
       },
     ],
   ])('%s', (_name, act, check) => {

@@ -9,7 +9,8 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { asText, readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 import { tournamentsControl } from '../tournaments/tournamentsControl';
-import { annalPrefab, type AnnalSeatBox } from './annalPrefab';
+import { ANNAL_NAME_WIDTH, annalPrefab, type AnnalSeatBox } from './annalPrefab';
+import { fitName } from './fitName';
 
 export const TABLE_ANNAL_SCENE = 'tableAnnal';
 
@@ -191,7 +192,7 @@ export class tableAnnal extends Component {
       const w = WORDS[n(s.rank)];
       if (w) words += zh ? w.zh : w.en;
       if (!box) return;
-      box.name.string = box.name.string === '' ? asText(s.nick) : box.name.string;
+      if (box.name.string === '') fitName(box.name, asText(s.nick), ANNAL_NAME_WIDTH);
       box.count.string = asText(s.startChips);
       const win = n(s.winChips);
       box.winAndLose.string = win >= 0 ? `+${win}` : String(win);
@@ -228,6 +229,7 @@ export class tableAnnal extends Component {
         c.setContentSize(120, 160);
       }
       box.winAndLose.node.color = '#FF0000';
+      for (const l of [box.name, box.count, box.winAndLose]) l.outlineWidth = 1;
     }
     return box;
   }
