@@ -512,6 +512,20 @@ describe('a hand whose animations outlive the next push', () => {
     expect(stacks()).toEqual(['1990', '0']);
   });
 
+  it('the watched seat\'s all in, still waiting for its marker when the bets are gathered, goes into the pot', () => {
+    t.handlePush('onStrategy', { seat: 0, strategy: 'AKs', allinProgressBar: 40 });
+    advance(1100);
+    t.handlePush('onBet', { seat: 1, money: 1000 });
+    advance(40);
+    t.handlePush('onBet', { seat: 0, money: 1000, num: 30 });
+    advance(40);
+    t.handlePush('onBottom', { pot: 2000, allin: [], allinCount: 0 });
+    advance(500);
+    expect(t.labPot!.string).toBe('2000');
+    expect(chipsOnTable()).toBe(0);
+    expect(stacks()).toEqual(['0', '0']);
+  });
+
   it('uncalled chips go back out of a bet still flying', () => {
     t.handlePush('onBet', { seat: 0, money: 1000 });
     advance(40);

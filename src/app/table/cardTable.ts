@@ -152,6 +152,8 @@ export class cardTable extends Component {
   private readonly barSteps = new Set<() => void>();
   /** The watched seat's bar value still waiting for its delayed step, or null. */
   private pendingBar: number | null = null;
+  /** Ends the marker's slide at once and draws the decision waiting for it, or null. */
+  private afterSlide: (() => void) | null = null;
 
   paused = false;
   inBackground = false;
@@ -611,6 +613,7 @@ export class cardTable extends Component {
 
   refreshCard(): void {
     // What the last hand still had under way would land on the new hand's stacks and pots.
+    this.endSlide();
     this.cancelSteps(this.handSteps);
     this.cancelSteps(this.barSteps);
     this.pendingBar = null;
@@ -789,6 +792,7 @@ export class cardTable extends Component {
 
   /** The draw marker slides to the watched seat's draw, then `then` runs. */
   moveTag(drawn: number, then: () => void): void {
+    this.endSlide();
     const tag = this.tag;
     const bar = this.yourStrategyProgressBar;
     if (!tag || !bar) {
@@ -803,7 +807,22 @@ export class cardTable extends Component {
       return;
     }
     tag.active = true;
-    tag.runAction(sequence(moveTo(0.1, this.barX(drawn / 100), this.tagY()), callFunc(() => then())));
+    const [x, y] = [this.barX(drawn / 100), this.tagY()];
+    const done = (): void => {
+      this.afterSlide = null;
+      then();
+    };
+    this.afterSlide = () => {
+      tag.stopAllActions();
+      tag.setPosition(x, y);
+      done();
+    };
+    tag.runAction(sequence(moveTo(0.1, x, y), callFunc(done)));
+  }
+
+  /** A decision still waiting for the marker's slide is drawn now, the marker at its draw. */
+  private endSlide(): void {
+    this.afterSlide?.();
   }
 
   private onBet(m: Msg): void {
@@ -837,6 +856,7 @@ export class cardTable extends Component {
       if (this.labBottomPool.node.parent) this.labBottomPool.node.parent.active = true;
     }
     if (this.labPot) this.labPot.string = '0';
+    this.endSlide();
     for (const p of this.places) {
       this.landChips(p);
       const stack = p.chipBox.stack;
@@ -853,6 +873,7 @@ export class cardTable extends Component {
 
   flatNote(m: Msg): void {
     this.unTagLocation();
+    this.endSlide();
     for (const e of firstPer(list(m.list).map(rec), (e) => num(e.seat))) {
       const money = num(e.money);
       const p = this.place(num(e.seat));
