@@ -106,8 +106,8 @@ export class tableAnnal extends Component {
     }
     if (this.title) this.title.string = annalTitle(ANNAL_TEXTS.title[Globals.language]);
     this.count = n(data[0]!.game_count);
-    data.forEach((entry, i) => this.getInfoCards(entry, API.sort === 0 ? this.count - i : this.num + 1));
-    this.ended = data.length < PAGE;
+    data.forEach((entry, i) => this.getInfoCards(entry, this.roundAt(this.count, i)));
+    this.ended = data.length < PAGE || (API.sort === 0 && this.lowest <= 1);
   }
 
   /**
@@ -150,8 +150,9 @@ export class tableAnnal extends Component {
         added++;
       });
       // Where the next older (sort 0) or newer (sort 1) hand lies now.
-      this.nextOffset = API.sort === 0 ? this.count - this.lowest + 1 : this.highest;
-      const grew = this.count !== before;
+      const next = API.sort === 0 ? this.count - this.lowest + 1 : this.highest;
+      this.nextOffset = Number.isFinite(next) ? next : offset + PAGE;
+      const grew = Number.isFinite(before) && this.count !== before;
       this.ended = data.length < PAGE || (API.sort === 0 && this.lowest <= 1) || (added === 0 && !grew);
     });
   }
