@@ -4,7 +4,7 @@ import { linkGameHands, type HandRecord } from '../service/game';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { shownCardFace } from '../src/app/common/cardFace';
-import { annalPrefab } from '../src/app/table/annalPrefab';
+import { ANNAL_NAME_WIDTH, annalPrefab, OUTLINE_COLOR } from '../src/app/table/annalPrefab';
 import { tableAnnal } from '../src/app/table/tableAnnal';
 import { director } from '../src/engine';
 import { advanceUntil, drag, findByName } from '../src/engine/testing';
@@ -108,6 +108,34 @@ describe('the hand history', () => {
     expect(rest.service.control.requests.filter((r) => r.path.startsWith('/tour/game/'))).toHaveLength(2);
   });
 
+  it.each([
+    [0, ['0', '10']],
+    [1, ['0', '10', '20']],
+  ])('with sort %i, a history of 20 hands stops asking once it reached its end, however often it is dragged', async (sort, pages) => {
+    hands = Array.from({ length: 20 }, (_, i) => hand(i));
+    await openAnnal(rest.service.url, sort);
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(rounds()).toHaveLength(20);
+    const asked = rest.service.control.requests.filter((r) => r.path.startsWith('/tour/game/')).map((r) => r.query.begin);
+    expect(asked).toEqual(pages);
+  });
+
+  it.each([3, 12])('while %i hands are played after the first page, every hand shows once, under its own round', async (meanwhile) => {
+    hands = Array.from({ length: 15 }, (_, i) => hand(i));
+    await openAnnal(rest.service.url, 0);
+    for (let i = 15; i < 15 + meanwhile; i++) hands.push(hand(i));
+    await scrollToEnd();
+    const expected = Array.from({ length: 15 }, (_, i) => String(15 - i));
+    expect(rounds()).toEqual(expected);
+    // The row under round r is hand r, judged by its pot.
+    const pots = annal().rows.map((r) => r.getComponent(annalPrefab)!.potLabel!.string);
+    expect(pots).toEqual(expected.map((r) => `Pot:${39 + Number(r)}`));
+    // The hands played meanwhile come first when the history opens again.
+    await openAnnal(rest.service.url, 0);
+    expect(rounds()[0]).toBe(String(15 + meanwhile));
+  });
+
   it('shows a row: own seat as "Me", the tournament line, actions, result words and the strategy', async () => {
     hands = [hand(1)];
     await openAnnal(rest.service.url, 0);
@@ -126,6 +154,23 @@ describe('the hand history', () => {
     // board cards that won sit lower
     expect(row.publicCard[0]!.position.y).toBe(-90);
     expect(row.publicCard[1]!.position.y).toBe(-150);
+  });
+
+  it('outlines the own seat\'s name, chips and result, and fits a 5,000-character name to its box', async () => {
+    const long = 'W'.repeat(5000);
+    const base = hand(1);
+    hands = [hand(1, { sitInfo: base.game_data.sitInfo.map((s) => (s.nick === 'Ann' ? { ...s, nick: long } : s)) })];
+    await openAnnal(rest.service.url, 0);
+    const [dealer, sb, bb] = annal().rows[0]!.getComponent(annalPrefab)!.nodePlayerBox;
+    const outlines = (b: typeof sb) => [b!.name, b!.count, b!.winAndLose].map((l) => l.outlineWidth);
+    expect([outlines(dealer), outlines(sb), outlines(bb)]).toEqual([[0, 0, 0], [1, 1, 1], [0, 0, 0]]);
+    expect(sb!.name.outlineColor).toBe(OUTLINE_COLOR);
+    expect(dealer!.name.string).toMatch(/^W+\.\.\.$/);
+    expect(dealer!.name.node.width).toBeLessThanOrEqual(ANNAL_NAME_WIDTH);
+    // Within its own box, clear of the next seat's.
+    const right = dealer!.name.node.getBoundingBoxToWorld();
+    const next = sb!.box.getBoundingBoxToWorld();
+    expect(right.x + right.width).toBeLessThanOrEqual(next.x);
   });
 
   it('hides the small blind of a two-seat hand and shows "Win" when no board came', async () => {

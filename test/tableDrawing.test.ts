@@ -4,7 +4,7 @@
  */
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../src/app/config';
-import { PLAYER_WIN_GREEN, PLAYER_WIN_RED } from '../src/app/table/player';
+import { NAME_WIDTH, PLAYER_WIN_GREEN, PLAYER_WIN_RED } from '../src/app/table/player';
 import { turnList, SEAT_LAYOUTS } from '../src/app/table/seatLayout';
 import { director, view, type Node } from '../src/engine';
 import type { Rect } from '../src/engine/core/geometry';
@@ -239,7 +239,7 @@ describe('the live table draws', () => {
     const strategy = 'Three-Way Shove 94o: offsuit';
     six({
       playerList: [0, 1, 2, 3, 4, 5].map((s) =>
-        seat(s, { name: `Player ${s}0000`, money: 900000, card: [1 + s, 14 + s], chips: 100000, action: 10, strategystr: strategy, rate: 45 }),
+        seat(s, { name: s === 3 ? 'W'.repeat(5000) : `Player ${s}0000`, money: 900000, card: [1 + s, 14 + s], chips: 100000, action: 10, strategystr: strategy, rate: 45 }),
       ),
       bottomPool: 600000,
       allinCnt: 2,
@@ -261,7 +261,7 @@ describe('the live table draws', () => {
     const overlaps = (): string[] => {
       const items: [string, Rect | null][] = [
         ...t.places.flatMap((p, i): [string, Rect | null][] => [
-          [`player ${i}`, box([p.player?.node])],
+          [`player ${i}`, box([p.player?.node, p.player?.playerName?.node])],
           [`cards ${i}`, box(p.cards.map((c) => c.node))],
           [`equity ${i}`, box([p.labWin.node.parent])],
           [`chips ${i}`, box([p.chipBox.stack?.node, p.chipBox.stack?.labNumber?.node])],
@@ -431,19 +431,152 @@ describe('pushes a sound game server never sends', () => {
       },
     ],
     [
-      'a name of a hundred thousand characters, markup included, shows its first 40 as text',
+      'a name of a hundred thousand characters, markup included, shows as text, shortened to its box',
       () => two(),
       () => {
         const name = `<img src=x onerror="alert(1)">${'界'.repeat(100_000)}`;
         t.handlePush('onLeave', { seat: 1, newtableid: -1, newseat: -1 });
         t.handlePush('onEnter', { seat: 1, name, money: 10, pic: '' });
         const label = t.places[3]!.player!.playerName!;
-        expect(label.string).toBe(name.slice(0, 40));
-        expect(label.node.width).toBe(210);
+        expect(label.string).toMatch(/^<img src=x.*\.\.\.$/);
+        expect(name.startsWith(label.string.slice(0, -3))).toBe(true);
+        expect(label.node.width).toBeLessThanOrEqual(NAME_WIDTH);
       },
     ],
   ])('%s', (_name, act, check) => {
     act();
     check();
+  });
+});
+
+describe('a hand whose animations outlive the next push', () => {
+  let t: Awaited<ReturnType<typeof freshTable>>;
+  beforeEach(async () => {
+    t = await freshTable();
+    t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(1)] });
+  });
+  const stacks = (): string[] => [0, 3].map((p) => t.places[p]!.player!.playerMoney!.string);
+  const chipsOnTable = (): number => t.table!.children.filter((n) => n.name === 'chip').length;
+  const result = (potnum: number, winscore: number) => ({
+    potnum,
+    winList: [
+      { sitno: 0, sitwin: 1, pcard: [], sitrank: 2, sitreward: winscore / 2, winscore },
+      { sitno: 1, sitwin: 0, pcard: [], sitrank: 1, sitreward: -winscore / 2, winscore: 0 },
+    ],
+  });
+  const nextHand = (): void => t.handlePush('onStartNewGame', { tableid: 1, sitChips: [{ sitno: 0, chips: 1400 }, { sitno: 1, chips: 600 }] });
+
+  it.each<[string, () => void]>([
+    ['the payout waiting for its pot display', () => {
+      t.handlePush('onWin', result(11, 400));
+      advance(40);
+    }],
+    ['the payout flying to its winner', () => {
+      t.handlePush('onWin', result(11, 400));
+      advance(150);
+    }],
+    ['the second pot still waiting for its turn', () => {
+      t.handlePush('onWin', result(11, 300));
+      advance(40);
+      t.handlePush('onWin', result(0, 100));
+      advance(300);
+    }],
+  ])('a new hand shows the server\'s stacks, not the last hand\'s payouts on top: %s', (_what, lastHand) => {
+    t.handlePush('onBottom', { pot: 300, allin: [100], allinCount: 1 });
+    advance(200);
+    lastHand();
+    nextHand();
+    advance(2500);
+    expect(stacks()).toEqual(['1400', '600']);
+    expect(t.places[0]!.player!.winMoney!.node.active).toBe(false);
+    expect(t.labPot!.string).toBe('0');
+    expect(chipsOnTable()).toBe(0);
+  });
+
+  it('a bet still flying when the bets are gathered goes into the pot, and the next blind stands alone', () => {
+    t.handlePush('onBlinds', { seat: 0, money: 10 });
+    t.handlePush('onBlinds', { seat: 1, money: 20 });
+    advance(200);
+    t.handlePush('onBet', { seat: 0, money: 990 });
+    advance(40);
+    t.handlePush('onBet', { seat: 1, money: 980 });
+    advance(40);
+    t.handlePush('onBottom', { pot: 2000, allin: [], allinCount: 0 });
+    advance(500);
+    expect(t.labPot!.string).toBe('2000');
+    expect(t.places.map((p) => p.chipBox.stack)).toEqual([null, null, null, null, null, null]);
+    t.handlePush('onStartNewGame', { tableid: 1, sitChips: [{ sitno: 0, chips: 2000 }, { sitno: 1, chips: 0 }] });
+    t.handlePush('onBlinds', { seat: 0, money: 10 });
+    advance(200);
+    expect(t.places[0]!.chipBox.stack?.number).toBe(10);
+    expect(stacks()).toEqual(['1990', '0']);
+  });
+
+  it('the watched seat\'s all in, still waiting for its marker when the bets are gathered, goes into the pot', () => {
+    t.handlePush('onStrategy', { seat: 0, strategy: 'AKs', allinProgressBar: 40 });
+    advance(1100);
+    t.handlePush('onBet', { seat: 1, money: 1000 });
+    advance(40);
+    t.handlePush('onBet', { seat: 0, money: 1000, num: 30 });
+    advance(40);
+    t.handlePush('onBottom', { pot: 2000, allin: [], allinCount: 0 });
+    advance(500);
+    expect(t.labPot!.string).toBe('2000');
+    expect(chipsOnTable()).toBe(0);
+    expect(stacks()).toEqual(['0', '0']);
+  });
+
+  it('uncalled chips go back out of a bet still flying', () => {
+    t.handlePush('onBet', { seat: 0, money: 1000 });
+    advance(40);
+    t.handlePush('onFlatNote', { list: [{ seat: 0, money: 500, potnum: 11 }] });
+    advance(500);
+    expect(t.places[0]!.chipBox.stack?.number).toBe(500);
+    expect(t.places[0]!.chipBox.stack?.labNumber?.string).toBe('500');
+    expect(stacks()[0]).toBe('500');
+  });
+
+  it('the hand reset clears every chip box, gathered or not', () => {
+    t.handlePush('onBlinds', { seat: 0, money: 10 });
+    t.handlePush('onBlinds', { seat: 1, money: 20 });
+    advance(40);
+    nextHand();
+    advance(500);
+    expect(chipsOnTable()).toBe(0);
+    expect(t.places.every((p) => p.chipBox.stack === null)).toBe(true);
+  });
+});
+
+describe('the watched seat\'s draw marker at the slow pace', () => {
+  let t: Awaited<ReturnType<typeof freshTable>>;
+  beforeEach(async () => {
+    t = await freshTable();
+    t.startGame({ style: 0, sitno: 0, playerList: [seat(0), seat(1)] });
+  });
+  const barX = (fraction: number): number => {
+    const bar = t.yourStrategyProgressBar!;
+    return bar.node.position.x - bar.totalLength / 2 + bar.totalLength * fraction;
+  };
+
+  it.each<[string, number | null]>([
+    ['after a bar still waiting to show', null],
+    ['after a full bar in the decision before', 100],
+  ])('rests at the draw, on the bar of this decision: %s', (_what, before) => {
+    if (before !== null) {
+      t.handlePush('onStrategy', { seat: 0, strategy: 'first', allinProgressBar: before });
+      advance(1100);
+      t.handlePush('onBet', { seat: 0, money: 990, num: 50 });
+      advance(600);
+    }
+    t.handlePush('onStrategy', { seat: 0, strategy: 'AKs', allinProgressBar: 40 });
+    advance(600);
+    t.handlePush('onBet', { seat: 0, money: 0, num: 70 });
+    advance(3000);
+    expect(t.yourStrategyProgressBar!.progress).toBeCloseTo(0.4);
+    expect(t.labBar!.string).toBe('40%');
+    expect(t.tag!.active).toBe(true);
+    expect(t.tag!.getNumberOfRunningActions()).toBe(0);
+    expect(t.tag!.position.x).toBeCloseTo(barX(0.7));
+    expect(t.places[0]!.player!.labAction!.string).toBe('Fold');
   });
 });

@@ -68,3 +68,26 @@ describe('a running tournament on the game server', () => {
     await advanceUntil(() => comp.places.some((p) => p.player?.labAction?.string === 'Win'), { maxMs: 60_000 });
   }, 90_000);
 });
+
+describe('the match details opened at a watched table', () => {
+  it('lead back to the same seat: the details\' answer does not change whose seat is watched', async () => {
+    setGameSocketFactory(nodeSocketFactory());
+    bootHeadlessApp({ baseUrl: rest.service.url, scene: BLANK_SCENE, strategySwitch: 1 });
+    for (const s of ['tournaments', 'tableAnnal']) ensureScene(s);
+    config.gatePort = String(server.game.gatePort);
+    Globals.session = DEMO;
+    const watched = server.game.plan.tables.filter((t) => t.tourId === 203).flatMap((t) => t.seats).find((s) => s && s.userId !== 1001)!;
+    tableData.tourid = 203;
+    API.cardUserId = watched.userId;
+    director.loadScene('cardTable');
+    await advanceUntil(() => tableComp()?.following === true, { maxMs: 15_000 });
+    const asked = requests('/tour/info/').length;
+    tableComp()!.onTourBtn();
+    await answered('/tour/info/', asked + 1);
+    expect(director.getScene()?.name).toBe('TourRegister');
+    expect(API.cardUserId).toBe(watched.userId);
+    tap(findByName('btnBack'));
+    await advanceUntil(() => tableComp()?.following === true, { maxMs: 15_000 });
+    expect(tableComp()!.places[0]!.player?.playerName?.string).toBe(watched.nickname);
+  }, 60_000);
+});

@@ -88,6 +88,22 @@ describe('the DOM renderer does work in proportion to what changed', () => {
     expect(await watching).toEqual(['deepLabel']);
   });
 
+  it('draws a label\'s outline as soon as its colour or width changes, touching only that label', async () => {
+    app.keepScreenshotOnFailure();
+    const label = `${FIND} const l = find(scene, 'deepLabel').components.find((c) => 'lines' in c);`;
+    const stroke = `(() => { const s = document.querySelector('[data-node="deepLabel"] div div').style; return [s.getPropertyValue('-webkit-text-stroke'), s.getPropertyValue('paint-order')]; })()`;
+    await mutationsDuring(app, 3);
+    const watching = mutationsDuring(app, 4);
+    await app.page.evaluate(`(() => { ${label} l.outlineColor = '#FF0000'; l.outlineWidth = 1; })()`);
+    expect(await watching).toEqual(['deepLabel']);
+    const drawn = (await app.page.evaluate(stroke)) as string[];
+    expect(drawn[0]).toMatch(/^2px (rgb\(255, 0, 0\)|#FF0000)$/i);
+    expect(drawn[1]).toMatch(/^stroke( fill)?$/);
+    const recoloured = await afterNextFrame<string[]>(app, `${label} l.outlineColor = '#00FF00';`, stroke);
+    expect(recoloured[0]).toMatch(/^2px (rgb\(0, 255, 0\)|#00FF00)$/i);
+    expect(await afterNextFrame<string[]>(app, `${label} l.outlineWidth = 0;`, stroke)).toEqual(['', '']);
+  });
+
   it('moves a node by its transform alone, without a layout-bound property', async () => {
     app.keepScreenshotOnFailure();
     const read = `(() => { const s = document.querySelector('[data-node="deep5"]').style; return [s.left, s.top, s.transform]; })()`;

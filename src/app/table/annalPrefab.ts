@@ -35,6 +35,8 @@ export class annalPrefab extends Component {
 
 export const ANNAL_ROW_W = 1140;
 export const ANNAL_ROW_H = 800;
+/** A seat's name stays within its box, clear of the next seat's. */
+export const ANNAL_NAME_WIDTH = 340;
 
 function label(parent: Node, name: string, text: string, size: number, x: number, y: number, color = '#FFFFFF'): Label {
   const n = textNode(name, text, size, color);
@@ -42,6 +44,15 @@ function label(parent: Node, name: string, text: string, size: number, x: number
   parent.addChild(n);
   return n.getComponent(Label)!;
 }
+
+/** A seat's label whose outline (width 0 until the user's own seat is marked) is ready in its colour. */
+function seatLabel(parent: Node, name: string, size: number, y: number, color = '#FFFFFF'): Label {
+  const l = label(parent, name, '', size, 0, y, color);
+  l.outlineColor = OUTLINE_COLOR;
+  return l;
+}
+
+export const OUTLINE_COLOR = '#000000';
 
 function cardNode(parent: Node, x: number, y: number): Node {
   const n = buildCardPrefab();
@@ -70,9 +81,9 @@ export function buildAnnalPrefab(): Node {
     const k = i + 1;
     c.nodePlayerBox.push({
       box,
-      name: label(box, `nameLab${k}`, '', 30, 0, 235),
-      count: label(box, `countLab${k}`, '', 28, 0, 200),
-      winAndLose: label(box, `winAndLoseLab${k}`, '', 30, 0, 165, '#39E0BE'),
+      name: seatLabel(box, `nameLab${k}`, 30, 235),
+      count: seatLabel(box, `countLab${k}`, 28, 200),
+      winAndLose: seatLabel(box, `winAndLoseLab${k}`, 30, 165, '#39E0BE'),
       allAndFold: label(box, `allAndFoldLab${k}`, '', 28, 0, 130, '#FFBF55'),
       // Room below the labels for the own seat's larger cards.
       cards: [cardNode(box, -60, 30), cardNode(box, 60, 30)],

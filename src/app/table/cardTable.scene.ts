@@ -103,7 +103,7 @@ function buildPlace(i: number, table: Node): TablePlace {
     card2,
     labWin: labWin.getComponent(Label)!,
     Dealer: dealerMark,
-    chipBox: { node: chipBox, stack: null },
+    chipBox: { node: chipBox, stack: null, flying: [] },
     cardBox: marker,
     labShwo: labShwo.getComponent(Label)!,
     cardMask: mask,

@@ -146,6 +146,15 @@ export class cardTable extends Component {
   /** The frame each place's marker sprite shows ("" cleared). */
   markerFrames: string[] = ['', '', '', '', '', ''];
 
+  /** Delayed steps of this hand's pot displays and payouts; a new hand cancels them. */
+  private readonly handSteps = new Set<() => void>();
+  /** Delayed steps of the strategy bar and its marker's wobble. */
+  private readonly barSteps = new Set<() => void>();
+  /** The watched seat's bar value still waiting for its delayed step, or null. */
+  private pendingBar: number | null = null;
+  /** Ends the marker's slide at once and draws the decision waiting for it, or null. */
+  private afterSlide: (() => void) | null = null;
+
   paused = false;
   inBackground = false;
   private left = false;
@@ -226,6 +235,21 @@ export class cardTable extends Component {
       case 'onEnter':
         return this.onEnter(m);
     }
+  }
+
+  /** Runs `fn` once after `delay` seconds, unless `steps` is cancelled first. */
+  private later(steps: Set<() => void>, fn: () => void, delay: number): void {
+    const step = (): void => {
+      steps.delete(step);
+      fn();
+    };
+    steps.add(step);
+    this.scheduleOnce(step, delay);
+  }
+
+  private cancelSteps(steps: Set<() => void>): void {
+    for (const step of steps) this.unschedule(step);
+    steps.clear();
   }
 
   /** Every timer and delayed step of the table ends; the picture stays as it is. */
@@ -588,6 +612,12 @@ export class cardTable extends Component {
   }
 
   refreshCard(): void {
+    // What the last hand still had under way would land on the new hand's stacks and pots.
+    this.endSlide();
+    this.cancelSteps(this.handSteps);
+    this.cancelSteps(this.barSteps);
+    this.pendingBar = null;
+    this.clearChips();
     this.playersInHand = 0;
     for (const p of this.places) {
       p.labShwo.string = '';
@@ -607,6 +637,20 @@ export class cardTable extends Component {
     this.potDisplayCount = 0;
     this.potsAnnounced = 0;
     this.holeList = null;
+  }
+
+  /** Every stack lying in a chip box or flying anywhere goes back to the pool, its arrival undone. */
+  private clearChips(): void {
+    for (const n of [...(this.table?.children ?? [])]) n.getComponent(chip)?.drop(this.chipPool);
+    for (const p of this.places) {
+      p.chipBox.stack = null;
+      p.chipBox.flying = [];
+    }
+  }
+
+  /** Bets still flying into a place's chip box land there now. */
+  private landChips(p: TablePlace): void {
+    for (const c of [...p.chipBox.flying]) c.land();
   }
 
   closePot(): void {
@@ -678,20 +722,36 @@ export class cardTable extends Component {
     }
     if (percent <= 0) return;
     if (this.tag) this.tag.active = false;
-    this.scheduleOnce(() => {
-      const bar = this.yourStrategyProgressBar;
-      if (!bar) return;
-      bar.node.active = true;
-      bar.progress = percent / 100;
-      if (this.labBar) this.labBar.string = `${percent}%`;
+    if (seat === this.watched) this.pendingBar = percent;
+    this.later(this.barSteps, () => {
+      if (seat === this.watched) this.pendingBar = null;
+      this.showBar(percent);
       if (drawn !== 0 && this.tag) {
         this.tag.active = true;
         this.tag.stopAllActions();
         this.tag.setPosition(this.barX(drawn / 100), this.tagY());
       } else if (drawn === 0 && percent < 100) {
-        this.scheduleOnce(() => this.randTag(), 0.5);
+        this.later(this.barSteps, () => this.randTag(), 0.5);
       }
     }, 1);
+  }
+
+  private showBar(percent: number): void {
+    const bar = this.yourStrategyProgressBar;
+    if (!bar) return;
+    bar.node.active = true;
+    bar.progress = percent / 100;
+    if (this.labBar) this.labBar.string = `${percent}%`;
+  }
+
+  /**
+   * The watched seat has decided: a bar or wobble step still waiting would land after its draw and
+   * hide it, so they go, and the bar shows the value of this decision now.
+   */
+  private settleBar(): void {
+    this.cancelSteps(this.barSteps);
+    if (this.pendingBar !== null) this.showBar(this.pendingBar);
+    this.pendingBar = null;
   }
 
   /** A point along the bar, from its left end, in the tag's space. */
@@ -732,6 +792,7 @@ export class cardTable extends Component {
 
   /** The draw marker slides to the watched seat's draw, then `then` runs. */
   moveTag(drawn: number, then: () => void): void {
+    this.endSlide();
     const tag = this.tag;
     const bar = this.yourStrategyProgressBar;
     if (!tag || !bar) {
@@ -746,7 +807,22 @@ export class cardTable extends Component {
       return;
     }
     tag.active = true;
-    tag.runAction(sequence(moveTo(0.1, this.barX(drawn / 100), this.tagY()), callFunc(() => then())));
+    const [x, y] = [this.barX(drawn / 100), this.tagY()];
+    const done = (): void => {
+      this.afterSlide = null;
+      then();
+    };
+    this.afterSlide = () => {
+      tag.stopAllActions();
+      tag.setPosition(x, y);
+      done();
+    };
+    tag.runAction(sequence(moveTo(0.1, x, y), callFunc(done)));
+  }
+
+  /** A decision still waiting for the marker's slide is drawn now, the marker at its draw. */
+  private endSlide(): void {
+    this.afterSlide?.();
   }
 
   private onBet(m: Msg): void {
@@ -756,6 +832,7 @@ export class cardTable extends Component {
     if (!p || seat === undefined) return;
     const pos = this.turn[seat]!;
     const drawn = num(m.num) ?? 0;
+    if (seat === this.watched) this.settleBar();
     const withDraw = seat === this.watched && drawn !== 0;
     if (money <= 0) {
       const fold = (): void => this.markFold(p);
@@ -779,7 +856,9 @@ export class cardTable extends Component {
       if (this.labBottomPool.node.parent) this.labBottomPool.node.parent.active = true;
     }
     if (this.labPot) this.labPot.string = '0';
+    this.endSlide();
     for (const p of this.places) {
+      this.landChips(p);
       const stack = p.chipBox.stack;
       if (stack && this.table && this.bottomPool) stack.bottomOut(this.table, this.bottomPool, this.labPot, this.chipPool, p.chipBox);
     }
@@ -794,10 +873,12 @@ export class cardTable extends Component {
 
   flatNote(m: Msg): void {
     this.unTagLocation();
+    this.endSlide();
     for (const e of firstPer(list(m.list).map(rec), (e) => num(e.seat))) {
       const money = num(e.money);
       const p = this.place(num(e.seat));
       if (!p?.player || money === undefined || num(e.potnum) === undefined) continue;
+      this.landChips(p);
       this.profit(p, money, p.chipBox.node, null, true);
       p.chipBox.stack?.lose(money);
     }
@@ -825,7 +906,7 @@ export class cardTable extends Component {
     // The pot's place in the hand, not the displays begun so far: two results arriving in one frame
     // still show 1 s apart.
     const delay = this.potsAnnounced++;
-    this.scheduleOnce(() => this.showPot(potnum, results), delay);
+    this.later(this.handSteps, () => this.showPot(potnum, results), delay);
   }
 
   private showPot(potnum: number, results: Msg[]): void {
@@ -845,7 +926,7 @@ export class cardTable extends Component {
         p.player?.setWinMoney(reward);
         p.player?.showLab('Win');
         const score = num(r.winscore) ?? 0;
-        this.scheduleOnce(() => {
+        this.later(this.handSteps, () => {
           const from = potnum === 11 ? this.bottomPool : (this.edgePool[potnum]?.node.parent ?? null);
           const label = potnum === 11 ? this.labBottomPool : (this.edgePool[potnum] ?? null);
           if (from) this.profit(p, score, from, label, false);

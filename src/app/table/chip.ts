@@ -7,6 +7,8 @@ import { labelInt } from './player';
 export interface ChipBox {
   node: Node;
   stack: chip | null;
+  /** Stacks still flying into the box, not yet merged into `stack`. */
+  flying: chip[];
 }
 
 function placeAt(table: Node, target: Node): { x: number; y: number } {
@@ -16,6 +18,8 @@ function placeAt(table: Node, target: Node): { x: number; y: number } {
 export class chip extends Component {
   labNumber: Label | null = null;
   number = 0;
+  /** Ends a flight into a chip box at once, as its arrival would. */
+  private landNow: (() => void) | null = null;
 
   private setAmount(n: number): void {
     this.number = n;
@@ -35,6 +39,7 @@ export class chip extends Component {
   }
 
   creatChip(amount: number, table: Node, box: ChipBox): void {
+    this.landNow = null;
     this.setAmount(amount);
     this.put(table, box.node);
     this.node.setScale(1);
@@ -47,24 +52,35 @@ export class chip extends Component {
     this.put(table, start);
     this.node.setScale(0);
     const to = placeAt(table, target);
-    this.node.runAction(
-      sequence(
-        spawn(moveTo(0.1, to.x, to.y), scaleTo(0.1, 1)),
-        callFunc(() => {
-          const old = box.stack;
-          if (old && old !== this) {
-            this.setAmount(this.number + old.number);
-            pool.put(old.node);
-          }
-          box.stack = this;
-        }),
-      ),
-    );
+    const land = (): void => {
+      this.landNow = null;
+      box.flying = box.flying.filter((c) => c !== this);
+      const old = box.stack;
+      if (old && old !== this) {
+        this.setAmount(this.number + old.number);
+        pool.put(old.node);
+      }
+      box.stack = this;
+    };
+    this.landNow = () => {
+      this.node.stopAllActions();
+      this.node.setPosition(to.x, to.y);
+      this.node.setScale(1);
+      land();
+    };
+    box.flying.push(this);
+    this.node.runAction(sequence(spawn(moveTo(0.1, to.x, to.y), scaleTo(0.1, 1)), callFunc(land)));
+  }
+
+  /** A stack on its way into a chip box lands there now. */
+  land(): void {
+    this.landNow?.();
   }
 
   /** A flight that ends in the pool; `onArrive` runs as it lands. */
   temporary(amount: number, table: Node, start: Node, target: Node, pool: NodePool, onArrive: () => void): void {
     this.node.stopAllActions();
+    this.landNow = null;
     this.setAmount(amount);
     this.put(table, start);
     this.node.setScale(1);
@@ -82,6 +98,7 @@ export class chip extends Component {
 
   bottomOut(table: Node, potPlace: Node, potLabel: Label | null, pool: NodePool, box: ChipBox): void {
     this.node.stopAllActions();
+    this.landNow = null;
     const to = placeAt(table, potPlace);
     box.stack = null;
     this.node.runAction(
@@ -93,6 +110,13 @@ export class chip extends Component {
         }),
       ),
     );
+  }
+
+  /** Stops wherever the stack is flying; nothing of its arrival happens. */
+  drop(pool: NodePool): void {
+    this.node.stopAllActions();
+    this.landNow = null;
+    pool.put(this.node);
   }
 
   /** The stack's amount and label lose `amount` (uncalled chips going back). */

@@ -1,9 +1,9 @@
 /** A seated player (prefab "player"): head picture, name, stack, win amount and action label. */
 import { Component, Label, Node, Sprite } from '../../engine';
 import { DEFAULT_HEAD_FRAME, pictureFrame } from '../common/pictures';
-import { firstChars } from '../common/textCut';
 import { loadRemotePicture } from '../common/remotePicture';
 import { flatBox, textNode } from '../common/shapes';
+import { fitName } from './fitName';
 
 export const PLAYER_WIN_GREEN = '#39E0BE';
 export const PLAYER_WIN_RED = '#FF4D4D';
@@ -14,8 +14,8 @@ export function labelInt(label: Label | null): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Characters of a name drawn at most: a name is the server's text, of any length. */
-export const NAME_MAX = 40;
+/** The width a player's name may take: the player box, clear of the neighbouring places. */
+export const NAME_WIDTH = 210;
 
 export class player extends Component {
   playerHead: Sprite | null = null;
@@ -26,7 +26,7 @@ export class player extends Component {
   money = 0;
 
   intoPlayer(name: string, money: number, pic: string): void {
-    if (this.playerName) this.playerName.string = firstChars(name, NAME_MAX);
+    if (this.playerName) fitName(this.playerName, name, NAME_WIDTH);
     this.upDataMoney(money);
     if (this.playerHead) {
       // The default head first, so that a reused node does not show the last player's picture.
@@ -73,10 +73,6 @@ export function buildPlayerPrefab(): Node {
   root.addChild(head);
   comp.playerHead = head.getComponent(Sprite);
   const name = textNode('playerName', '', 30, '#FFFFFF');
-  // A long name is drawn smaller rather than across the neighbouring place.
-  name.getComponent(Label)!.enableWrapText = false;
-  name.getComponent(Label)!.overflow = Label.Overflow.SHRINK;
-  name.setContentSize(210, 40);
   name.setPosition(0, -30);
   root.addChild(name);
   comp.playerName = name.getComponent(Label);

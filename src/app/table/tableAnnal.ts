@@ -9,7 +9,8 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { asText, readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 import { tournamentsControl } from '../tournaments/tournamentsControl';
-import { annalPrefab, type AnnalSeatBox } from './annalPrefab';
+import { ANNAL_NAME_WIDTH, annalPrefab, type AnnalSeatBox } from './annalPrefab';
+import { fitName } from './fitName';
 
 export const TABLE_ANNAL_SCENE = 'tableAnnal';
 
@@ -61,6 +62,13 @@ export class tableAnnal extends Component {
   rows: Node[] = [];
   nextOffset = 0;
   pagingLock = false;
+  /** No further page is asked for: the last one reached the end of the history. */
+  ended = false;
+  /** The hand count of the last page's answer: the history grows while the table plays. */
+  private count = 0;
+  /** The lowest and highest round shown. */
+  private lowest = Infinity;
+  private highest = 0;
   private gone = false;
 
   private get zh(): boolean {
@@ -97,8 +105,17 @@ export class tableAnnal extends Component {
       return;
     }
     if (this.title) this.title.string = annalTitle(ANNAL_TEXTS.title[Globals.language]);
-    const count = n(data[0]!.game_count);
-    data.forEach((entry, i) => this.getInfoCards(entry, API.sort === 0 ? count - i : this.num + 1));
+    this.count = n(data[0]!.game_count);
+    data.forEach((entry, i) => this.getInfoCards(entry, this.roundAt(this.count, i)));
+    this.ended = data.length < PAGE || (API.sort === 0 && this.lowest <= 1);
+  }
+
+  /**
+   * A hand's round from its place in the answer: newest first, the list grows at its head while the
+   * table plays, so a hand's offset moves on but its round does not.
+   */
+  private roundAt(count: number, index: number): number {
+    return API.sort === 0 ? count - index : index + 1;
   }
 
   onSlide(): void {
@@ -107,24 +124,36 @@ export class tableAnnal extends Component {
     if (!content || !frame || this.pagingLock) return;
     const ch = content.height;
     const fh = frame.height;
-    if (ch > fh - 500 && content.position.y > ch - fh / 2 - 500 && this.nextOffset <= this.rows.length) this.onAgainGetCards();
+    if (ch > fh - 500 && content.position.y > ch - fh / 2 - 500 && !this.ended) this.onAgainGetCards();
   }
 
   onAgainGetCards(): void {
     this.pagingLock = true;
     const offset = this.nextOffset;
     this.ask(offset, (a) => {
-      // Moved on only when the page brought rows, so that a failed page is asked for again.
       this.pagingLock = false;
+      // A page that failed is asked for again on the next drag.
       if (a === -1) return;
+      const reply = readReply('getCardList', a);
+      if (reply?.status !== 0 || !Array.isArray(reply.data)) return;
+      const data = reply.data.map(rec);
+      const before = this.count;
+      const given = n(data[0]?.game_count);
+      if (Number.isFinite(given)) this.count = given;
       let added = 0;
-      for (const entry of pageRows(a)) {
-        const round = API.sort === 0 ? this.num - 1 : this.num + 1;
-        if (API.sort === 0 && round <= 0) break;
+      data.forEach((entry, i) => {
+        const round = this.roundAt(this.count, offset + i);
+        // Rows already shown, and hands played since the first page, stay where they are.
+        const fresh = API.sort === 0 ? round >= 1 && round < this.lowest : round > this.highest;
+        if (!fresh) return;
         this.getInfoCards(entry, round);
         added++;
-      }
-      if (added > 0) this.nextOffset = offset + PAGE;
+      });
+      // Where the next older (sort 0) or newer (sort 1) hand lies now.
+      const next = API.sort === 0 ? this.count - this.lowest + 1 : this.highest;
+      this.nextOffset = Number.isFinite(next) ? next : offset + PAGE;
+      const grew = Number.isFinite(before) && this.count !== before;
+      this.ended = data.length < PAGE || (API.sort === 0 && this.lowest <= 1) || (added === 0 && !grew);
     });
   }
 
@@ -135,6 +164,8 @@ export class tableAnnal extends Component {
     content.addChild(row);
     this.rows.push(row);
     this.num = round;
+    this.lowest = Math.min(this.lowest, round);
+    this.highest = Math.max(this.highest, round);
     const r = row.getComponent(annalPrefab)!;
     if (this.titleName) this.titleName.string = `${asText(entry.tour_name)} (ID:${asText(entry.tour_id)})`;
     const g = rec(entry.game_data);
@@ -162,7 +193,7 @@ export class tableAnnal extends Component {
       const w = WORDS[n(s.rank)];
       if (w) words += zh ? w.zh : w.en;
       if (!box) return;
-      box.name.string = box.name.string === '' ? asText(s.nick) : box.name.string;
+      if (box.name.string === '') fitName(box.name, asText(s.nick), ANNAL_NAME_WIDTH);
       box.count.string = asText(s.startChips);
       const win = n(s.winChips);
       box.winAndLose.string = win >= 0 ? `+${win}` : String(win);
@@ -199,6 +230,7 @@ export class tableAnnal extends Component {
         c.setContentSize(120, 160);
       }
       box.winAndLose.node.color = '#FF0000';
+      for (const l of [box.name, box.count, box.winAndLose]) l.outlineWidth = 1;
     }
     return box;
   }

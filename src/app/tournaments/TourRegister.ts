@@ -107,7 +107,9 @@ export class TourReglister extends Component {
   }
 
   private fillHeader(info: TourInfo): void {
-    API.cardUserId = info.user_id;
+    // Opened from the live table, the details' back re-enters that table: the user watched there
+    // stays the one watched, whoever the details' answer names.
+    if (API.regStrategy !== 3) API.cardUserId = info.user_id;
     this.put('name', info.tour_name);
     this.put('number', asText(info.raw.tour_id));
     this.put('kind', info.trigger_key === 0 ? 'SNG' : 'MTT');

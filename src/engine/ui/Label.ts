@@ -45,6 +45,8 @@ export class Label extends Component {
   private mode = Overflow.NONE;
   private wrap = true;
   private canSelect = false;
+  private strokeColor = '#000000';
+  private strokeWidth = 0;
   private laidOut: string[] = [''];
   private fontNow = 40;
 
@@ -132,6 +134,27 @@ export class Label extends Component {
   }
   set selectable(v: boolean) {
     this.canSelect = v;
+    this.node?.markDirty();
+  }
+
+  /** The colour of the outline drawn around the glyphs ("#RRGGBB"). */
+  get outlineColor(): string {
+    return this.strokeColor;
+  }
+  set outlineColor(v: string) {
+    if (v === this.strokeColor) return;
+    this.strokeColor = v;
+    this.node?.markDirty();
+  }
+
+  /** The outline's width in design units; 0 draws none. It does not change the label's size. */
+  get outlineWidth(): number {
+    return this.strokeWidth;
+  }
+  set outlineWidth(v: number) {
+    const w = Number.isFinite(v) ? Math.max(0, v) : 0;
+    if (w === this.strokeWidth) return;
+    this.strokeWidth = w;
     this.node?.markDirty();
   }
 

@@ -53,6 +53,11 @@ export function labelView(label: Label, doc: Document): PartView {
       }
       text.style('font', font);
       text.style('color', cssColor(ctx.node.color));
+      // The stroke is centred on the glyph's edge and painted under the fill, so twice the width
+      // leaves the outline's width outside the letters.
+      const outline = label.outlineWidth;
+      text.style('-webkit-text-stroke', outline > 0 ? `${outline * 2}px ${cssColor(label.outlineColor, '#000000')}` : '');
+      text.style('paint-order', outline > 0 ? 'stroke fill' : '');
       const lines = label.lines;
       if (lines !== drawnLines) {
         drawnLines = lines;
