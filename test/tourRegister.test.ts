@@ -140,15 +140,25 @@ describe('tournament details', () => {
     expect({ players: value('players'), lateEnds: value('lateEnds') }).toEqual(shown);
   });
 
-  it('shows (00:00) while more than an hour of the level is left', async () => {
+  it('shows (00:00) while more than an hour is left, then counts once under the hour', async () => {
+    // Level: 7200 - 600 s left at load; late registration (3 levels): 21600 - 600 s.
     stand.service.control.override('GET /tour/info', {
       status: 0,
       data: runningInfo({ level_schedule: 7200, current_raise: 1, start_time: '2027-01-01 11:50:00', has_rebuy: 0 }),
     });
     await openDetails(77);
     expect(value('current')).toBe('25/50(00:00)');
+    expect(value('lateEnds')).toBe('01-01 17:50:00');
     expect(value('status')).toBe('Playing');
     expect(mainText()).toBe('Watching');
+    advance(2999_000);
+    expect(value('current')).toBe('25/50(00:00)');
+    advance(1000);
+    expect(value('current')).toBe('25/50(59:59)');
+    advance(1000);
+    expect(value('current')).toBe('25/50(59:58)');
+    advance(14_399_000);
+    expect(value('lateEnds')).toBe('(59:59)');
   });
 
   it('opens the own table from Watching', async () => {

@@ -249,7 +249,8 @@ export class TourReglister extends Component {
       const step = countdownStep(left);
       left = step.left;
       show(step.text);
-      if (this.countdownOn && step.text !== null) this.scheduleOnce(tick, 1);
+      // An hour or more left shows the fallback, but the chain goes on so that it counts once under the hour.
+      if (this.countdownOn && step.left > 0) this.scheduleOnce(tick, 1);
     };
     tick();
   }
