@@ -187,6 +187,7 @@ export class tournaments extends Component {
     this.trainRows.length = 0;
     API.typeNum = Math.trunc(Number(customData)) || TAB.normal;
     this.recycleGameRows();
+    this.toTop();
     this.listSeq++;
     this.requestPage(false, this.cursor.first());
   }
@@ -235,8 +236,17 @@ export class tournaments extends Component {
     const reply = pageReply('tournamentList', answer, this.cursor);
     if (!reply) return;
     if (tab === TAB.training) return this.addTrainingRows(reply);
-    if (replace) this.recycleGameRows();
+    if (replace) {
+      this.recycleGameRows();
+      this.toTop();
+    }
     this.addGameRows(reply, tab);
+  }
+
+  /** A new list starts at its top: an offset kept from a longer list would hold every row above the view. */
+  private toTop(): void {
+    this.scrollView?.stopAutoScroll();
+    this.scrollView?.scrollToTop();
   }
 
   private addGameRows(reply: Reply, tab: number): void {
