@@ -24,6 +24,7 @@ import {
   type TourRow,
 } from './tournaments.rows';
 import { trainingHeading, type TrainingRecord } from './tourFormat';
+import { fitName } from './tourParts';
 import { loadTourPrefabs, TOUR_PREFAB_PATHS } from './tourPrefabs';
 
 export const TOURNAMENTS_SCENE = 'tournaments';
@@ -60,6 +61,8 @@ export const LOBBY_TEXTS = {
 /** The tab bar's buttons are handled by the bar itself, by the lobby's rules (`TAB_RULES.tournaments`). */
 export class tournaments extends Component {
   nickNameLabel: Label | null = null;
+  /** How wide the nickname may run before the sort button. */
+  nickNameWidth = 0;
   KLOLabel: Label | null = null;
   imgHead: Sprite | null = null;
   radioBtn: Toggle[] = [];
@@ -172,7 +175,7 @@ export class tournaments extends Component {
     if (!reply || reply.status !== 0) return;
     const s = readUserSummary(reply.data);
     if (s.picPath !== '') loadRemotePicture(this.imgHead, s.picPath, 'homeUserInfo');
-    if (this.nickNameLabel) this.nickNameLabel.string = s.nick;
+    fitName(this.nickNameLabel, s.nick, this.nickNameWidth);
     if (this.KLOLabel) this.KLOLabel.string = fmoney(s.klo, 2);
   }
 
