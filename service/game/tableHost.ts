@@ -81,7 +81,7 @@ export class TableHost {
     return this.tours.get(id) ?? null;
   }
 
-  /** New tables start; seats added to a running table sit down (between hands, or at once when idle). */
+  /** New tables start; seats added to a running table sit down between hands, or at once when it is idle. */
   private apply(plan: GamePlan): void {
     for (const t of plan.tours) {
       const known = this.tours.get(t.tourId);
@@ -105,7 +105,7 @@ export class TableHost {
       tp.seats.forEach((sp, place) => {
         if (!sp || running.stopped || room.over || room.joined.has(entryKey(sp.userId, sp.entry))) return;
         // The planned place may have been taken by a move the planner had not heard of yet.
-        const at = running.seats[place] ? running.freeSeat() : place;
+        const at = running.taken(place) ? running.freeSeat() : place;
         if (at < 0) return;
         room.joined.add(entryKey(sp.userId, sp.entry));
         running.seat(at, seatFromPlan(sp));
@@ -121,9 +121,7 @@ export class TableHost {
         ? tour.final
         : [...this.tables.values()]
             .filter((t) => t.tourId === tour.plan.tourId && !t.stopped)
-            .flatMap((t) =>
-              t.seats.flatMap((s, seat) => (s ? [{ userId: s.userId, entry: s.entry, chips: s.chips + s.committed, tableId: t.tableId, seat }] : [])),
-            );
+            .flatMap((t) => t.placed().map(([seat, s]) => ({ userId: s.userId, entry: s.entry, chips: s.chips + s.committed, tableId: t.tableId, seat })));
       return { tourId: tour.plan.tourId, seats, out: tour.out, over: tour.over };
     });
   }
@@ -136,7 +134,8 @@ export class TableHost {
    * the tournament's last player ends the match. */
   afterHand(tour: Tour, table: Table): void {
     const tables = [...this.tables.values()].filter((t) => t.tourId === tour.plan.tourId && !t.stopped);
-    const players = tables.reduce((n, t) => n + t.players().length, 0);
+    // Players waiting to sit down at a table still in its hand count too.
+    const players = tables.reduce((n, t) => n + t.placed().filter(([, s]) => s.chips + s.committed > 0).length, 0);
     if (players <= 1) {
       tour.final = tables.flatMap((t) =>
         t.players().map((seat) => {
@@ -176,11 +175,13 @@ export class TableHost {
     writeJsonAtomic(path.join(this.dir, HANDS_FILE), Object.fromEntries(this.hands));
   }
 
-  /** The connector's entry: the table where the user sits in the tournament, and its snapshot. */
+  /** The connector's entry: the table where the user sits (or waits to sit) in the tournament, and its snapshot. */
   enter(sid: number, userId: number, tourId: number): { code: number; data?: object } {
+    // A seat planned a moment ago is watched at once, even while it waits to sit down.
+    this.poll();
     for (const t of this.tables.values()) {
       if (t.tourId !== tourId || t.stopped) continue;
-      const place = t.seatOf(userId);
+      const place = t.placeOf(userId);
       if (place < 0) continue;
       this.leave(sid);
       t.viewers.add(sid);

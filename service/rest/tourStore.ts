@@ -600,6 +600,18 @@ export class TourStore {
     return plan;
   }
 
+  /** Resolves once the game server plays what the tournaments hold now (at once without a game server). */
+  planApplied(): Promise<void> {
+    return this.applied().catch(() => {});
+  }
+
+  /** The game server's link tells here how to wait for it. */
+  private applied: () => Promise<void> = () => Promise.resolve();
+
+  waitForPlanWith(applied: () => Promise<void>): void {
+    this.applied = applied;
+  }
+
   /** Calls `listener` with the new plan whenever a registration seats somebody; returns the unsubscribe. */
   onPlanChange(listener: (plan: PlanTournament[]) => void): () => void {
     this.listeners.add(listener);
@@ -683,6 +695,7 @@ export function linkTournamentTables(store: TourStore, game: TablePlanSink): { r
   };
   const ready = apply(store.tablePlan());
   const unsubscribe = store.onPlanChange((plan) => void apply(plan));
+  store.waitForPlanWith(() => chain);
   let seen: readonly TourProgress[] | null = null;
   const poll = game.progress
     ? setInterval(() => {
@@ -695,6 +708,7 @@ export function linkTournamentTables(store: TourStore, game: TablePlanSink): { r
   poll?.unref();
   const stop = (): void => {
     unsubscribe();
+    store.waitForPlanWith(() => Promise.resolve());
     if (poll) clearInterval(poll);
   };
   return { ready, stop };

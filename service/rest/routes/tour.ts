@@ -2,7 +2,7 @@
  * The "/tour/" group but the hand histories: lobby lists, details, players, prize places, blind levels,
  * registration and unregistration, results and the training tables.
  */
-import { fail, ok } from '../envelope';
+import { fail, ok, type RouteReply } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
 import type { ServiceState, UserRecord } from '../state';
 import { strategyMarketOf } from '../strategyMarket';
@@ -113,7 +113,7 @@ function withSession(at: number, fn: Handler) {
 }
 
 /** A POST whose JSON body holds the session. */
-function withBodySession(fn: (body: Record<string, unknown>, state: ServiceState, user: UserRecord) => ReturnType<typeof ok>) {
+function withBodySession(fn: (body: Record<string, unknown>, state: ServiceState, user: UserRecord) => RouteReply | Promise<RouteReply>) {
   return (req: RouteRequest, { state }: { state: ServiceState }) => {
     const b = req.body;
     if (!b || typeof b.session !== 'string') return fail(MISSING_VALUE, 'session needed');
@@ -261,7 +261,9 @@ export const routes: RouteGroup = {
           const usable = s && (s.user_id === user.user_id || s.is_rent === 1 || market.favouritesOf(user.user_id).includes(id));
           return usable ? { name: s.strategy_name, owner: s.user_id, type: s.strategy_type } : null;
         });
-        return status === 0 ? ok(null) : fail(status, 'registration refused');
+        if (status !== 0) return fail(status, 'registration refused');
+        // Answered once the game server holds the new seat, so that watching it at once finds it.
+        return store.planApplied().then(() => ok(null));
       }),
     );
 
