@@ -28,13 +28,13 @@ export interface Seat {
 /** What the table needs of the tournament around it. */
 export interface TourRoom {
   plan: TourPlan;
-  /** Seconds since the tournament's first hand began. */
-  elapsed(): number;
+  /** Seconds since the tournament's first hand began (a training match: since the table's first hand). */
+  elapsed(table: Table): number;
   /** After a hand: moves players on, ends the match; the table's seats may change. */
   afterHand(table: Table): void;
   record(records: HandRecord[]): void;
   /** The seats that lost their last chips in one hand, the smallest starting stack first. */
-  busted(seats: readonly Seat[]): void;
+  busted(seats: readonly Seat[], table: Table): void;
 }
 
 const SIZES = { 2: 0, 3: 1, 6: 2 } as const;
@@ -203,7 +203,7 @@ export class Table {
   }
 
   private levelInfo(): { raiseInfo: object; levelSchedule: number; nextRaiseInfo?: object; blind: number; bblind: number } {
-    const { cur, left, next } = levelAt(this.room.plan.levels, this.room.elapsed());
+    const { cur, left, next } = levelAt(this.room.plan.levels, this.room.elapsed(this));
     const raiseInfo = { raiseLevel: cur.level, blind: cur.blind, bblind: cur.bblind, extra: cur.extra, nextRiseLevel: next?.level ?? cur.level };
     const nextRaiseInfo = next
       ? { nextRiseLevel: next.level, nextBlind: next.blind, nextBblind: next.bblind, nextExtra: next.extra }
@@ -433,7 +433,7 @@ export class Table {
     this.board = [];
     // Players without chips leave; the tournament moves and ends the rest.
     const out = inPlay.filter((p) => this.seats[p]!.chips === 0).sort((a, b) => (startChips.get(a) ?? 0) - (startChips.get(b) ?? 0));
-    if (out.length > 0) this.room.busted(out.map((p) => this.seats[p]!));
+    if (out.length > 0) this.room.busted(out.map((p) => this.seats[p]!), this);
     for (const p of out) this.unseat(p, null);
     this.sitWaiting();
     this.room.afterHand(this);

@@ -27,22 +27,33 @@ const entryKey = (userId: number, entry: number | undefined): string => `${userI
 
 class Tour implements TourRoom {
   startedAt: number | null = null;
+  /** Training matches run their levels from each table's own first hand. */
+  private readonly tableStarts = new Map<number, number>();
   over = false;
+  /** Training matches that ended, one per table. */
+  readonly tablesOver: { tableId: number; winner?: SeatProgress }[] = [];
   /** Every entry ever seated in this tournament: a later plan seats only newcomers (or re-entries). */
   readonly joined = new Set<string>();
   /** Bust-outs in order; at most one per entry, so bounded by `joined`. */
-  readonly out: { userId: number; entry: number }[] = [];
+  readonly out: { userId: number; entry: number; tableId: number }[] = [];
   /** Where the last player stood when the match ended. */
   final: SeatProgress[] = [];
   constructor(public plan: TourPlan, private readonly host: TableHost) {
     this.startedAt = plan.startedAtMs ?? null;
   }
-  elapsed(): number {
-    this.startedAt ??= Date.now();
-    return Math.max(0, Date.now() - this.startedAt) / 1000;
+  get training(): boolean {
+    return this.plan.tourGroup === 2;
   }
-  busted(seats: readonly Seat[]): void {
-    for (const s of seats) this.out.push({ userId: s.userId, entry: s.entry });
+  elapsed(table: Table): number {
+    let since: number;
+    if (this.training) {
+      if (!this.tableStarts.has(table.tableId)) this.tableStarts.set(table.tableId, Date.now());
+      since = this.tableStarts.get(table.tableId)!;
+    } else since = this.startedAt ??= Date.now();
+    return Math.max(0, Date.now() - since) / 1000;
+  }
+  busted(seats: readonly Seat[], table: Table): void {
+    for (const s of seats) this.out.push({ userId: s.userId, entry: s.entry, tableId: table.tableId });
   }
   afterHand(table: Table): void {
     this.host.afterHand(this, table);
@@ -122,7 +133,7 @@ export class TableHost {
         : [...this.tables.values()]
             .filter((t) => t.tourId === tour.plan.tourId && !t.stopped)
             .flatMap((t) => t.placed().map(([seat, s]) => ({ userId: s.userId, entry: s.entry, chips: s.chips + s.committed, tableId: t.tableId, seat })));
-      return { tourId: tour.plan.tourId, seats, out: tour.out, over: tour.over };
+      return { tourId: tour.plan.tourId, seats, out: tour.out, over: tour.over, ...(tour.training ? { tablesOver: tour.tablesOver } : {}) };
     });
   }
 
@@ -133,6 +144,7 @@ export class TableHost {
   /** Between hands: a table down to one player hands them to another table of the tournament with room;
    * the tournament's last player ends the match. */
   afterHand(tour: Tour, table: Table): void {
+    if (tour.training) return this.afterTrainingHand(tour, table);
     const tables = [...this.tables.values()].filter((t) => t.tourId === tour.plan.tourId && !t.stopped);
     // Players waiting to sit down at a table still in its hand count too.
     const players = tables.reduce((n, t) => n + t.placed().filter(([, s]) => s.chips + s.committed > 0).length, 0);
@@ -160,6 +172,20 @@ export class TableHost {
         if (seat) target.seat(place, seat);
         table.stop();
       }
+    }
+    this.writeProgress();
+  }
+
+  /** A training match is one table: it ends there when one player is left, who leaves with the chips. */
+  private afterTrainingHand(tour: Tour, table: Table): void {
+    const left = table.players();
+    if (left.length <= 1 && !table.stopped) {
+      const place = left[0];
+      const s = place === undefined ? null : table.seats[place];
+      const winner = s && place !== undefined ? { userId: s.userId, entry: s.entry, chips: s.chips, tableId: table.tableId, seat: place } : undefined;
+      if (place !== undefined) table.unseat(place, null);
+      table.stop();
+      tour.tablesOver.push({ tableId: table.tableId, ...(winner ? { winner } : {}) });
     }
     this.writeProgress();
   }

@@ -32,10 +32,10 @@ function lobbyRow(store: TourStore, t: Tournament, userId: number): Record<strin
     tour_state: store.stateFor(t, userId),
     has_rebuy: store.lateRegOpen(t) ? 1 : 0,
     rank_no: e ? store.rankOf(t, e) : 0,
-    register_plr: t.entrants.length,
+    register_plr: store.registered(t),
     max_plr: t.seed.max_plr,
     remains_plr: store.remaining(t),
-    user_id: e ? userId : 0,
+    user_id: store.signedUp(t, userId) ? userId : 0,
     tour_style: t.seed.tour_style,
   };
 }
@@ -79,7 +79,7 @@ function infoOf(store: TourStore, t: Tournament, userId: number): Record<string,
 }
 
 function playerRow(t: Tournament, e: Entrant, rank: number): Record<string, unknown> {
-  const seated = !e.out && e.table_id > 0 && t.seed.tour_state === TOUR_STATE.playing;
+  const seated = !e.out && e.table_id > 0 && (t.seed.tour_state === TOUR_STATE.playing || t.seed.kind === 'training');
   return {
     nick: e.nick,
     table_id: seated ? e.table_id : 0,
@@ -168,7 +168,7 @@ export const routes: RouteGroup = {
           record: store.trainingRecords(user.user_id).map((r) => ({
             tour_id: r.tour_id,
             register_plr: r.register_plr,
-            end_time: store.trainingEnd(r),
+            end_time: r.end_time,
             fold_count: r.fold_count,
             allin_count: r.allin_count,
             train_count: r.train_count,
@@ -184,7 +184,7 @@ export const routes: RouteGroup = {
       '/tour/players',
       withTour((req, store, _user, t) => {
         const rank = store.ranker(t);
-        const rows = [...t.entrants].sort((a, b) => rank(a) - rank(b));
+        const rows = [...store.listedPlayers(t)].sort((a, b) => rank(a) - rank(b));
         return ok(store.pageOf(rows, num(req.query.begin), num(req.query.count)).map((e) => playerRow(t, e, rank(e))));
       }),
     );
