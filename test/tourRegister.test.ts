@@ -186,6 +186,23 @@ describe('tournament details', () => {
     expect(tableData.tableid).toBeGreaterThan(0);
   });
 
+  it('Watching a training match that bots play lists its players, sends no registration, and a row opens that table', async () => {
+    await openDetails(403, { typeNum: 4 });
+    expect([value('status'), mainText()]).toEqual(['Playing', 'Watching']);
+    tap(findByName('registerBtn'));
+    await answered('/tour/players/');
+    advance(400);
+    expect(openMessage()).toBeNull();
+    expect(requests('/tour/register')).toHaveLength(0);
+    const rows = findByName('playersPrefab')!.parent!.children;
+    expect(rows).toHaveLength(3);
+    expect(rows[0]!.getChildByName('tableLab')!.getComponent(Label)!.string).toMatch(/^403\d\d-\d$/);
+    tap(rows[0]!);
+    advance(50);
+    expect(scene()).toBe('cardTable');
+    expect(target().tourid).toBe(403);
+  });
+
   it('goes back to the live table when opened from it, else to the lobby, forgetting the chosen strategy', async () => {
     await openDetails(201, { strategy: [102, 'Three-Way Shove'], regStrategy: 3 });
     pressBack();

@@ -268,8 +268,8 @@ export class TourReglister extends Component {
       case 2:
         return this.askUnregister();
       case 5:
-        if (!training) return this.openPlayersFromButton();
-        return this.register(true);
+        // Watching a match that others play: its players, whose rows open their tables.
+        return this.openPlayersFromButton();
       case 0:
         if (info.tour_state === 3) return;
         return this.register(training);
