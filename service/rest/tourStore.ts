@@ -414,12 +414,11 @@ export class TourStore {
   }
 
   /**
-   * The state a user sees. A training match is playing while any match of it runs (the user's own, or
+   * The state shown. A training match is playing while any match of it runs (the user's own, or
    * others' that the user may watch), and open to a new match otherwise.
    */
-  stateFor(t: Tournament, userId: number): number {
+  stateFor(t: Tournament): number {
     if (t.seed.kind !== 'training') return t.seed.tour_state;
-    void userId;
     return this.runningMatches(t).size > 0 ? TOUR_STATE.playing : TOUR_STATE.registering;
   }
 

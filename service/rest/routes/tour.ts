@@ -29,7 +29,7 @@ function lobbyRow(store: TourStore, t: Tournament, userId: number): Record<strin
     pool_wealth_count: store.poolWealth(t),
     guaranteed_count: t.seed.guaranteed_count,
     start_time: store.startText(t),
-    tour_state: store.stateFor(t, userId),
+    tour_state: store.stateFor(t),
     has_rebuy: store.lateRegOpen(t) ? 1 : 0,
     rank_no: e ? store.rankOf(t, e) : 0,
     register_plr: store.registered(t),
