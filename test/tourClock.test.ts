@@ -44,6 +44,8 @@ describe('a tournament at its start time', () => {
       now = startMs + t.seed.level_schedule * 1000;
       expect(store.currentRaise(store.get(tourId)!)).toBe(2);
     }
+    // A cancelled tournament ranks nobody.
+    if (!tables) expect(store.get(tourId)!.entrants.map((e) => e.rank_no).filter((r) => r !== 0)).toEqual([]);
     // A second look changes nothing.
     store.get(tourId);
     expect(plans.length).toBe(tables ? 1 : 0);

@@ -382,7 +382,8 @@ export class TourStore {
       } else {
         t.seed.tour_state = TOUR_STATE.finished;
         t.seed.cancelled = true;
-        this.rankFinished(t);
+        // Nobody played: no ranks, no prizes.
+        for (const e of t.entrants) Object.assign(e, { out: true, rank_no: 0, table_id: 0 });
       }
     }
     if (started) this.planChanged();
