@@ -8,7 +8,7 @@ import Protocol from 'pomelo-protocol';
 import { startGameServer, type GameServer } from '../service/game';
 import { GameServerClient, setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
-import { onePlan, testCertificate, useGameServer } from './support/game-server';
+import { onePlan, seats, testCertificate, useGameServer } from './support/game-server';
 import { useStandIn } from './support/stand-in';
 
 const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -101,6 +101,44 @@ describe('against the stand-in game server', () => {
     const { entry } = await enter(client, server.game, DEMO_SESSION, 999);
     expect(entry?.code).not.toBe(0);
   });
+});
+
+describe('a seat added while a hand is played', () => {
+  const rest = useStandIn();
+  // Place 2 stays free until the test plans somebody there; slow steps keep the hand going meanwhile.
+  const server = useGameServer(() => rest.service, () => ({
+    plan: { ...onePlan(3), stepMs: 150, tables: [{ tourId: 7, tableId: 70, size: 3, seats: [...seats(2), null], seed: 11 }] },
+  }));
+  const watcher = new GameServerClient();
+  const newcomer = new GameServerClient();
+  beforeAll(() => setGameSocketFactory(nodeSocketFactory()));
+  afterAll(() => {
+    for (const c of [watcher, newcomer]) {
+      c.removeAllListeners();
+      c.disconnect();
+    }
+  });
+
+  it('can be watched at once, shown waiting with no cards, and sits down when the hand ends', async () => {
+    expect((await enter(watcher, server.game, DEMO_SESSION, 101)).entry?.code).toBe(0);
+    const seen: string[] = [];
+    for (const r of ['onStartNewGame', 'onHand', 'onWin', 'onEnter']) watcher.on(r, (m) => seen.push(r === 'onEnter' ? `onEnter ${String(m.seat)}` : r));
+    await until(() => seen.includes('onHand'));
+    const handsBefore = seen.filter((r) => r === 'onStartNewGame').length;
+    await server.game.update((p) => {
+      p.tables[0]!.seats[2] = { userId: 104, nickname: 'Newcomer', strategyName: 'S', chips: 1000 };
+    });
+    const { entry } = await enter(newcomer, server.game, DEMO_SESSION, 104);
+    expect(entry?.code).toBe(0);
+    const data = entry?.data as { sitno: number; playerList: ({ name: string; card: number[]; money: number } | null)[] };
+    expect(data.sitno).toBe(2);
+    expect(data.playerList[2]).toMatchObject({ name: 'Newcomer', card: [], money: 1000 });
+    // Still the same hand: the seat waits for its end.
+    expect(seen.filter((r) => r === 'onStartNewGame').length).toBe(handsBefore);
+    await until(() => seen.includes('onEnter 2'), 30_000);
+    const at = seen.indexOf('onEnter 2');
+    expect(seen[at - 1]).toBe('onWin');
+  }, 60_000);
 });
 
 describe('over TLS', () => {

@@ -52,17 +52,17 @@ describe('the live table with the stand-in game server', () => {
   }));
   afterEach(() => tableData.leave());
 
-  it('a refused gate opens the lobby without contacting a connector', async () => {
-    openTable(rest.service.url, server.game, 22, 701, 'no-such-session');
-    await advanceUntil(() => sceneName() === 'tournaments');
+  it.each([
+    ['a refused gate, which leaves the connector uncontacted,', 701, 'no-such-session', 'The table cannot be reached.'],
+    ['the connector, for a user without a seat,', 999, undefined, 'The match is completed.'],
+  ])('%s says why; its OK opens the lobby with nothing connected', async (_what, user, session, message) => {
+    openTable(rest.service.url, server.game, 22, user, session);
+    await advanceUntil(() => findByText(message) !== null, { maxMs: 15_000 });
+    expect(sceneName()).toBe('cardTable');
     expect(pomelo.connected).toBe(false);
     expect(tableData.isTable).toBe(false);
-  });
-
-  it('a user without a seat is refused by the connector, which is disconnected', async () => {
-    openTable(rest.service.url, server.game, 22, 999);
+    tap(findByText('OK'));
     await advanceUntil(() => sceneName() === 'tournaments');
-    expect(pomelo.connected).toBe(false);
   });
 
   it('closing before the gate answers leaves nothing connected', async () => {
@@ -275,6 +275,8 @@ describe('a game server that misbehaves', () => {
   it('a merge to a table that refuses the entry leads to the lobby with nothing connected', async () => {
     const server = await enter([snapshot, { code: 3 }]);
     server.push('onLeave', { seat: 0, newtableid: 5, newseat: 1 });
+    await advanceUntil(() => findByText('The table cannot be reached.') !== null);
+    tap(findByText('OK'));
     await advanceUntil(() => sceneName() === 'tournaments');
     expect(server.entries).toBe(2);
     expect([tableData.tableid, tableData.sitno, tableData.isTable, pomelo.connected]).toEqual([5, 1, false, false]);

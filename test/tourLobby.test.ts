@@ -75,6 +75,33 @@ describe('tournament lobby', () => {
   });
 
   it.each([
+    ['a tab', () => tap(findByName('tab1')), 4],
+    ['an order', () => {
+      tap(findByName('btnSort'));
+      tap(findByName('sortBy5'));
+    }, 10],
+  ])('after the list was scrolled to its end, %s starts the new list at its top', async (_what, choose, rows) => {
+    await openLobby();
+    await answered('/tour/tourlist/');
+    pullPastEnd(240);
+    await answered('/tour/tourlist/', 2);
+    const list = lobby().scrollView!;
+    list.scrollToBottom();
+    advance(100);
+    expect(list.getScrollOffset().y).toBeGreaterThan(0);
+    choose();
+    await answered('/tour/tourlist/', 3);
+    advance(100);
+    expect(lobby().gameRows).toHaveLength(rows);
+    expect(list.getScrollOffset().y).toBe(0);
+    // The first row shows inside the view.
+    const first = lobby().gameRows[0];
+    const top = list.viewNode!.convertToWorldSpaceAR({ x: 0, y: list.viewNode!.height / 2 }).y;
+    const rowTop = first.convertToWorldSpaceAR({ x: 0, y: first.height / 2 }).y;
+    expect(rowTop).toBeLessThanOrEqual(top + 1);
+  });
+
+  it.each([
     ['Late REG', '#33CCFF', { tour_state: 2, has_rebuy: 1, user_id: 0 }, false],
     ['Publishing', '#D83D3D', { tour_state: 0, has_rebuy: 0, user_id: 0 }, false],
     ['UnRegister', '#0000FF', { tour_state: 1, has_rebuy: 0, user_id: 1001 }, true],

@@ -140,15 +140,25 @@ describe('tournament details', () => {
     expect({ players: value('players'), lateEnds: value('lateEnds') }).toEqual(shown);
   });
 
-  it('shows (00:00) while more than an hour of the level is left', async () => {
+  it('shows (00:00) while more than an hour is left, then counts once under the hour', async () => {
+    // Level: 7200 - 600 s left at load; late registration (3 levels): 21600 - 600 s.
     stand.service.control.override('GET /tour/info', {
       status: 0,
       data: runningInfo({ level_schedule: 7200, current_raise: 1, start_time: '2027-01-01 11:50:00', has_rebuy: 0 }),
     });
     await openDetails(77);
     expect(value('current')).toBe('25/50(00:00)');
+    expect(value('lateEnds')).toBe('01-01 17:50:00');
     expect(value('status')).toBe('Playing');
     expect(mainText()).toBe('Watching');
+    advance(2999_000);
+    expect(value('current')).toBe('25/50(00:00)');
+    advance(1000);
+    expect(value('current')).toBe('25/50(59:59)');
+    advance(1000);
+    expect(value('current')).toBe('25/50(59:58)');
+    advance(14_399_000);
+    expect(value('lateEnds')).toBe('(59:59)');
   });
 
   it('opens the own table from Watching', async () => {
@@ -174,6 +184,23 @@ describe('tournament details', () => {
     expect(API.againScene).toBe(0);
     expect(tableData.tourid).toBe(401);
     expect(tableData.tableid).toBeGreaterThan(0);
+  });
+
+  it('Watching a training match that bots play lists its players, sends no registration, and a row opens that table', async () => {
+    await openDetails(403, { typeNum: 4 });
+    expect([value('status'), mainText()]).toEqual(['Playing', 'Watching']);
+    tap(findByName('registerBtn'));
+    await answered('/tour/players/');
+    advance(400);
+    expect(openMessage()).toBeNull();
+    expect(requests('/tour/register')).toHaveLength(0);
+    const rows = findByName('playersPrefab')!.parent!.children;
+    expect(rows).toHaveLength(3);
+    expect(rows[0]!.getChildByName('tableLab')!.getComponent(Label)!.string).toMatch(/^403\d\d-\d$/);
+    tap(rows[0]!);
+    advance(50);
+    expect(scene()).toBe('cardTable');
+    expect(target().tourid).toBe(403);
   });
 
   it('goes back to the live table when opened from it, else to the lobby, forgetting the chosen strategy', async () => {

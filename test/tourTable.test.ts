@@ -38,7 +38,7 @@ describe('a running tournament on the game server', () => {
     expect(tables.flatMap((t) => t.seats).filter(Boolean).length).toBe(8);
   });
 
-  it('late-registers, then Watching opens the own table, which plays', async () => {
+  it('late-registers, then Watching at once opens the own table, which plays', async () => {
     setGameSocketFactory(nodeSocketFactory());
     bootHeadlessApp({ baseUrl: rest.service.url, scene: BLANK_SCENE, strategySwitch: 1 });
     for (const s of ['tournaments', 'tableAnnal']) ensureScene(s);
@@ -52,13 +52,15 @@ describe('a running tournament on the game server', () => {
     expect(mainText()).toBe('Late Register');
     tap(findByName('registerBtn'));
     await answered('/tour/register');
+    // The answer comes once the game server's connector holds the new seat.
+    expect(server.game.progress().find((p) => p.tourId === 203)?.seats.some((s) => s.userId === 1001)).toBe(true);
     advance(400);
     expect(openMessage()).toBe('Info\nRegister Successfully.');
     dismiss();
     await answered('/tour/info/', 2);
     expect(mainText()).toBe('Watching');
-    await advanceUntil(() => server.game.plan.tables.some((t) => t.seats.some((s) => s?.userId === 1001)), { maxMs: 5000 });
 
+    // At once: the new seat may still wait for the hand at its table to end.
     tap(findByName('registerBtn'));
     advance(50);
     expect(director.getScene()?.name).toBe('cardTable');

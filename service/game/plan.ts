@@ -112,10 +112,15 @@ export interface SeatProgress {
 export interface TourProgress {
   tourId: number;
   seats: SeatProgress[];
-  /** The entries that busted out, first out first. */
-  out: { userId: number; entry: number }[];
+  /** The entries that busted out, first out first, with the table they left. */
+  out: { userId: number; entry: number; tableId?: number }[];
   /** The match is over: its last player is `seats`' only one, or nobody when it ended empty. */
   over: boolean;
+  /**
+   * Training matches, one per table: the tables whose match ended, each with the player left holding
+   * the chips (absent when nobody was left).
+   */
+  tablesOver?: { tableId: number; winner?: SeatProgress }[];
 }
 
 export const PLAN_FILE = 'plan.json';

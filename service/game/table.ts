@@ -28,13 +28,13 @@ export interface Seat {
 /** What the table needs of the tournament around it. */
 export interface TourRoom {
   plan: TourPlan;
-  /** Seconds since the tournament's first hand began. */
-  elapsed(): number;
+  /** Seconds since the tournament's first hand began (a training match: since the table's first hand). */
+  elapsed(table: Table): number;
   /** After a hand: moves players on, ends the match; the table's seats may change. */
   afterHand(table: Table): void;
   record(records: HandRecord[]): void;
   /** The seats that lost their last chips in one hand, the smallest starting stack first. */
-  busted(seats: readonly Seat[]): void;
+  busted(seats: readonly Seat[], table: Table): void;
 }
 
 const SIZES = { 2: 0, 3: 1, 6: 2 } as const;
@@ -78,6 +78,8 @@ export class Table {
   readonly size: 2 | 3 | 6;
   readonly seats: (Seat | null)[];
   readonly viewers = new Set<number>();
+  /** Players who came during a hand, by place: they sit down when it ends. */
+  private readonly waiting = new Map<number, Seat>();
   dealer = -1;
   board: number[] = [];
   pot = 0;
@@ -116,18 +118,48 @@ export class Table {
     return this.seats.findIndex((s) => s?.userId === userId);
   }
 
+  /** A place that holds a player, or one who waits to sit down there. */
+  taken(place: number): boolean {
+    return this.seats[place] !== null || this.waiting.has(place);
+  }
+
   freeSeat(): number {
-    return this.seats.findIndex((s) => s === null);
+    return this.seats.findIndex((_, i) => !this.taken(i));
+  }
+
+  /** The place of a user, seated or waiting to sit down; -1 when not at this table. */
+  placeOf(userId: number): number {
+    const seated = this.seatOf(userId);
+    if (seated >= 0) return seated;
+    for (const [place, s] of this.waiting) if (s.userId === userId) return place;
+    return -1;
+  }
+
+  /** Every player at the table with their place, those waiting to sit down included. */
+  placed(): [number, Seat][] {
+    const all: [number, Seat][] = this.seats.flatMap((s, i) => (s ? [[i, s] as [number, Seat]] : []));
+    return [...all, ...this.waiting];
   }
 
   send(route: string, msg: object): void {
     this.push(this.viewers, route, msg);
   }
 
-  /** Seats a player at a free place between hands, telling the viewers. */
+  /** Seats a player at a free place, telling the viewers; during a hand the player waits for its end. */
   seat(place: number, seat: Seat): void {
+    if (this.inHand) {
+      this.waiting.set(place, seat);
+      return;
+    }
     this.seats[place] = seat;
     this.send('onEnter', { seat: place, name: seat.nick, money: seat.chips, pic: seat.pic });
+  }
+
+  /** Between hands: those waiting sit down. */
+  private sitWaiting(): void {
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const [place, seat] of waiting) this.seat(place, seat);
   }
 
   /** Takes a player off; `to` names the table and place of a move, else the match is over for them. */
@@ -171,7 +203,7 @@ export class Table {
   }
 
   private levelInfo(): { raiseInfo: object; levelSchedule: number; nextRaiseInfo?: object; blind: number; bblind: number } {
-    const { cur, left, next } = levelAt(this.room.plan.levels, this.room.elapsed());
+    const { cur, left, next } = levelAt(this.room.plan.levels, this.room.elapsed(this));
     const raiseInfo = { raiseLevel: cur.level, blind: cur.blind, bblind: cur.bblind, extra: cur.extra, nextRiseLevel: next?.level ?? cur.level };
     const nextRaiseInfo = next
       ? { nextRiseLevel: next.level, nextBlind: next.blind, nextBblind: next.bblind, nextExtra: next.extra }
@@ -185,8 +217,10 @@ export class Table {
     return {
       style: this.style,
       sitno,
-      playerList: this.seats.map((s, i) =>
-        s
+      playerList: this.seats.map((seated, i) => {
+        // One waiting for the hand's end shows with its stack and no cards.
+        const s = seated ?? this.waiting.get(i) ?? null;
+        return s
           ? {
               seatno: i,
               name: s.nick,
@@ -199,8 +233,8 @@ export class Table {
               chips: s.bet,
               action: s.action,
             }
-          : null,
-      ),
+          : null;
+      }),
       raiseInfo: lv.raiseInfo,
       levelSchedule: lv.levelSchedule,
       tourGroup: this.room.plan.tourGroup,
@@ -235,6 +269,7 @@ export class Table {
   async playHand(): Promise<number> {
     const inPlay = this.seats.flatMap((s, i) => (s && s.chips > 0 ? [i] : []));
     if (inPlay.length < 2 || this.stopped) {
+      this.sitWaiting();
       this.room.afterHand(this);
       return 0;
     }
@@ -398,8 +433,9 @@ export class Table {
     this.board = [];
     // Players without chips leave; the tournament moves and ends the rest.
     const out = inPlay.filter((p) => this.seats[p]!.chips === 0).sort((a, b) => (startChips.get(a) ?? 0) - (startChips.get(b) ?? 0));
-    if (out.length > 0) this.room.busted(out.map((p) => this.seats[p]!));
+    if (out.length > 0) this.room.busted(out.map((p) => this.seats[p]!), this);
     for (const p of out) this.unseat(p, null);
+    this.sitWaiting();
     this.room.afterHand(this);
     return pots.length;
   }

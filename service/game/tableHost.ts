@@ -27,22 +27,33 @@ const entryKey = (userId: number, entry: number | undefined): string => `${userI
 
 class Tour implements TourRoom {
   startedAt: number | null = null;
+  /** Training matches run their levels from each table's own first hand. */
+  private readonly tableStarts = new Map<number, number>();
   over = false;
+  /** Training matches that ended, one per table. */
+  readonly tablesOver: { tableId: number; winner?: SeatProgress }[] = [];
   /** Every entry ever seated in this tournament: a later plan seats only newcomers (or re-entries). */
   readonly joined = new Set<string>();
   /** Bust-outs in order; at most one per entry, so bounded by `joined`. */
-  readonly out: { userId: number; entry: number }[] = [];
+  readonly out: { userId: number; entry: number; tableId: number }[] = [];
   /** Where the last player stood when the match ended. */
   final: SeatProgress[] = [];
   constructor(public plan: TourPlan, private readonly host: TableHost) {
     this.startedAt = plan.startedAtMs ?? null;
   }
-  elapsed(): number {
-    this.startedAt ??= Date.now();
-    return Math.max(0, Date.now() - this.startedAt) / 1000;
+  get training(): boolean {
+    return this.plan.tourGroup === 2;
   }
-  busted(seats: readonly Seat[]): void {
-    for (const s of seats) this.out.push({ userId: s.userId, entry: s.entry });
+  elapsed(table: Table): number {
+    let since: number;
+    if (this.training) {
+      if (!this.tableStarts.has(table.tableId)) this.tableStarts.set(table.tableId, Date.now());
+      since = this.tableStarts.get(table.tableId)!;
+    } else since = this.startedAt ??= Date.now();
+    return Math.max(0, Date.now() - since) / 1000;
+  }
+  busted(seats: readonly Seat[], table: Table): void {
+    for (const s of seats) this.out.push({ userId: s.userId, entry: s.entry, tableId: table.tableId });
   }
   afterHand(table: Table): void {
     this.host.afterHand(this, table);
@@ -81,7 +92,7 @@ export class TableHost {
     return this.tours.get(id) ?? null;
   }
 
-  /** New tables start; seats added to a running table sit down (between hands, or at once when idle). */
+  /** New tables start; seats added to a running table sit down between hands, or at once when it is idle. */
   private apply(plan: GamePlan): void {
     for (const t of plan.tours) {
       const known = this.tours.get(t.tourId);
@@ -105,7 +116,7 @@ export class TableHost {
       tp.seats.forEach((sp, place) => {
         if (!sp || running.stopped || room.over || room.joined.has(entryKey(sp.userId, sp.entry))) return;
         // The planned place may have been taken by a move the planner had not heard of yet.
-        const at = running.seats[place] ? running.freeSeat() : place;
+        const at = running.taken(place) ? running.freeSeat() : place;
         if (at < 0) return;
         room.joined.add(entryKey(sp.userId, sp.entry));
         running.seat(at, seatFromPlan(sp));
@@ -121,10 +132,8 @@ export class TableHost {
         ? tour.final
         : [...this.tables.values()]
             .filter((t) => t.tourId === tour.plan.tourId && !t.stopped)
-            .flatMap((t) =>
-              t.seats.flatMap((s, seat) => (s ? [{ userId: s.userId, entry: s.entry, chips: s.chips + s.committed, tableId: t.tableId, seat }] : [])),
-            );
-      return { tourId: tour.plan.tourId, seats, out: tour.out, over: tour.over };
+            .flatMap((t) => t.placed().map(([seat, s]) => ({ userId: s.userId, entry: s.entry, chips: s.chips + s.committed, tableId: t.tableId, seat })));
+      return { tourId: tour.plan.tourId, seats, out: tour.out, over: tour.over, ...(tour.training ? { tablesOver: tour.tablesOver } : {}) };
     });
   }
 
@@ -135,8 +144,10 @@ export class TableHost {
   /** Between hands: a table down to one player hands them to another table of the tournament with room;
    * the tournament's last player ends the match. */
   afterHand(tour: Tour, table: Table): void {
+    if (tour.training) return this.afterTrainingHand(tour, table);
     const tables = [...this.tables.values()].filter((t) => t.tourId === tour.plan.tourId && !t.stopped);
-    const players = tables.reduce((n, t) => n + t.players().length, 0);
+    // Players waiting to sit down at a table still in its hand count too.
+    const players = tables.reduce((n, t) => n + t.placed().filter(([, s]) => s.chips + s.committed > 0).length, 0);
     if (players <= 1) {
       tour.final = tables.flatMap((t) =>
         t.players().map((seat) => {
@@ -165,6 +176,20 @@ export class TableHost {
     this.writeProgress();
   }
 
+  /** A training match is one table: it ends there when one player is left, who leaves with the chips. */
+  private afterTrainingHand(tour: Tour, table: Table): void {
+    const left = table.players();
+    if (left.length <= 1 && !table.stopped) {
+      const place = left[0];
+      const s = place === undefined ? null : table.seats[place];
+      const winner = s && place !== undefined ? { userId: s.userId, entry: s.entry, chips: s.chips, tableId: table.tableId, seat: place } : undefined;
+      if (place !== undefined) table.unseat(place, null);
+      table.stop();
+      tour.tablesOver.push({ tableId: table.tableId, ...(winner ? { winner } : {}) });
+    }
+    this.writeProgress();
+  }
+
   record(records: HandRecord[]): void {
     for (const r of records) {
       const key = `${r.tour_id}/${r.my_user_id}`;
@@ -176,11 +201,13 @@ export class TableHost {
     writeJsonAtomic(path.join(this.dir, HANDS_FILE), Object.fromEntries(this.hands));
   }
 
-  /** The connector's entry: the table where the user sits in the tournament, and its snapshot. */
+  /** The connector's entry: the table where the user sits (or waits to sit) in the tournament, and its snapshot. */
   enter(sid: number, userId: number, tourId: number): { code: number; data?: object } {
+    // A seat planned a moment ago is watched at once, even while it waits to sit down.
+    this.poll();
     for (const t of this.tables.values()) {
       if (t.tourId !== tourId || t.stopped) continue;
-      const place = t.seatOf(userId);
+      const place = t.placeOf(userId);
       if (place < 0) continue;
       this.leave(sid);
       t.viewers.add(sid);

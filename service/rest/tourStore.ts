@@ -10,6 +10,8 @@ import path from 'node:path';
 import type { GamePlan, SeatPlan, TablePlan, TourPlan, TourProgress } from '../game/plan';
 import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from './state';
 import { serviceDateTime } from './serviceDateTime';
+import { trainingRecordOf, type TrainingRecord } from './trainingRecord';
+import type { HandSource } from '../game/link';
 
 export const TOUR_STATE = { publishing: 0, registering: 1, playing: 2, finished: 3 } as const;
 
@@ -130,6 +132,10 @@ export interface Entrant {
   entry: number;
   /** Order of the bust-out among the tournament's (1 first out); 0 while in. */
   out_seq: number;
+  /** A seeded bot rather than a user. */
+  bot: boolean;
+  /** A training match: the table of the entrant's match, kept after a bust-out. */
+  match_table: number;
 }
 
 export interface Tournament {
@@ -139,6 +145,8 @@ export interface Tournament {
   /** The highest table number used so far: a table that stopped on the game server is never reused. */
   tableHigh: number;
   busts: number;
+  /** Training matches whose end has been taken in, by table. */
+  endedTables: Set<number>;
 }
 
 export interface PlanSeat {
@@ -195,6 +203,15 @@ function page<T>(rows: T[], begin: number, count: number): T[] {
   return rows.slice(b, b + c);
 }
 
+/** Fewer entrants than this at the start time cancel a tournament. */
+const MIN_ENTRANTS = 2;
+/** Training tables are numbered from the tournament's id times 100 plus this. */
+const TRAINING_TABLES = 50;
+/** The bots of this many of a training tournament's latest matches are kept; older ones are let go. */
+const MAX_KEPT_MATCHES = 200;
+/** Training records kept per user. */
+const MAX_TRAINING_RECORDS = 50;
+
 /** `tour_style` 0 two seats, 1 three, 2 six (as the live table's `style`). */
 const seatsPerTable = (style: number): 2 | 3 | 6 => (style === 0 ? 2 : style === 2 ? 6 : 3);
 
@@ -247,14 +264,16 @@ export class TourStore {
 
   private seedTournament(s: TourSeed, start: Date | null): Tournament {
     // Its own copy: the match's end changes its state, and other instances share the seed.
-    const t: Tournament = { seed: { ...s }, start, entrants: [], tableHigh: 0, busts: 0 };
+    const t: Tournament = { seed: { ...s }, start, entrants: [], tableHigh: 0, busts: 0, endedTables: new Set() };
     for (const u of s.users ?? []) {
       const user = this.users.find((x) => x.user_id === u.user_id);
       t.entrants.push(this.entrant(u.user_id, user?.nick ?? `Player ${u.user_id}`, u, s.start_chips));
       if (u.rank_no) t.entrants[t.entrants.length - 1].rank_no = u.rank_no;
     }
-    seed.bots.slice(0, s.bots).forEach((b, i) => {
-      const e = this.entrant(b.user_id, b.nick, { ...b, strategy_user_id: b.user_id }, s.start_chips);
+    // A training tournament's bots sit down only with a match.
+    const bots = s.kind === 'training' && s.tour_state !== TOUR_STATE.playing ? 0 : s.bots;
+    seed.bots.slice(0, bots).forEach((b, i) => {
+      const e = this.entrant(b.user_id, b.nick, { ...b, strategy_user_id: b.user_id }, s.start_chips, true);
       // Stacks that differ, the same at every start.
       if (s.tour_state === TOUR_STATE.playing) e.chips = Math.round(s.start_chips * (0.4 + ((i * 37) % 100) / 60));
       e.out = i < (s.out ?? 0);
@@ -268,10 +287,11 @@ export class TourStore {
     });
     if (s.tour_state === TOUR_STATE.finished) this.rankFinished(t);
     if (s.tour_state === TOUR_STATE.playing) this.seatEvenly(t);
+    if (s.kind === 'training') for (const e of t.entrants) e.match_table = e.table_id;
     return t;
   }
 
-  private entrant(userId: number, nick: string, reg: Omit<Registration, 'user_id'>, chips: number): Entrant {
+  private entrant(userId: number, nick: string, reg: Omit<Registration, 'user_id'>, chips: number, bot = false): Entrant {
     return {
       user_id: userId,
       nick,
@@ -285,6 +305,8 @@ export class TourStore {
       sit_no: 0,
       entry: 0,
       out_seq: 0,
+      bot,
+      match_table: 0,
     };
   }
 
@@ -338,7 +360,33 @@ export class TourStore {
   }
 
   get(tourId: number): Tournament | null {
+    this.followClock();
     return this.tournaments.get(tourId) ?? null;
+  }
+
+  /**
+   * A tournament whose start time has come starts when at least two have entered (its tables go to the
+   * game server, its levels run from the start) and is cancelled otherwise: finished, with no ranking.
+   */
+  followClock(): void {
+    const now = this.now();
+    let started = false;
+    for (const t of this.tournaments.values()) {
+      const state = t.seed.tour_state;
+      if (t.seed.kind === 'training' || (state !== TOUR_STATE.publishing && state !== TOUR_STATE.registering)) continue;
+      if (!t.start || t.start.getTime() > now) continue;
+      if (t.entrants.length >= MIN_ENTRANTS) {
+        t.seed.tour_state = TOUR_STATE.playing;
+        this.seatEvenly(t);
+        started = true;
+      } else {
+        t.seed.tour_state = TOUR_STATE.finished;
+        t.seed.cancelled = true;
+        // Nobody played: no ranks, no prizes.
+        for (const e of t.entrants) Object.assign(e, { out: true, rank_no: 0, table_id: 0 });
+      }
+    }
+    if (started) this.planChanged();
   }
 
   sysTime(): string {
@@ -366,10 +414,37 @@ export class TourStore {
     return t.seed.kind !== 'training' && t.seed.tour_state === TOUR_STATE.playing && this.currentRaise(t) <= t.seed.delay_register_level;
   }
 
-  /** The state a user sees: a training match the user sits at is playing for that user. */
-  stateFor(t: Tournament, userId: number): number {
-    if (t.seed.kind === 'training' && this.entrantOf(t, userId)?.table_id) return TOUR_STATE.playing;
-    return t.seed.tour_state;
+  /**
+   * The state shown. A training match is playing while any match of it runs (the user's own, or
+   * others' that the user may watch), and open to a new match otherwise.
+   */
+  stateFor(t: Tournament): number {
+    if (t.seed.kind !== 'training') return t.seed.tour_state;
+    return this.runningMatches(t).size > 0 ? TOUR_STATE.playing : TOUR_STATE.registering;
+  }
+
+  /** The tables of a training tournament whose match still runs. */
+  private runningMatches(t: Tournament): Set<number> {
+    return new Set(t.entrants.filter((e) => !e.out && e.table_id > 0).map((e) => e.table_id));
+  }
+
+  /** The players list: a training tournament lists those of the matches that run. */
+  listedPlayers(t: Tournament): Entrant[] {
+    if (t.seed.kind !== 'training') return t.entrants;
+    const running = this.runningMatches(t);
+    return t.entrants.filter((e) => running.has(e.match_table));
+  }
+
+  /** Entered players: a training tournament counts those of the matches that run, busted ones included. */
+  registered(t: Tournament): number {
+    if (t.seed.kind !== 'training') return t.entrants.length;
+    return this.listedPlayers(t).length;
+  }
+
+  /** Whether the user plays in it now: a training match only while the user's own match runs. */
+  signedUp(t: Tournament, userId: number): boolean {
+    const e = this.entrantOf(t, userId);
+    return e !== null && (t.seed.kind !== 'training' || (!e.out && e.table_id > 0));
   }
 
   entrantOf(t: Tournament, userId: number): Entrant | null {
@@ -377,6 +452,7 @@ export class TourStore {
   }
 
   remaining(t: Tournament): number {
+    if (t.seed.kind === 'training') return t.entrants.filter((e) => !e.out && e.table_id > 0).length;
     return t.entrants.filter((e) => !e.out).length;
   }
 
@@ -395,6 +471,7 @@ export class TourStore {
 
   /** `rankOf` for a whole list: the stacks are sorted once, not once for every entrant. */
   ranker(t: Tournament): (e: Entrant) => number {
+    if (t.seed.kind === 'training') return () => 0;
     if (t.seed.tour_state === TOUR_STATE.finished) return (e) => e.rank_no;
     if (t.seed.tour_state !== TOUR_STATE.playing) return () => 0;
     const at = new Map(this.standing(t).map((e, i) => [e, i + 1]));
@@ -412,10 +489,14 @@ export class TourStore {
    * bust-outs in their order, and the match's end, which ranks everybody and finishes the tournament.
    * Reports of an earlier entry of a player who entered again are passed over.
    */
-  applyProgress(progress: readonly TourProgress[]): void {
+  applyProgress(progress: readonly TourProgress[], hands?: HandSource): void {
     for (const p of progress) {
       const t = this.get(p.tourId);
-      if (!t || t.seed.kind === 'training' || t.seed.tour_state !== TOUR_STATE.playing) continue;
+      if (t?.seed.kind === 'training') {
+        this.applyTraining(t, p, hands);
+        continue;
+      }
+      if (!t || t.seed.tour_state !== TOUR_STATE.playing) continue;
       const current = (userId: number, entry: number): Entrant | null => {
         const e = t.entrants.find((x) => x.user_id === userId);
         return e && !e.out && e.entry === entry ? e : null;
@@ -447,6 +528,53 @@ export class TourStore {
     }
   }
 
+  /**
+   * A training match is one table: stacks follow it, a bust-out leaves it, and its end takes everybody
+   * off and keeps a record of what each user played there.
+   */
+  private applyTraining(t: Tournament, p: TourProgress, hands?: HandSource): void {
+    const at = (userId: number, tableId: number | undefined): Entrant | null =>
+      t.entrants.find((e) => e.user_id === userId && !e.out && e.table_id > 0 && e.table_id === tableId) ?? null;
+    for (const s of p.seats) {
+      const e = at(s.userId, s.tableId);
+      if (e) e.chips = s.chips;
+    }
+    for (const o of p.out) {
+      const e = at(o.userId, o.tableId);
+      if (!e) continue;
+      e.out = true;
+      e.chips = 0;
+      e.table_id = 0;
+    }
+    for (const end of p.tablesOver ?? []) {
+      if (t.endedTables.has(end.tableId)) continue;
+      t.endedTables.add(end.tableId);
+      const players = t.entrants.filter((e) => e.match_table === end.tableId);
+      for (const e of players) {
+        if (!e.out && e.table_id === end.tableId) {
+          e.chips = end.winner?.userId === e.user_id ? end.winner.chips : e.chips;
+          e.out = true;
+          e.table_id = 0;
+        }
+      }
+      for (const e of players) {
+        if (e.bot) continue;
+        const played = (hands?.hands(t.seed.tour_id, e.user_id) ?? []).filter((h) => h.game_data.tableid === end.tableId);
+        this.keepTrainingRecord(e.user_id, trainingRecordOf(t.seed.tour_id, players.length, played, e.user_id, new Date(this.now())));
+      }
+    }
+  }
+
+  /** Each user's own training matches, newest first, at most `MAX_TRAINING_RECORDS`. */
+  private readonly played = new Map<number, TrainingRecord[]>();
+
+  private keepTrainingRecord(userId: number, r: TrainingRecord): void {
+    const list = this.played.get(userId) ?? [];
+    list.unshift(r);
+    list.length = Math.min(list.length, MAX_TRAINING_RECORDS);
+    this.played.set(userId, list);
+  }
+
   prizeRows(t: Tournament): { rank_high: number; rank_low: number; pool_percent: number; wealth_count: number }[] {
     const prize = this.prizeOf(t);
     return (seed.prizeTables[t.seed.prizes] ?? []).map((r) => ({ ...r, wealth_count: Math.floor((prize * r.pool_percent) / 100) }));
@@ -458,10 +586,12 @@ export class TourStore {
   }
 
   list(kind: Kind, sort: number, filter: (t: Tournament) => boolean = () => true): Tournament[] {
+    this.followClock();
     return [...this.tournaments.values()].filter((t) => t.seed.kind === kind && filter(t)).sort(compareBy(sort));
   }
 
   myTours(userId: number, sort: number): Tournament[] {
+    this.followClock();
     return [...this.tournaments.values()]
       .filter((t) => t.seed.kind !== 'training' && this.entrantOf(t, userId) !== null)
       .sort(compareBy(sort));
@@ -471,12 +601,13 @@ export class TourStore {
     return page(rows, begin, count);
   }
 
-  trainingRecords(userId: number): TrainingRecordSeed[] {
-    return seed.trainingRecords[String(userId)] ?? [];
-  }
-
-  trainingEnd(r: TrainingRecordSeed): string {
-    return serviceDateTime(new Date(this.now() - r.end_ago_min * 60_000));
+  /** The user's training matches: those played here, newest first, then the seeded ones. */
+  trainingRecords(userId: number): TrainingRecord[] {
+    const seeded = (seed.trainingRecords[String(userId)] ?? []).map(({ end_ago_min, ...r }) => ({
+      ...r,
+      end_time: serviceDateTime(new Date(this.now() - end_ago_min * 60_000)),
+    }));
+    return [...(this.played.get(userId) ?? []), ...seeded];
   }
 
   /**
@@ -492,7 +623,7 @@ export class TourStore {
     const reg = { strategy_id: strategyId, strategy_name: strategy.name, strategy_user_id: strategy.owner };
     const make = (): Entrant => this.entrant(user.user_id, user.nick, reg, t.seed.start_chips);
 
-    if (t.seed.kind === 'training') return this.sitTraining(t, held, make);
+    if (t.seed.kind === 'training') return this.sitTraining(t, held, make, reg);
     const state = t.seed.tour_state;
     if (state === TOUR_STATE.registering) {
       if (held) return REG_STATUS.already;
@@ -524,23 +655,36 @@ export class TourStore {
     return b ? { name: b.strategy_name, owner: b.user_id, type: null } : null;
   }
 
-  /** A training match seats the user at once at a table of their own, the bots filling the other seats. */
-  private sitTraining(t: Tournament, held: Entrant | null, make: () => Entrant): number {
-    if (held?.table_id) return REG_STATUS.already;
+  /**
+   * A training match seats the user at once at a new table of their own, the bots filling the other
+   * seats; a user whose last match ended plays a new one.
+   */
+  private sitTraining(t: Tournament, held: Entrant | null, make: () => Entrant, reg: Omit<Registration, 'user_id'>): number {
+    if (held && !held.out && held.table_id > 0) return REG_STATUS.already;
     const e = held ?? make();
-    if (!held) t.entrants.push(e);
-    const tableId = t.seed.tour_id * 100 + 50 + t.entrants.filter((x) => x.table_id > 0 && x.sit_no === 0).length + 1;
-    e.table_id = tableId;
-    e.sit_no = 0;
-    e.out = false;
-    e.chips = t.seed.start_chips;
-    this.trainingBots.set(tableId, seed.bots.slice(0, seatsPerTable(t.seed.tour_style) - 1));
+    if (held) {
+      Object.assign(held, reg);
+      held.entry++;
+    } else t.entrants.push(e);
+    const tableId = (t.tableHigh = Math.max(t.tableHigh, t.seed.tour_id * 100 + TRAINING_TABLES) + 1);
+    const sit = (x: Entrant, place: number): void => {
+      x.table_id = tableId;
+      x.match_table = tableId;
+      x.sit_no = place;
+      x.out = false;
+      x.chips = t.seed.start_chips;
+    };
+    sit(e, 0);
+    seed.bots.slice(0, seatsPerTable(t.seed.tour_style) - 1).forEach((b, i) => {
+      const bot = this.entrant(b.user_id, b.nick, { ...b, strategy_user_id: b.user_id }, t.seed.start_chips, true);
+      sit(bot, i + 1);
+      t.entrants.push(bot);
+    });
+    // Bots of matches long over are let go, so the list stays bounded by the matches that run.
+    t.entrants = t.entrants.filter((x) => !x.bot || x.match_table === 0 || !x.out || x.match_table > tableId - MAX_KEPT_MATCHES);
     this.planChanged();
     return REG_STATUS.ok;
   }
-
-  /** The bots of each user's own training table. */
-  private readonly trainingBots = new Map<number, BotSeed[]>();
 
   unregister(tourId: number, userId: number): number {
     const t = this.get(tourId);
@@ -572,17 +716,6 @@ export class TourStore {
           strategyName: e.strategy_name,
           entry: e.entry,
         });
-        (this.trainingBots.get(e.table_id) ?? []).forEach((b, i) =>
-          add(e.table_id, {
-            sitNo: i + 1,
-            userId: b.user_id,
-            nick: b.nick,
-            chips: t.seed.start_chips,
-            strategyId: b.strategy_id,
-            strategyName: b.strategy_name,
-            entry: 0,
-          }),
-        );
       }
       if (tables.size === 0) continue;
       plan.push({
@@ -598,6 +731,18 @@ export class TourStore {
       });
     }
     return plan;
+  }
+
+  /** Resolves once the game server plays what the tournaments hold now (at once without a game server). */
+  planApplied(): Promise<void> {
+    return this.applied().catch(() => {});
+  }
+
+  /** The game server's link tells here how to wait for it. */
+  private applied: () => Promise<void> = () => Promise.resolve();
+
+  waitForPlanWith(applied: () => Promise<void>): void {
+    this.applied = applied;
   }
 
   /** Calls `listener` with the new plan whenever a registration seats somebody; returns the unsubscribe. */
@@ -627,6 +772,8 @@ export interface TablePlanSink {
   update(change: (plan: GamePlan) => void): Promise<void>;
   /** The same object until something changed. */
   progress?(): readonly TourProgress[];
+  /** The hands a user's seat played, for the records of training matches. */
+  hands?: HandSource['hands'];
 }
 
 /** How often the link reads the game server's progress back. */
@@ -683,19 +830,22 @@ export function linkTournamentTables(store: TourStore, game: TablePlanSink): { r
   };
   const ready = apply(store.tablePlan());
   const unsubscribe = store.onPlanChange((plan) => void apply(plan));
+  store.waitForPlanWith(() => chain);
   let seen: readonly TourProgress[] | null = null;
-  const poll = game.progress
-    ? setInterval(() => {
-        const now = game.progress!();
-        if (now === seen) return;
-        seen = now;
-        store.applyProgress(now);
-      }, PROGRESS_POLL_MS)
-    : null;
-  poll?.unref();
+  const hands: HandSource | undefined = game.hands ? { hands: (tourId, userId) => game.hands!(tourId, userId) } : undefined;
+  // Tournaments start on their clock, and what the tables played comes back.
+  const poll = setInterval(() => {
+    store.followClock();
+    const now = game.progress?.();
+    if (!now || now === seen) return;
+    seen = now;
+    store.applyProgress(now, hands);
+  }, PROGRESS_POLL_MS);
+  poll.unref();
   const stop = (): void => {
     unsubscribe();
-    if (poll) clearInterval(poll);
+    store.waitForPlanWith(() => Promise.resolve());
+    clearInterval(poll);
   };
   return { ready, stop };
 }

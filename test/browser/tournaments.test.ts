@@ -133,4 +133,67 @@ describe('tournaments in the browser', () => {
     await app.screenshot('tournament-finished');
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('registers for a tournament about to start, sees it start, watches its table and sees it finish with its ranking', async () => {
+    app = await openApp({ path: '?e2e=1', strategySwitch: 1, game: { plan: { stepMs: 90 } } });
+    app.keepScreenshotOnFailure();
+    const store = tourStoreOf(app.service.state);
+    await linkTournamentTables(store, app.game!).ready;
+    // "Turbo Duel" (202): two seats, one bot entered; it starts shortly.
+    store.get(202)!.start = new Date(Date.now() + 25_000);
+
+    await waitForScene(app, 'home');
+    await tapInto(app, 'btn_tournaments', 'login');
+    await app.typeInto('userNameEditBox', 'demo@lumarin.test');
+    await app.typeInto('ui_edit_password', 'demo1234');
+    await app.tapNode('btnLogin');
+    await waitForScene(app, 'tournaments');
+    await tapText(app, 'nameLabel', 'Turbo Duel');
+    await waitForScene(app, 'TourRegister');
+    await app.waitForText('statusValue', 'Registering');
+    await tapInto(app, 'strategyBtn', 'radioStrategy');
+    await app.tapNode('toggle2');
+    await app.tapNode('btnCreated');
+    await tapText(app, 'labName', 'Heads-Up Pusher');
+    await waitForScene(app, 'strategy_new');
+    await tapInto(app, 'btnSelect', 'TourRegister');
+    await app.tapNode('registerBtn');
+    await confirmPopup(app, 'Info\nRegister Successfully.');
+    await mainButtonReads(app, 'Unregister');
+
+    // At its start time the lobby shows it playing; its details offer the own table.
+    await tapInto(app, 'btnBack', 'tournaments');
+    const row = () => app!.page.locator(`${nodeSelector('GameListItem')}:visible`, { hasText: 'Turbo Duel' }).first();
+    for (let end = Date.now() + 60_000; !((await row().textContent()) ?? '').includes('Playing'); ) {
+      if (Date.now() > end) throw new Error(`waited 60 s for "Turbo Duel" to read Playing; it reads "${await row().textContent()}"`);
+      await app.page.waitForTimeout(1000);
+      // Choosing the tab again asks for the list afresh.
+      await app.tapNode('tab2');
+    }
+    await app.screenshot('tournament-started');
+    await tapText(app, 'nameLabel', 'Turbo Duel');
+    await waitForScene(app, 'TourRegister');
+    await app.waitForText('statusValue', 'Playing');
+    await mainButtonReads(app, 'Watching');
+    await tapInto(app, 'registerBtn', 'cardTable');
+    await app.waitForText('playerName', 'Demo Player', 20_000);
+
+    // The match plays until one holds every chip; the table says so and leads to the lobby.
+    await app.waitForText('detailLabel', 'The match is completed.', 240_000);
+    await app.screenshot('tournament-match-over');
+    await app.tapNode('Button1');
+    await waitForScene(app, 'tournaments');
+    await row().filter({ hasText: 'Announced' }).waitFor({ timeout: 10_000 });
+    await tapText(app, 'nameLabel', 'Turbo Duel');
+    await waitForScene(app, 'gameOver');
+    await app.waitForText('statusValue', 'Announced');
+    await app.tapNode('rankingBtn');
+    await app.page.waitForSelector(`${nodeSelector('gameOverPrefab')}:visible`, { timeout: 10_000 });
+    const column = (name: string): Promise<string[]> =>
+      app!.page.$$eval(`${nodeSelector('gameOverPrefab')} ${nodeSelector(name)}`, (cells) => cells.map((c) => c.textContent ?? ''));
+    expect((await column('playerName')).sort()).toEqual(['Demo Player', 'RiverRat']);
+    expect(await column('rank')).toEqual(['1', '2']);
+    await app.screenshot('tournament-ranking');
+    expect(app.pageErrors).toEqual([]);
+  }, 420_000);
 });

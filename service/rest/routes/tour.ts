@@ -2,7 +2,7 @@
  * The "/tour/" group but the hand histories: lobby lists, details, players, prize places, blind levels,
  * registration and unregistration, results and the training tables.
  */
-import { fail, ok } from '../envelope';
+import { fail, ok, type RouteReply } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
 import type { ServiceState, UserRecord } from '../state';
 import { strategyMarketOf } from '../strategyMarket';
@@ -28,13 +28,13 @@ function lobbyRow(store: TourStore, t: Tournament, userId: number): Record<strin
     pool_wealth_count: store.poolWealth(t),
     guaranteed_count: t.seed.guaranteed_count,
     start_time: store.startText(t),
-    tour_state: store.stateFor(t, userId),
+    tour_state: store.stateFor(t),
     has_rebuy: store.lateRegOpen(t) ? 1 : 0,
     rank_no: e ? store.rankOf(t, e) : 0,
-    register_plr: t.entrants.length,
+    register_plr: store.registered(t),
     max_plr: t.seed.max_plr,
     remains_plr: store.remaining(t),
-    user_id: e ? userId : 0,
+    user_id: store.signedUp(t, userId) ? userId : 0,
     tour_style: t.seed.tour_style,
   };
 }
@@ -78,7 +78,7 @@ function infoOf(store: TourStore, t: Tournament, userId: number): Record<string,
 }
 
 function playerRow(t: Tournament, e: Entrant, rank: number): Record<string, unknown> {
-  const seated = !e.out && e.table_id > 0 && t.seed.tour_state === TOUR_STATE.playing;
+  const seated = !e.out && e.table_id > 0 && (t.seed.tour_state === TOUR_STATE.playing || t.seed.kind === 'training');
   return {
     nick: e.nick,
     table_id: seated ? e.table_id : 0,
@@ -112,7 +112,7 @@ function withSession(at: number, fn: Handler) {
 }
 
 /** A POST whose JSON body holds the session. */
-function withBodySession(fn: (body: Record<string, unknown>, state: ServiceState, user: UserRecord) => ReturnType<typeof ok>) {
+function withBodySession(fn: (body: Record<string, unknown>, state: ServiceState, user: UserRecord) => RouteReply | Promise<RouteReply>) {
   return (req: RouteRequest, { state }: { state: ServiceState }) => {
     const b = req.body;
     if (!b || typeof b.session !== 'string') return fail(MISSING_VALUE, 'session needed');
@@ -167,7 +167,7 @@ export const routes: RouteGroup = {
           record: store.trainingRecords(user.user_id).map((r) => ({
             tour_id: r.tour_id,
             register_plr: r.register_plr,
-            end_time: store.trainingEnd(r),
+            end_time: r.end_time,
             fold_count: r.fold_count,
             allin_count: r.allin_count,
             train_count: r.train_count,
@@ -183,7 +183,7 @@ export const routes: RouteGroup = {
       '/tour/players',
       withTour((req, store, _user, t) => {
         const rank = store.ranker(t);
-        const rows = [...t.entrants].sort((a, b) => rank(a) - rank(b));
+        const rows = [...store.listedPlayers(t)].sort((a, b) => rank(a) - rank(b));
         return ok(store.pageOf(rows, num(req.query.begin), num(req.query.count)).map((e) => playerRow(t, e, rank(e))));
       }),
     );
@@ -260,7 +260,9 @@ export const routes: RouteGroup = {
           const usable = s && (s.user_id === user.user_id || s.is_rent === 1);
           return usable ? { name: s.strategy_name, owner: s.user_id, type: s.strategy_type } : null;
         });
-        return status === 0 ? ok(null) : fail(status, 'registration refused');
+        if (status !== 0) return fail(status, 'registration refused');
+        // Answered once the game server holds the new seat, so that watching it at once finds it.
+        return store.planApplied().then(() => ok(null));
       }),
     );
 

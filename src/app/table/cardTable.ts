@@ -34,6 +34,7 @@ import { buildPlayerPrefab, labelInt, player } from './player';
 import { equityColumn, layoutOf, turnList } from './seatLayout';
 import { tableData } from './tableData';
 import type { TablePlace } from './tablePlace';
+import { MATCH_OVER, MATCH_OVER_OK } from './entryRefusal';
 
 export const CARD_TABLE_SCENE = 'cardTable';
 
@@ -66,8 +67,7 @@ export const WIN_WORDS: Readonly<Record<number, string>> = {
   1: '高牌赢',
 };
 
-export const MATCH_OVER = { en: 'The match is completed.', zh: '比赛结束' } as const;
-export const MATCH_OVER_OK = { en: 'OK', zh: '确认' } as const;
+export { MATCH_OVER, MATCH_OVER_OK };
 export const CONNECTION_LOST = { en: 'The connection to the table was lost.', zh: '与牌桌的连接已断开' } as const;
 export const BACK_TO_LOBBY = { en: 'Back', zh: '返回' } as const;
 

@@ -4,9 +4,9 @@
  * open at a time.
  */
 import { pomelo, type GameEndpoint } from '../../platform/gameServer';
-import { director } from '../../engine';
 import { Globals } from '../common/Globals';
 import { config } from '../config';
+import { tellRefusal, type Refusal } from './entryRefusal';
 
 /** Both links carry the session token: they are encrypted whenever the REST service is. */
 function secureLinks(): boolean {
@@ -23,7 +23,7 @@ export interface TableDataRecord {
   /** Bumped by every entry and every exit, so a late reply of an older entry does nothing. */
   entry: number;
   setSite(host: string, port: string | number): void;
-  /** Gate, then connector; a refusal at either step opens the lobby and `done` is never called. */
+  /** Gate, then connector; a refusal at either step says why, its "OK" opens the lobby, and `done` is never called. */
   queryEntry(tourId: number, userId: number, done: (reply: Record<string, unknown>) => void): void;
   /** Ends the current entry: handlers off, connection closed, late replies dropped. */
   leave(): void;
@@ -43,9 +43,10 @@ export function createTableData(): TableDataRecord {
       record.site = { ...record.site, host, port };
     },
     queryEntry(tourId, userId, done) {
-      const refused = (): void => {
+      // The user is told why, and the message's "OK" leads to the lobby.
+      const refused = (refusal: Refusal): void => {
         record.isTable = false;
-        director.loadScene('tournaments');
+        tellRefusal(refusal);
       };
       const entry = ++record.entry;
       const live = (): boolean => entry === record.entry;
@@ -58,7 +59,7 @@ export function createTableData(): TableDataRecord {
           if (!live()) return;
           pomelo.disconnect();
           if (gate.code !== 0) {
-            refused();
+            refused({ at: 'gate' });
             return;
           }
           record.setSite(String(gate.host ?? ''), String(gate.port ?? ''));
@@ -69,7 +70,7 @@ export function createTableData(): TableDataRecord {
               if (reply.code !== 0) {
                 // Nothing more is wanted from a connector that refused.
                 pomelo.disconnect();
-                refused();
+                refused({ at: 'connector', code: reply.code });
                 return;
               }
               done(reply);

@@ -1,9 +1,12 @@
 /** The rows of the details' three views (`blindPrefab`, `playersPrefab`) and the tip over the screen (`tipsPrefab`). */
 import { BlockInputEvents, Button, Component, Label, Node, Transition } from '../../engine';
 import { COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
+import { fitName } from './tourParts';
 
 export const VIEW_ROW_WIDTH = 1000;
 const ROW_HEIGHT = 140;
+/** A player's name keeps to its column, clear of the table column beside it. */
+export const PLAYER_NAME_WIDTH = VIEW_ROW_WIDTH / 4 - 30;
 
 function cell(parent: Node, name: string, x: number, size = 40, color = COLOR_NAVY): Label {
   const n = textNode(name, '', size, color);
@@ -59,7 +62,7 @@ export class playersPrefab extends Component {
     const put = (l: Label | null, v: string): void => {
       if (l) l.string = v;
     };
-    put(this.playerName, d.name);
+    fitName(this.playerName, d.name, PLAYER_NAME_WIDTH);
     put(this.tableLab, d.table);
     put(this.stackLab, d.stack);
     put(this.rankLab, d.rank);

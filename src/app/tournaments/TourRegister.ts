@@ -251,7 +251,8 @@ export class TourReglister extends Component {
       const step = countdownStep(left);
       left = step.left;
       show(step.text);
-      if (this.countdownOn && step.text !== null) this.scheduleOnce(tick, 1);
+      // An hour or more left shows the fallback, but the chain goes on so that it counts once under the hour.
+      if (this.countdownOn && step.left > 0) this.scheduleOnce(tick, 1);
     };
     tick();
   }
@@ -269,8 +270,8 @@ export class TourReglister extends Component {
       case 2:
         return this.askUnregister();
       case 5:
-        if (!training) return this.openPlayersFromButton();
-        return this.register(true);
+        // Watching a match that others play: its players, whose rows open their tables.
+        return this.openPlayersFromButton();
       case 0:
         if (info.tour_state === 3) return;
         return this.register(training);

@@ -3,6 +3,8 @@ import { Component, Label, type Node } from '../../engine';
 import { COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
 
 export const RANK_ROW_WIDTH = 1000;
+/** A player's name keeps to its column, clear of the prize beside it. */
+export const RANK_NAME_WIDTH = RANK_ROW_WIDTH / 3 - 30;
 
 /** A row of the full ranking. */
 export class gameOverPrefab extends Component {

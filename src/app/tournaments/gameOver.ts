@@ -14,7 +14,8 @@ import type { HttpAnswer } from '../login/HttpBase';
 import { goBack } from '../strategy/strategyHandover';
 import { tournamentsControl } from './tournamentsControl';
 import { dateMinutes, num } from './tourFormat';
-import { buildRankRow, gameOverPrefab } from './gameOver.prefab';
+import { fitName } from './tourParts';
+import { buildRankRow, gameOverPrefab, RANK_NAME_WIDTH } from './gameOver.prefab';
 import { loadTourPrefabs, TOUR_PREFAB_PATHS } from './tourPrefabs';
 
 export { gameOverPrefab } from './gameOver.prefab';
@@ -177,7 +178,7 @@ export class gameOver extends Component {
       const r = e as Record<string, unknown>;
       const node = instantiate(prefab);
       const row = node.getComponent(gameOverPrefab);
-      this.put(row?.playerName, asText(r.nick));
+      fitName(row?.playerName, asText(r.nick), RANK_NAME_WIDTH);
       this.put(row?.prize, asText(r.reward_wealth_count));
       this.put(row?.rank, asText(r.rank_no));
       this.rankContent?.addChild(node);

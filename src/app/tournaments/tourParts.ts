@@ -1,5 +1,6 @@
 /** The pieces the tournament screens are built from: title bar, aligned labels, taps, entry rows, the OK view. */
 import { Button, HorizontalAlign, Label, Node, Transition } from '../../engine';
+import { widthSpot } from '../common/labelSpot';
 import { buildScrollColumn, type ScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode, touchShield } from '../common/shapes';
 import { backArrow } from '../common/titleBar';
@@ -19,6 +20,13 @@ export function alignedLabel(parent: Node, name: string, text: string, size: num
   const l = n.getComponent(Label)!;
   l.horizontalAlign = anchorX === 0 ? HorizontalAlign.LEFT : HorizontalAlign.RIGHT;
   return l;
+}
+
+/** Shows a player's name cut with "..." to the width of its box, so that it never runs over what lies beside it. */
+export function fitName(label: Label | null | undefined, name: string, maxWidth: number): void {
+  if (!label?.node.isValid) return;
+  label.string = name;
+  widthSpot(label, maxWidth);
 }
 
 export function onTap(node: Node, fn: () => void): Node {

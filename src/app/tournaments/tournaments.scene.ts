@@ -13,6 +13,9 @@ const TAB_ROW = 200;
 const PAGE_COLOR = '#F4F7FB';
 const SORT_W = 640;
 const SORT_ROW = 120;
+const NICK_X = 260;
+const SORT_BTN_W = 150;
+const SORT_BTN_RIGHT = 110;
 
 function buildHeader(comp: tournaments, width: number): Node {
   const top = flatBox('bgTop', width, TOP_BAR, COLOR_NAVY);
@@ -28,12 +31,14 @@ function buildHeader(comp: tournaments, width: number): Node {
   onTap(head, () => comp.jumpInfo());
   headMask.addChild(head);
   top.addChild(headMask);
-  comp.nickNameLabel = alignedLabel(top, 'nickNameLabel', '', 54, COLOR_WHITE, -width / 2 + 260, 0, 20);
+  comp.nickNameLabel = alignedLabel(top, 'nickNameLabel', '', 54, COLOR_WHITE, -width / 2 + NICK_X, 0, 20);
   comp.nickNameLabel.bold = true;
   comp.KLOLabel = alignedLabel(top, 'KLOLabel', '0.00', 44, COLOR_GOLD, -width / 2 + 360, 0, -60);
   alignedLabel(top, 'kloUnit', 'KLO', 34, COLOR_WHITE, -width / 2 + 260, 0, -60);
-  const sort = flatBox('btnSort', 150, 100, COLOR_GOLD);
-  sort.setPosition(width / 2 - 110, -20);
+  const sort = flatBox('btnSort', SORT_BTN_W, 100, COLOR_GOLD);
+  sort.setPosition(width / 2 - SORT_BTN_RIGHT, -20);
+  // The nickname, with the "..." that a cut adds, ends a gap before the sort button.
+  comp.nickNameWidth = width - NICK_X - SORT_BTN_RIGHT - SORT_BTN_W / 2 - 100;
   sort.addChild(textNode('label', '⇅', 56, COLOR_NAVY));
   onTap(sort, () => comp.onBtnSort());
   top.addChild(sort);

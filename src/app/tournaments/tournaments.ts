@@ -24,6 +24,7 @@ import {
   type TourRow,
 } from './tournaments.rows';
 import { trainingHeading, type TrainingRecord } from './tourFormat';
+import { fitName } from './tourParts';
 import { loadTourPrefabs, TOUR_PREFAB_PATHS } from './tourPrefabs';
 
 export const TOURNAMENTS_SCENE = 'tournaments';
@@ -60,6 +61,8 @@ export const LOBBY_TEXTS = {
 /** The tab bar's buttons are handled by the bar itself, by the lobby's rules (`TAB_RULES.tournaments`). */
 export class tournaments extends Component {
   nickNameLabel: Label | null = null;
+  /** How wide the nickname may run before the sort button. */
+  nickNameWidth = 0;
   KLOLabel: Label | null = null;
   imgHead: Sprite | null = null;
   radioBtn: Toggle[] = [];
@@ -172,7 +175,7 @@ export class tournaments extends Component {
     if (!reply || reply.status !== 0) return;
     const s = readUserSummary(reply.data);
     if (s.picPath !== '') loadRemotePicture(this.imgHead, s.picPath, 'homeUserInfo');
-    if (this.nickNameLabel) this.nickNameLabel.string = s.nick;
+    fitName(this.nickNameLabel, s.nick, this.nickNameWidth);
     if (this.KLOLabel) this.KLOLabel.string = fmoney(s.klo, 2);
   }
 
@@ -187,6 +190,7 @@ export class tournaments extends Component {
     this.trainRows.length = 0;
     API.typeNum = Math.trunc(Number(customData)) || TAB.normal;
     this.recycleGameRows();
+    this.toTop();
     this.listSeq++;
     this.requestPage(false, this.cursor.first());
   }
@@ -235,8 +239,17 @@ export class tournaments extends Component {
     const reply = pageReply('tournamentList', answer, this.cursor);
     if (!reply) return;
     if (tab === TAB.training) return this.addTrainingRows(reply);
-    if (replace) this.recycleGameRows();
+    if (replace) {
+      this.recycleGameRows();
+      this.toTop();
+    }
     this.addGameRows(reply, tab);
+  }
+
+  /** A new list starts at its top: an offset kept from a longer list would hold every row above the view. */
+  private toTop(): void {
+    this.scrollView?.stopAutoScroll();
+    this.scrollView?.scrollToTop();
   }
 
   private addGameRows(reply: Reply, tab: number): void {
