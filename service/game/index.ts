@@ -23,8 +23,9 @@
  * Channel: the launcher writes the plan into the instance folder (a private temporary folder), the
  * connector reads it and reports the version it applied, the hands played and how every tournament
  * stands (`TourProgress`, rewritten after every hand) through files beside it.
- * Nothing of it is reachable over the network. Session tokens enter the plan only as SHA-256 digests:
- * with `rest` given, the digests of its users' sessions are kept in step with it.
+ * Nothing of it is reachable over the network. Which sessions may enter the gate and the connector
+ * the launcher answers over a socket in that folder (sessionHandOver.ts): with `rest` given, its
+ * sessions as the REST side makes and ends them; besides them the digests a plan lists.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -36,7 +37,7 @@ import { writeJsonAtomic } from './atomicFile';
 import { cachedJson } from './cachedJson';
 import { writeInstance, type InstanceTls } from './instance';
 import { HANDS_FILE, PLAN_FILE, PROGRESS_FILE, STATE_FILE, type GamePlan, type HandRecord, type TourProgress } from './plan';
-import { sessionDigest } from './sessions';
+import { serveSessions, type SessionSource } from './sessionHandOver';
 
 export type { GamePlan, TablePlan, TourPlan, SeatPlan, BlindLevel, ScriptedHand, HandRecord, TourProgress } from './plan';
 export { linkGameHands, gameHandsOf } from './link';
@@ -44,10 +45,7 @@ import { linkGameHands } from './link';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-/** What the launcher reads of the REST stand-in: its users' session tokens. */
-export interface SessionSource {
-  state: { users: readonly { sessions: readonly string[] }[] };
-}
+export type { SessionSource } from './sessionHandOver';
 
 export interface GameServerOptions {
   plan?: Partial<GamePlan>;
@@ -110,17 +108,18 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   writeInstance(dir, host, ports, options.tls ?? null);
 
-  const digests = (): string[] =>
-    options.rest ? [...new Set(options.rest.state.users.flatMap((u) => u.sessions.map(sessionDigest)))] : [];
   let plan: GamePlan = {
     version: 1,
     tours: [],
     tables: [],
     stepMs: 600,
     ...options.plan,
-    sessionDigests: [...(options.plan?.sessionDigests ?? []), ...digests()],
+    sessionDigests: [...(options.plan?.sessionDigests ?? [])],
   };
+  let planned = new Set(plan.sessionDigests);
   writeJsonAtomic(path.join(dir, PLAN_FILE), plan);
+  const desk = serveSessions(dir, options.rest, () => planned);
+  await desk.ready;
 
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(dir, 'main.js')], {
     cwd: ROOT,
@@ -154,6 +153,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         }
       }
     }
+    await desk.close();
     rmSync(dir, { recursive: true, force: true });
   };
 
@@ -175,20 +175,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   const write = async (next: GamePlan): Promise<void> => {
     plan = next;
+    planned = new Set(plan.sessionDigests);
     writeJsonAtomic(path.join(dir, PLAN_FILE), plan);
     for (let i = 0; i < 200 && applied() < plan.version && !exited; i++) await sleep(20);
   };
   await write({ ...plan });
-
-  // Sessions made by logins after the start may enter too.
-  const sync = options.rest
-    ? setInterval(() => {
-        const now = digests();
-        if (now.some((d) => !plan.sessionDigests.includes(d))) {
-          void write({ ...plan, version: plan.version + 1, sessionDigests: [...new Set([...plan.sessionDigests, ...now])] });
-        }
-      }, 200)
-    : null;
 
   const handsFile = cachedJson<Record<string, HandRecord[]>>(path.join(dir, HANDS_FILE), {});
   const progressFile = cachedJson<TourProgress[]>(path.join(dir, PROGRESS_FILE), []);
@@ -218,7 +209,6 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     },
     progress: progressFile,
     async stop() {
-      if (sync) clearInterval(sync);
       await stopAll();
     },
   };
