@@ -36,7 +36,8 @@ import { fileURLToPath } from 'node:url';
 import { writeJsonAtomic } from './atomicFile';
 import { cachedJson } from './cachedJson';
 import { writeInstance, type InstanceTls } from './instance';
-import { HANDS_FILE, PLAN_FILE, PROGRESS_FILE, STATE_FILE, type GamePlan, type HandRecord, type TourProgress } from './plan';
+import { handReader } from './handLog';
+import { PLAN_FILE, PROGRESS_FILE, STATE_FILE, type GamePlan, type HandRecord, type TourProgress } from './plan';
 import { serveSessions, type SessionSource } from './sessionHandOver';
 
 export type { GamePlan, TablePlan, TourPlan, SeatPlan, BlindLevel, ScriptedHand, HandRecord, TourProgress } from './plan';
@@ -181,7 +182,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   await write({ ...plan });
 
-  const handsFile = cachedJson<Record<string, HandRecord[]>>(path.join(dir, HANDS_FILE), {});
+  const handsOf = handReader(dir);
   const progressFile = cachedJson<TourProgress[]>(path.join(dir, PROGRESS_FILE), []);
   const server: GameServer = {
     host,
@@ -205,7 +206,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       await write(next);
     },
     hands(tourId, userId) {
-      return handsFile()[`${tourId}/${userId}`] ?? [];
+      return handsOf(tourId, userId);
     },
     progress: progressFile,
     async stop() {
