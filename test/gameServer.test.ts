@@ -8,6 +8,7 @@ import Protocol from 'pomelo-protocol';
 import { startGameServer, type GameServer } from '../service/game';
 import { GameServerClient, setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
+import { listenerPid, listenersOf, processGroup } from '../tools/game/processes';
 import { onePlan, testCertificate, useGameServer } from './support/game-server';
 import { useStandIn } from './support/stand-in';
 
@@ -94,6 +95,15 @@ describe('against the stand-in game server', () => {
     expect(lines.some((l) => l.includes('gate.gateHandler.queryEntry'))).toBe(true);
     expect(lines.some((l) => l.includes('"session":"***"'))).toBe(true);
     expect(lines.join('\n')).not.toContain(DEMO_SESSION);
+  });
+
+  it.runIf(process.platform === 'linux')('listens on loopback only: client, rpc and admin ports alike', () => {
+    const pid = listenerPid(server.game.connectorPort);
+    expect(pid, 'the process listening on the connector port').not.toBeNull();
+    const held = listenersOf(processGroup(pid!));
+    // The gate, the connector, the connector's rpc and the master's admin port.
+    expect(held.length).toBeGreaterThanOrEqual(4);
+    expect(held.filter((l) => l.address !== '127.0.0.1')).toEqual([]);
   });
 
   it('refuses an unknown session at the gate and a user without a seat at the connector', async () => {

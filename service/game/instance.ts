@@ -2,6 +2,7 @@
  * One game-server instance's folder: the framework's config files (ports are settings, so they are
  * written per start), its log folder, the handler shims it loads, and the plan and hand files.
  */
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,7 +46,8 @@ export function writeInstance(dir: string, host: string, ports: InstancePorts, t
     }),
   );
   // Without an entry per server type that server is never let in by the master and never listens.
-  const token = 'lumarin-stand-in';
+  // A new secret per start: whoever reaches the admin port cannot guess it from the code.
+  const token = randomBytes(24).toString('hex');
   writeJson(path.join(config, 'adminServer.json'), [
     { type: 'gate', token },
     { type: 'connector', token },

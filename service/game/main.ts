@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import pomelo from 'pomelo';
 import type { InstanceTls } from './instance';
+import { listenOnLoopbackByDefault } from './loopback';
 import { startTables } from './tableHost';
 
 const dir = process.env.LUMARIN_GAME_DIR;
@@ -14,6 +15,8 @@ if (!dir) {
   console.error('LUMARIN_GAME_DIR is not set');
   process.exit(2);
 }
+
+listenOnLoopbackByDefault();
 
 const tls = JSON.parse(readFileSync(path.join(dir, 'tls.json'), 'utf8')) as InstanceTls | null;
 const ssl = tls ? { key: readFileSync(tls.keyFile), cert: readFileSync(tls.certFile) } : undefined;
@@ -28,6 +31,8 @@ app.configure('production|development', 'gate|connector', () => {
     // Plain route names and JSON bodies: the client uses neither dictionary nor protobuf.
     useDict: false,
     useProtobuf: false,
+    // Listen for clients on the server's own host (loopback), not on every interface.
+    distinctHost: true,
     ssl,
   });
 });
