@@ -113,6 +113,27 @@ describe('against the stand-in game server', () => {
   });
 });
 
+describe("the framework's own log", () => {
+  const rest = useStandIn();
+  const lines: string[] = [];
+  const server = useGameServer(() => rest.service, () => ({ plan: onePlan(2), log: (l) => void lines.push(l) }));
+
+  it('shows the requests it handles without their session token', async () => {
+    const client = new GameServerClient();
+    try {
+      await enter(client, server.game, DEMO_SESSION, 101);
+    } finally {
+      client.disconnect();
+    }
+    const handled = (): boolean => lines.join('').includes('connector.entryHandler.entry');
+    await until(handled).catch(() => {
+      throw new Error(`waited for the connector's debug line of the entry; the log held ${lines.join('').length} characters`);
+    });
+    expect(lines.join('')).toMatch(/"session":"\*\*\*"/);
+    expect(lines.join('')).not.toContain(DEMO_SESSION);
+  });
+});
+
 describe('over TLS', () => {
   const cert = testCertificate();
   const rest = useStandIn();

@@ -8,6 +8,7 @@ import path from 'node:path';
 import pomelo from 'pomelo';
 import type { InstanceTls } from './instance';
 import { listenOnLoopbackByDefault } from './loopback';
+import { redactProcessOutput } from './redact';
 import { startTables } from './tableHost';
 
 const dir = process.env.LUMARIN_GAME_DIR;
@@ -17,6 +18,7 @@ if (!dir) {
 }
 
 listenOnLoopbackByDefault();
+redactProcessOutput();
 
 const tls = JSON.parse(readFileSync(path.join(dir, 'tls.json'), 'utf8')) as InstanceTls | null;
 const ssl = tls ? { key: readFileSync(tls.keyFile), cert: readFileSync(tls.certFile) } : undefined;
