@@ -37,6 +37,7 @@ import { writeJsonAtomic } from './atomicFile';
 import { cachedJson } from './cachedJson';
 import { writeInstance, type InstanceTls } from './instance';
 import { handReader } from './handLog';
+import type { ClientLimits } from './limits';
 import { PLAN_FILE, PROGRESS_FILE, STATE_FILE, type GamePlan, type HandRecord, type TourProgress } from './plan';
 import { serveSessions, type SessionSource } from './sessionHandOver';
 
@@ -55,6 +56,8 @@ export interface GameServerOptions {
   connectorPort?: number;
   host?: '127.0.0.1';
   tls?: InstanceTls;
+  /** What a client may hold of the gate and the connector (limits.ts has the defaults). */
+  limits?: Partial<ClientLimits>;
   rest?: SessionSource;
   /** Lines of the framework's own output; silent by default. */
   log?: (line: string) => void;
@@ -107,7 +110,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     connector: options.connectorPort || (await freePort()),
     connectorRpc: await freePort(),
   };
-  writeInstance(dir, host, ports, options.tls ?? null);
+  writeInstance(dir, host, ports, options.tls ?? null, options.limits);
 
   let plan: GamePlan = {
     version: 1,

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { LIMITS_FILE, type ClientLimits } from './limits';
 import { fileURLToPath } from 'node:url';
 
 const HANDLERS_DIR = fileURLToPath(new URL('./handlers/', import.meta.url));
@@ -27,7 +28,7 @@ function writeJson(file: string, value: unknown): void {
   writeFileSync(file, JSON.stringify(value, null, 2));
 }
 
-export function writeInstance(dir: string, host: string, ports: InstancePorts, tls: InstanceTls | null): void {
+export function writeInstance(dir: string, host: string, ports: InstancePorts, tls: InstanceTls | null, limits: Partial<ClientLimits> = {}): void {
   const config = path.join(dir, 'config');
   mkdirSync(config, { recursive: true });
   // The framework's file appenders fail when their folder is missing.
@@ -60,6 +61,7 @@ export function writeInstance(dir: string, host: string, ports: InstancePorts, t
     lineDebug: false,
   });
   writeJson(path.join(dir, 'tls.json'), tls);
+  writeJson(path.join(dir, LIMITS_FILE), limits);
   // The framework loads handlers as CommonJS .js files below the app's base, and finds parts of its
   // config beside the main script: so the main script is a CommonJS shim in this folder.
   writeJson(path.join(dir, 'package.json'), { type: 'commonjs' });
