@@ -66,7 +66,7 @@ function trickle(first: Buffer, everyMs: number, bound: number): Promise<{ close
 
 describe('client limits', () => {
   it('refuses connections past the cap, and takes one again when another closes', async () => {
-    const held = [];
+    const held: Awaited<ReturnType<typeof openSocket>>[] = [];
     for (let i = 0; i < MAX_CONNECTIONS; i++) held.push(await openSocket());
     expect(held.map((h) => h.outcome)).toEqual(Array(MAX_CONNECTIONS).fill('open'));
     expect((await openSocket()).outcome).toBe('closed');
