@@ -9,7 +9,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { GameServerClient, setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
-import { onePlan, useGameServer } from './support/game-server';
+import { onePlan, testCertificate, useGameServer } from './support/game-server';
 import { useStandIn } from './support/stand-in';
 
 const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -20,6 +20,11 @@ const rest = useStandIn();
 const server = useGameServer(
   () => rest.service,
   () => ({ plan: onePlan(2), limits: { maxConnections: MAX_CONNECTIONS, handshakeMs: HANDSHAKE_MS } }),
+);
+const cert = testCertificate();
+const secure = useGameServer(
+  () => rest.service,
+  () => ({ plan: onePlan(2), tls: cert, limits: { maxConnections: MAX_CONNECTIONS, handshakeMs: HANDSHAKE_MS } }),
 );
 beforeAll(() => setGameSocketFactory(nodeSocketFactory()));
 
@@ -40,9 +45,9 @@ function openSocket(): Promise<{ ws: WebSocket; outcome: 'open' | 'closed' }> {
 }
 
 /** A raw socket that sends `first`, then one more byte every `everyMs`; resolves when the server ends it. */
-function trickle(first: Buffer, everyMs: number, bound: number): Promise<{ closedAfterMs: number; bytes: number }> {
+function trickle(port: number, first: Buffer, everyMs: number, bound: number): Promise<{ closedAfterMs: number; bytes: number }> {
   const started = Date.now();
-  const socket: Socket = connectTcp({ host: server.game.host, port: server.game.connectorPort });
+  const socket: Socket = connectTcp({ host: server.game.host, port });
   opened.push({ close: () => socket.destroy() });
   let bytes = 0;
   return new Promise((resolve, reject) => {
@@ -79,17 +84,27 @@ describe('client limits', () => {
     expect(again.outcome).toBe('open');
   });
 
-  it('ends a handshake that trickles in at its deadline, while a finished one stays', async () => {
+  // An HTTP upgrade, or a TLS record, one byte at a time: each byte well inside any idle timer.
+  const TLS_RECORD_HEAD = Buffer.from([0x16, 0x03, 0x01, 0x40, 0x00]);
+  it.each([
+    ['ws:', () => server.game, Buffer.from('GET / HTTP/1.1\r\n')],
+    ['wss:', () => secure.game, TLS_RECORD_HEAD],
+  ] as const)('over %s ends a handshake that trickles in at its deadline, while a finished one stays', async (_name, game, first) => {
+    const tls = game().secure;
+    setGameSocketFactory(nodeSocketFactory(tls ? { ca: cert.cert } : {}));
     const client = new GameServerClient();
     opened.push({ close: () => client.disconnect() });
-    await new Promise<void>((r) => client.init({ host: server.game.host, port: server.game.connectorPort, log: false }, r));
-    // An HTTP upgrade one byte at a time, each byte well inside any idle timer.
-    const slow = await trickle(Buffer.from('GET / HTTP/1.1\r\n'), 100, HANDSHAKE_MS + 8000);
+    await new Promise<void>((r) => client.init({ host: game().host, port: game().connectorPort, log: false, secure: tls }, r));
+    const slow = await trickle(game().connectorPort, first, 100, HANDSHAKE_MS + 8000);
     expect(slow.closedAfterMs).toBeGreaterThanOrEqual(HANDSHAKE_MS - 100);
     expect(slow.bytes).toBeGreaterThan(HANDSHAKE_MS / 100 / 2);
-    const answer = await new Promise<Record<string, unknown>>((r) => client.request('connector.entryHandler.entry', { session: DEMO_SESSION, userid: 101, tourid: 7 }, r));
+    const answer = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      client.request('connector.entryHandler.entry', { session: DEMO_SESSION, userid: 101, tourid: 7 }, resolve);
+      setTimeout(() => reject(new Error(`waited 8 s for the entry's answer on a link finished before the deadline; connected: ${client.connected}`)), 8000);
+    });
     expect(answer.code).toBe(0);
     expect(client.connected).toBe(true);
+    setGameSocketFactory(nodeSocketFactory());
   });
 
   it('speaks WebSocket only: a raw framework handshake is dropped unanswered', async () => {
