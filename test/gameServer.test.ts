@@ -8,6 +8,7 @@ import Protocol from 'pomelo-protocol';
 import { startGameServer, type GameServer } from '../service/game';
 import { GameServerClient, setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
+import { listenerPid, listenersOf, processGroup } from '../tools/game/processes';
 import { onePlan, seats, testCertificate, useGameServer } from './support/game-server';
 import { useStandIn } from './support/stand-in';
 
@@ -96,6 +97,15 @@ describe('against the stand-in game server', () => {
     expect(lines.join('\n')).not.toContain(DEMO_SESSION);
   });
 
+  it.runIf(process.platform === 'linux')('listens on loopback only: client, rpc and admin ports alike', () => {
+    const pid = listenerPid(server.game.connectorPort);
+    expect(pid, 'the process listening on the connector port').not.toBeNull();
+    const held = listenersOf(processGroup(pid!));
+    // The gate, the connector, the connector's rpc and the master's admin port.
+    expect(held.length).toBeGreaterThanOrEqual(4);
+    expect(held.filter((l) => l.address !== '127.0.0.1')).toEqual([]);
+  });
+
   it('refuses an unknown session at the gate and a user without a seat at the connector', async () => {
     expect((await enter(client, server.game, 'not-a-session', 101)).gate.code).not.toBe(0);
     const { entry } = await enter(client, server.game, DEMO_SESSION, 999);
@@ -139,6 +149,27 @@ describe('a seat added while a hand is played', () => {
     const at = seen.indexOf('onEnter 2');
     expect(seen[at - 1]).toBe('onWin');
   }, 60_000);
+});
+
+describe("the framework's own log", () => {
+  const rest = useStandIn();
+  const lines: string[] = [];
+  const server = useGameServer(() => rest.service, () => ({ plan: onePlan(2), log: (l) => void lines.push(l) }));
+
+  it('shows the requests it handles without their session token', async () => {
+    const client = new GameServerClient();
+    try {
+      await enter(client, server.game, DEMO_SESSION, 101);
+    } finally {
+      client.disconnect();
+    }
+    const handled = (): boolean => lines.join('').includes('connector.entryHandler.entry');
+    await until(handled).catch(() => {
+      throw new Error(`waited for the connector's debug line of the entry; the log held ${lines.join('').length} characters`);
+    });
+    expect(lines.join('')).toMatch(/"session":"\*\*\*"/);
+    expect(lines.join('')).not.toContain(DEMO_SESSION);
+  });
 });
 
 describe('over TLS', () => {

@@ -23,8 +23,9 @@
  * Channel: the launcher writes the plan into the instance folder (a private temporary folder), the
  * connector reads it and reports the version it applied, the hands played and how every tournament
  * stands (`TourProgress`, rewritten after every hand) through files beside it.
- * Nothing of it is reachable over the network. Session tokens enter the plan only as SHA-256 digests:
- * with `rest` given, the digests of its users' sessions are kept in step with it.
+ * Nothing of it is reachable over the network. Which sessions may enter the gate and the connector
+ * the launcher answers over a socket in that folder (sessionHandOver.ts): with `rest` given, its
+ * sessions as the REST side makes and ends them; besides them the digests a plan lists.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -35,8 +36,10 @@ import { fileURLToPath } from 'node:url';
 import { writeJsonAtomic } from './atomicFile';
 import { cachedJson } from './cachedJson';
 import { writeInstance, type InstanceTls } from './instance';
-import { HANDS_FILE, PLAN_FILE, PROGRESS_FILE, STATE_FILE, type GamePlan, type HandRecord, type TourProgress } from './plan';
-import { sessionDigest } from './sessions';
+import { handReader } from './handLog';
+import type { ClientLimits } from './limits';
+import { PLAN_FILE, PROGRESS_FILE, STATE_FILE, type GamePlan, type HandRecord, type TourProgress } from './plan';
+import { serveSessions, type SessionSource } from './sessionHandOver';
 
 export type { GamePlan, TablePlan, TourPlan, SeatPlan, BlindLevel, ScriptedHand, HandRecord, TourProgress } from './plan';
 export { linkGameHands, gameHandsOf } from './link';
@@ -44,10 +47,7 @@ import { linkGameHands } from './link';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-/** What the launcher reads of the REST stand-in: its users' session tokens. */
-export interface SessionSource {
-  state: { users: readonly { sessions: readonly string[] }[] };
-}
+export type { SessionSource } from './sessionHandOver';
 
 export interface GameServerOptions {
   plan?: Partial<GamePlan>;
@@ -56,6 +56,8 @@ export interface GameServerOptions {
   connectorPort?: number;
   host?: '127.0.0.1';
   tls?: InstanceTls;
+  /** What a client may hold of the gate and the connector (limits.ts has the defaults). */
+  limits?: Partial<ClientLimits>;
   rest?: SessionSource;
   /** Lines of the framework's own output; silent by default. */
   log?: (line: string) => void;
@@ -108,19 +110,20 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     connector: options.connectorPort || (await freePort()),
     connectorRpc: await freePort(),
   };
-  writeInstance(dir, host, ports, options.tls ?? null);
+  writeInstance(dir, host, ports, options.tls ?? null, options.limits);
 
-  const digests = (): string[] =>
-    options.rest ? [...new Set(options.rest.state.users.flatMap((u) => u.sessions.map(sessionDigest)))] : [];
   let plan: GamePlan = {
     version: 1,
     tours: [],
     tables: [],
     stepMs: 600,
     ...options.plan,
-    sessionDigests: [...(options.plan?.sessionDigests ?? []), ...digests()],
+    sessionDigests: [...(options.plan?.sessionDigests ?? [])],
   };
+  let planned = new Set(plan.sessionDigests);
   writeJsonAtomic(path.join(dir, PLAN_FILE), plan);
+  const desk = serveSessions(dir, options.rest, () => planned);
+  await desk.ready;
 
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(dir, 'main.js')], {
     cwd: ROOT,
@@ -154,6 +157,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         }
       }
     }
+    await desk.close();
     rmSync(dir, { recursive: true, force: true });
   };
 
@@ -175,22 +179,13 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
   const write = async (next: GamePlan): Promise<void> => {
     plan = next;
+    planned = new Set(plan.sessionDigests);
     writeJsonAtomic(path.join(dir, PLAN_FILE), plan);
     for (let i = 0; i < 200 && applied() < plan.version && !exited; i++) await sleep(20);
   };
   await write({ ...plan });
 
-  // Sessions made by logins after the start may enter too.
-  const sync = options.rest
-    ? setInterval(() => {
-        const now = digests();
-        if (now.some((d) => !plan.sessionDigests.includes(d))) {
-          void write({ ...plan, version: plan.version + 1, sessionDigests: [...new Set([...plan.sessionDigests, ...now])] });
-        }
-      }, 200)
-    : null;
-
-  const handsFile = cachedJson<Record<string, HandRecord[]>>(path.join(dir, HANDS_FILE), {});
+  const handsOf = handReader(dir);
   const progressFile = cachedJson<TourProgress[]>(path.join(dir, PROGRESS_FILE), []);
   const server: GameServer = {
     host,
@@ -214,11 +209,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       await write(next);
     },
     hands(tourId, userId) {
-      return handsFile()[`${tourId}/${userId}`] ?? [];
+      return handsOf(tourId, userId);
     },
     progress: progressFile,
     async stop() {
-      if (sync) clearInterval(sync);
       await stopAll();
     },
   };

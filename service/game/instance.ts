@@ -2,8 +2,10 @@
  * One game-server instance's folder: the framework's config files (ports are settings, so they are
  * written per start), its log folder, the handler shims it loads, and the plan and hand files.
  */
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { LIMITS_FILE, type ClientLimits } from './limits';
 import { fileURLToPath } from 'node:url';
 
 const HANDLERS_DIR = fileURLToPath(new URL('./handlers/', import.meta.url));
@@ -26,7 +28,7 @@ function writeJson(file: string, value: unknown): void {
   writeFileSync(file, JSON.stringify(value, null, 2));
 }
 
-export function writeInstance(dir: string, host: string, ports: InstancePorts, tls: InstanceTls | null): void {
+export function writeInstance(dir: string, host: string, ports: InstancePorts, tls: InstanceTls | null, limits: Partial<ClientLimits> = {}): void {
   const config = path.join(dir, 'config');
   mkdirSync(config, { recursive: true });
   // The framework's file appenders fail when their folder is missing.
@@ -45,7 +47,8 @@ export function writeInstance(dir: string, host: string, ports: InstancePorts, t
     }),
   );
   // Without an entry per server type that server is never let in by the master and never listens.
-  const token = 'lumarin-stand-in';
+  // A new secret per start: whoever reaches the admin port cannot guess it from the code.
+  const token = randomBytes(24).toString('hex');
   writeJson(path.join(config, 'adminServer.json'), [
     { type: 'gate', token },
     { type: 'connector', token },
@@ -58,6 +61,7 @@ export function writeInstance(dir: string, host: string, ports: InstancePorts, t
     lineDebug: false,
   });
   writeJson(path.join(dir, 'tls.json'), tls);
+  writeJson(path.join(dir, LIMITS_FILE), limits);
   // The framework loads handlers as CommonJS .js files below the app's base, and finds parts of its
   // config beside the main script: so the main script is a CommonJS shim in this folder.
   writeJson(path.join(dir, 'package.json'), { type: 'commonjs' });

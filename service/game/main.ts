@@ -6,7 +6,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import pomelo from 'pomelo';
+import { BoundedConnector } from './boundedConnector';
 import type { InstanceTls } from './instance';
+import { DEFAULT_CLIENT_LIMITS, LIMITS_FILE, type ClientLimits } from './limits';
+import { listenOnLoopbackByDefault } from './loopback';
+import { redactProcessOutput } from './redact';
 import { startTables } from './tableHost';
 
 const dir = process.env.LUMARIN_GAME_DIR;
@@ -15,7 +19,11 @@ if (!dir) {
   process.exit(2);
 }
 
+listenOnLoopbackByDefault();
+redactProcessOutput();
+
 const tls = JSON.parse(readFileSync(path.join(dir, 'tls.json'), 'utf8')) as InstanceTls | null;
+const limits: ClientLimits = { ...DEFAULT_CLIENT_LIMITS, ...(JSON.parse(readFileSync(path.join(dir, LIMITS_FILE), 'utf8')) as Partial<ClientLimits>) };
 const ssl = tls ? { key: readFileSync(tls.keyFile), cert: readFileSync(tls.certFile) } : undefined;
 
 const app = pomelo.createApp({ base: dir });
@@ -23,7 +31,7 @@ app.set('name', 'lumarin-stand-in');
 
 app.configure('production|development', 'gate|connector', () => {
   app.set('connectorConfig', {
-    connector: pomelo.connectors.hybridconnector,
+    connector: (port: number, host: string, opts: object) => new BoundedConnector(port, host, { ...opts, limits }),
     heartbeat: 10,
     // Plain route names and JSON bodies: the client uses neither dictionary nor protobuf.
     useDict: false,

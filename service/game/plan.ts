@@ -125,5 +125,4 @@ export interface TourProgress {
 
 export const PLAN_FILE = 'plan.json';
 export const PROGRESS_FILE = 'progress.json';
-export const HANDS_FILE = 'hands.json';
 export const STATE_FILE = 'applied.json';

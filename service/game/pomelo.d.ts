@@ -42,3 +42,31 @@ declare module 'pomelo' {
   };
   export default pomelo;
 }
+
+// Parts of the framework's own connector that the stand-in's bounded connector reuses.
+declare module 'pomelo/lib/connectors/hybridsocket.js' {
+  import type { EventEmitter } from 'node:events';
+  interface HybridSocket extends EventEmitter {
+    id: number;
+    state: number;
+    disconnect(): void;
+  }
+  const HybridSocket: new (id: number, socket: unknown) => HybridSocket;
+  export default HybridSocket;
+}
+declare module 'pomelo/lib/connectors/commands/handshake.js' {
+  const Handshake: new (opts: object) => { handle(socket: unknown, msg: unknown): void };
+  export default Handshake;
+}
+declare module 'pomelo/lib/connectors/commands/heartbeat.js' {
+  const Heartbeat: new (opts: object) => { handle(socket: unknown): void; clear(id: number): void };
+  export default Heartbeat;
+}
+declare module 'pomelo/lib/connectors/commands/kick.js' {
+  const Kick: { handle(socket: unknown, reason: unknown): void };
+  export default Kick;
+}
+declare module 'pomelo/lib/connectors/common/coder.js' {
+  const coder: { encode(this: unknown, reqId: number, route: string, msg: unknown): unknown; decode(this: unknown, msg: unknown): unknown };
+  export default coder;
+}

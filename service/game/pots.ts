@@ -39,3 +39,16 @@ export function buildPots(committed: ReadonlyMap<number, number>, live: Readonly
   if (pots.length > 0) pots[pots.length - 1]!.amount += rest;
   return pots;
 }
+
+/**
+ * What a pot pays: the eligible seats with the best score share it; the odd chips go to the first of
+ * them in the order the seats put chips in.
+ */
+export function payPot(pot: Pot, scoreOf: (seat: number) => number): Map<number, number> {
+  const best = Math.max(...pot.eligible.map(scoreOf));
+  const winners = [...pot.shares.keys()].filter((s) => pot.eligible.includes(s) && scoreOf(s) === best);
+  const share = Math.floor(pot.amount / winners.length);
+  const paid = new Map<number, number>();
+  winners.forEach((s, i) => paid.set(s, share + (i === 0 ? pot.amount - share * winners.length : 0)));
+  return paid;
+}

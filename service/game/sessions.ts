@@ -1,18 +1,90 @@
-/** Which session tokens may enter: the plan lists their digests, never the tokens. */
+/**
+ * Which session tokens may enter. The launcher holds the digests of the sessions the REST side has
+ * made and not yet ended, and answers the gate and the connector over a socket in the private instance
+ * folder; it also tells them when a session ends. Tokens never leave the launcher, only their digests.
+ */
 import { createHash } from 'node:crypto';
+import { connect, type Socket } from 'node:net';
 import path from 'node:path';
-import { cachedJson } from './cachedJson';
-import { PLAN_FILE, type GamePlan } from './plan';
+
+export const SESSIONS_SOCKET = 'sessions.sock';
+/** Longer than any token the REST side hands out; longer input is refused unread. */
+const MAX_TOKEN = 512;
+/** A line of this channel is a digest and a few fields; anything longer is not ours. */
+export const MAX_LINE = 1024;
 
 export function sessionDigest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-let planOf: { dir: string; read: () => GamePlan | null } | null = null;
+/** Splits a stream into lines, dropping the connection's data when a line outgrows `MAX_LINE`. */
+export function lineReader(onLine: (line: string) => void, onTooLong: () => void): (chunk: Buffer) => void {
+  let rest = '';
+  return (chunk) => {
+    const parts = (rest + chunk.toString('utf8')).split('\n');
+    rest = parts.pop() ?? '';
+    if (rest.length > MAX_LINE) {
+      rest = '';
+      onTooLong();
+      return;
+    }
+    for (const line of parts) if (line !== '') onLine(line);
+  };
+}
 
-/** Reads the plan's digests again whenever the file changed. */
-export function sessionAllowed(dir: string, token: string): boolean {
-  if (token === '' || token.length > 512) return false;
-  if (planOf?.dir !== dir) planOf = { dir, read: cachedJson<GamePlan | null>(path.join(dir, PLAN_FILE), null) };
-  return planOf.read()?.sessionDigests?.includes(sessionDigest(token)) ?? false;
+interface Link {
+  socket: Socket;
+  asks: Map<number, (ok: boolean) => void>;
+}
+
+let link: Link | null = null;
+let nextAsk = 1;
+const endedListeners = new Set<(digest: string) => void>();
+
+function open(dir: string): Link {
+  if (link && !link.socket.destroyed) return link;
+  const socket = connect(path.join(dir, SESSIONS_SOCKET));
+  const current: Link = { socket, asks: new Map() };
+  const fail = (): void => {
+    for (const done of current.asks.values()) done(false);
+    current.asks.clear();
+    socket.destroy();
+  };
+  socket.on(
+    'data',
+    lineReader((line) => {
+      let msg: { id?: unknown; ok?: unknown; ended?: unknown };
+      try {
+        msg = JSON.parse(line) as typeof msg;
+      } catch {
+        return;
+      }
+      if (typeof msg.ended === 'string') for (const fn of endedListeners) fn(msg.ended);
+      if (typeof msg.id === 'number') {
+        current.asks.get(msg.id)?.(msg.ok === true);
+        current.asks.delete(msg.id);
+      }
+    }, fail),
+  );
+  socket.on('error', fail);
+  socket.on('close', fail);
+  link = current;
+  return current;
+}
+
+/** Whether the token names a session that may enter now. */
+export function sessionAllowed(dir: string, token: unknown): Promise<boolean> {
+  if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN) return Promise.resolve(false);
+  const l = open(dir);
+  const id = nextAsk++;
+  return new Promise((resolve) => {
+    l.asks.set(id, resolve);
+    l.socket.write(`${JSON.stringify({ id, digest: sessionDigest(token) })}\n`);
+  });
+}
+
+/** Calls `fn` with the digest of every session that ends from now on. */
+export function onSessionEnded(dir: string, fn: (digest: string) => void): void {
+  endedListeners.add(fn);
+  open(dir);
 }

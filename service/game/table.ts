@@ -3,7 +3,7 @@
  * script first and its seed after, and pushes every step to the viewers watching it.
  */
 import { bestHand, rankOf, suitOf } from './handValue';
-import { buildPots } from './pots';
+import { buildPots, payPot } from './pots';
 import { seededRandom, shuffledDeck } from './rng';
 import type { BlindLevel, HandRecord, ScriptedHand, SeatPlan, TablePlan, TourPlan } from './plan';
 
@@ -395,18 +395,11 @@ export class Table {
     const values = new Map([...live].map((p) => [p, bestHand([...this.seats[p]!.card!, ...this.board])] as const));
     const gains = new Map<number, number>(inPlay.map((p) => [p, 0]));
     for (const [i, pot] of pots.entries()) {
-      const best = Math.max(...pot.eligible.map((p) => values.get(p)?.score ?? 0));
-      const winners = pot.eligible.filter((p) => (values.get(p)?.score ?? 0) === best);
-      const share = Math.floor(pot.amount / winners.length);
-      let odd = pot.amount - share * winners.length;
+      const paid = payPot(pot, (p) => values.get(p)?.score ?? 0);
       const winList = [...pot.shares.keys()].map((p) => {
-        const won = winners.includes(p);
-        let score = 0;
-        if (won) {
-          score = share + odd;
-          odd = 0;
-          this.seats[p]!.chips += score;
-        }
+        const score = paid.get(p) ?? 0;
+        const won = paid.has(p);
+        this.seats[p]!.chips += score;
         const put = pot.shares.get(p) ?? 0;
         gains.set(p, (gains.get(p) ?? 0) + score - put);
         const v = live.size >= 2 ? values.get(p) : undefined;

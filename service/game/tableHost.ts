@@ -7,8 +7,9 @@ import path from 'node:path';
 import type { Application } from 'pomelo';
 import { writeJsonAtomic } from './atomicFile';
 import { cachedJson } from './cachedJson';
+import { HandLog } from './handLog';
+import { laterFile } from './laterFile';
 import {
-  HANDS_FILE,
   PLAN_FILE,
   PROGRESS_FILE,
   STATE_FILE,
@@ -19,9 +20,6 @@ import {
   type TourProgress,
 } from './plan';
 import { seatFromPlan, Table, type Seat, type TourRoom } from './table';
-
-/** Hands kept per user and tournament; older ones are dropped. */
-const MAX_HANDS = 500;
 
 const entryKey = (userId: number, entry: number | undefined): string => `${userId}/${entry ?? 0}`;
 
@@ -67,7 +65,9 @@ export class TableHost {
   private version = -1;
   readonly tables = new Map<number, Table>();
   private readonly tours = new Map<number, Tour>();
-  private readonly hands = new Map<string, HandRecord[]>();
+  /** Written beside the pushes, never in their way. */
+  private readonly hands: HandLog;
+  private readonly progressFile: { mark(): void; flushed(): Promise<void> };
   private readonly sessionTable = new Map<number, Table>();
 
   /** Parsed again only when the launcher rewrote it: the plan is polled every 50 ms. */
@@ -78,6 +78,9 @@ export class TableHost {
     private readonly send: (sids: number[], route: string, msg: object) => void,
   ) {
     this.planFile = cachedJson<GamePlan | null>(path.join(dir, PLAN_FILE), null);
+    const logError = (err: unknown): void => console.error('game server files:', err);
+    this.hands = new HandLog(dir, logError);
+    this.progressFile = laterFile(path.join(dir, PROGRESS_FILE), () => this.progress(), logError);
   }
 
   poll(): void {
@@ -85,7 +88,9 @@ export class TableHost {
     if (!plan || plan.version <= this.version) return;
     this.version = plan.version;
     this.apply(plan);
-    writeJsonAtomic(path.join(this.dir, STATE_FILE), { version: plan.version });
+    // The launcher takes "applied" to mean the report shows the plan too.
+    const version = plan.version;
+    void this.progressFile.flushed().then(() => writeJsonAtomic(path.join(this.dir, STATE_FILE), { version }));
   }
 
   private tour(id: number): Tour | null {
@@ -138,7 +143,7 @@ export class TableHost {
   }
 
   private writeProgress(): void {
-    writeJsonAtomic(path.join(this.dir, PROGRESS_FILE), this.progress());
+    this.progressFile.mark();
   }
 
   /** Between hands: a table down to one player hands them to another table of the tournament with room;
@@ -191,14 +196,7 @@ export class TableHost {
   }
 
   record(records: HandRecord[]): void {
-    for (const r of records) {
-      const key = `${r.tour_id}/${r.my_user_id}`;
-      const list = this.hands.get(key) ?? [];
-      list.push(r);
-      if (list.length > MAX_HANDS) list.splice(0, list.length - MAX_HANDS);
-      this.hands.set(key, list);
-    }
-    writeJsonAtomic(path.join(this.dir, HANDS_FILE), Object.fromEntries(this.hands));
+    this.hands.append(records);
   }
 
   /** The connector's entry: the table where the user sits (or waits to sit) in the tournament, and its snapshot. */

@@ -66,6 +66,12 @@ export const MAX_SESSIONS_PER_USER = 50;
 /** Device reports kept; the oldest goes first. */
 export const MAX_DEVICE_REPORTS = 1000;
 
+/** Told of every session as it is made and as it ends, whatever ends it (the game server follows them). */
+export interface SessionWatcher {
+  added(token: string, user: UserRecord): void;
+  ended(token: string, user: UserRecord): void;
+}
+
 export interface StateOptions {
   dataDir?: string;
   /** Accounts the stand-in holds at most, seeded ones included. */
@@ -80,6 +86,7 @@ export class ServiceState {
   readonly config: AppConfig;
   readonly deviceReports: DeviceReport[] = [];
   readonly maxUsers: number;
+  readonly sessionWatchers = new Set<SessionWatcher>();
 
   constructor(options: StateOptions = {}) {
     const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
@@ -115,16 +122,18 @@ export class ServiceState {
   newSession(user: UserRecord): string {
     const token = randomBytes(16).toString('hex');
     user.sessions.push(token);
+    for (const w of this.sessionWatchers) w.added(token, user);
     if (user.sessions.length > MAX_SESSIONS_PER_USER) this.endSessions(user, user.sessions.slice(0, user.sessions.length - MAX_SESSIONS_PER_USER));
     return token;
   }
 
-  /** Ends the given sessions of the account, or all of them. Every session that ends goes through here. */
+  /** The one place a session ends (all of the user's by default): pushed out, logged out, reset, disabled. */
   endSessions(user: UserRecord, tokens: readonly string[] = user.sessions): void {
-    const ending = new Set(tokens);
-    const kept = user.sessions.filter((t) => !ending.has(t));
-    user.sessions.length = 0;
-    user.sessions.push(...kept);
+    const gone = new Set(tokens);
+    const ended = user.sessions.filter((t) => gone.has(t));
+    if (ended.length === 0) return;
+    user.sessions = user.sessions.filter((t) => !gone.has(t));
+    for (const token of ended) for (const w of this.sessionWatchers) w.ended(token, user);
   }
 
   /** Whether another account may be opened. */

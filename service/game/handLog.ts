@@ -1,0 +1,80 @@
+/**
+ * The hand history on disk: one file of JSON lines per user and tournament, appended after each hand
+ * without blocking the tables' pushes, and cut back to its newest hands when it has doubled.
+ */
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { appendFile, readFile, rename, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { HandRecord } from './plan';
+
+export const HANDS_DIR = 'hands';
+/** Hands kept per user and tournament; older ones are dropped. */
+export const MAX_HANDS = 500;
+
+const fileOf = (dir: string, tourId: number, userId: number): string => path.join(dir, HANDS_DIR, `${tourId}-${userId}.jsonl`);
+
+/** The newest `MAX_HANDS` complete lines of a hand file's text. */
+function newestLines(text: string): string[] {
+  const lines = text.split('\n').filter((l) => l !== '');
+  return lines.slice(-MAX_HANDS);
+}
+
+/** The connector's writer: every file has one queue, so its appends and cuts keep their order. */
+export class HandLog {
+  private readonly queues = new Map<string, { lines: number; tail: Promise<void> }>();
+
+  constructor(private readonly dir: string, private readonly onError: (err: unknown) => void = () => {}) {
+    mkdirSync(path.join(dir, HANDS_DIR), { recursive: true });
+  }
+
+  append(records: readonly HandRecord[]): void {
+    for (const r of records) {
+      const file = fileOf(this.dir, r.tour_id, r.my_user_id);
+      const q = this.queues.get(file) ?? { lines: 0, tail: Promise.resolve() };
+      this.queues.set(file, q);
+      const line = `${JSON.stringify(r)}\n`;
+      q.tail = q.tail
+        .then(async () => {
+          await appendFile(file, line);
+          q.lines++;
+          if (q.lines < 2 * MAX_HANDS) return;
+          const kept = newestLines(await readFile(file, 'utf8'));
+          await writeFile(`${file}.tmp`, `${kept.join('\n')}\n`);
+          await rename(`${file}.tmp`, file);
+          q.lines = kept.length;
+        })
+        .catch(this.onError);
+    }
+  }
+
+  /** Resolves once everything appended so far is on disk. */
+  async flushed(): Promise<void> {
+    await Promise.all([...this.queues.values()].map((q) => q.tail));
+  }
+}
+
+/** The launcher's reader: a user's hands in a tournament, oldest first, read again only when the file changed. */
+export function handReader(dir: string): (tourId: number, userId: number) => HandRecord[] {
+  const cache = new Map<string, { key: string; hands: HandRecord[] }>();
+  return (tourId, userId) => {
+    const file = fileOf(dir, tourId, userId);
+    try {
+      const st = statSync(file);
+      const key = `${st.ino}/${st.size}/${st.mtimeMs}`;
+      const known = cache.get(file);
+      if (known?.key === key) return known.hands;
+      const hands: HandRecord[] = [];
+      for (const line of newestLines(readFileSync(file, 'utf8'))) {
+        try {
+          hands.push(JSON.parse(line) as HandRecord);
+        } catch {
+          // a line still being written
+        }
+      }
+      cache.set(file, { key, hands });
+      return hands;
+    } catch {
+      return [];
+    }
+  };
+}

@@ -1,0 +1,31 @@
+import { rename, writeFile } from 'node:fs/promises';
+
+/**
+ * A JSON file that always ends up holding the newest value, written whole (under a temporary name
+ * first) after the caller's turn: marks in one turn make one write, and one write runs at a time.
+ */
+export function laterFile(file: string, value: () => unknown, onError: (err: unknown) => void = () => {}): { mark(): void; flushed(): Promise<void> } {
+  let wanted = false;
+  let running: Promise<void> | null = null;
+  const run = async (): Promise<void> => {
+    await new Promise((r) => setImmediate(r));
+    while (wanted) {
+      wanted = false;
+      const tmp = `${file}.${process.pid}.tmp`;
+      try {
+        await writeFile(tmp, JSON.stringify(value()));
+        await rename(tmp, file);
+      } catch (err) {
+        onError(err);
+      }
+    }
+    running = null;
+  };
+  return {
+    mark() {
+      wanted = true;
+      running ??= run();
+    },
+    flushed: () => running ?? Promise.resolve(),
+  };
+}
