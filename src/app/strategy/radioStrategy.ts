@@ -4,7 +4,7 @@
  */
 import { Component, director, type Label, type Node, type RichText, type ScrollView } from '../../engine';
 import { API } from '../common/API';
-import { listenBackKey } from '../common/backKey';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { PageCursor, wantsNextPage } from '../common/paging';
 import type { ScrollColumn } from '../common/scrollColumn';
@@ -91,6 +91,7 @@ export class radioStrategy extends Component implements TabLabels {
 
   override onDestroy(): void {
     this.gone = true;
+    stopBackKey(this);
     this.rows?.destroy();
   }
 

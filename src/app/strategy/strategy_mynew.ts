@@ -4,7 +4,7 @@
  */
 import { Button, Component, director, type EditBox, type Label, type RichText } from '../../engine';
 import { API } from '../common/API';
-import { listenBackKey } from '../common/backKey';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals, type Language } from '../common/Globals';
 import { readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
@@ -66,6 +66,7 @@ export class strategyMyNew extends Component {
 
   override onDestroy(): void {
     this.gone = true;
+    stopBackKey(this);
   }
 
   private setChineseTexts(): void {
