@@ -3,7 +3,7 @@ import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { strategyList } from '../src/app/strategy/strategyList';
 import { Button, director } from '../src/engine';
-import { advance, findByName, labelText, pressBack, tap } from '../src/engine/testing';
+import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { fill } from './support/screenInput';
 import { dismiss, openMessage, popupButtonText, SETTLE_MS } from './support/popupReading';
 import { useStandIn } from './support/stand-in';
@@ -251,6 +251,55 @@ describe('figures the service gets wrong', () => {
     for (const [name, value] of Object.entries(expected)) expect([name, text(name)]).toEqual([name, value]);
     const labels = ['users', 'usingLab', 'gamesLab', 'totalgoldLab', 'winRatesLab', 'ownerLab', 'totalUsedGame', 'totalPrizes'].map(text).filter((t) => t !== null);
     for (const t of labels) expect(t).not.toMatch(/NaN|Infinity|e\+|object/);
+  });
+});
+
+describe('flags and records the service sends in other shapes', () => {
+  it("pairs the viewer's wins with the viewer's own games: 3 in 12 is 25%", async () => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ type: 3, rent_win_count_me: 3, rent_used_count: 12, used_count_me: 385 }));
+    await openPage('confirmStrat', 77);
+    expect([text('usedinLab'), text('winLab')]).toEqual(['Used in games(for me):12', 'Win Rates(for me):25%']);
+  });
+
+  it('reads flags sent as texts as the numbers they name: an own editable strategy, not shared', async () => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ type: '1', is_rent: '0', lock_count: '0', show_only: '0', strategy_type: '0' }));
+    await openPage('strategy_new', 77);
+    expect([shown('btnNode'), shown('viewBtn'), shown('btnEdit'), shown('btnDelete'), shown('btnRent')]).toEqual([true, false, true, true, true]);
+    expect([text('lab_rent'), text('lab_edit'), text('status'), API.showOnly, shown('peopleSpr1')]).toEqual(['Share', 'Edit', 'Status: --', 0, true]);
+    tap(findByName('btnRent'));
+    advance(SETTLE_MS);
+    expect(openMessage()).toMatch(/^Share\n5% of any revenue/);
+  });
+
+  it('a shared strategy whose flag comes as a text reads "Call Back" and asks the call-back question', async () => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ type: 1, is_rent: '1' }));
+    await openPage('strategy_new', 77);
+    expect(text('lab_rent')).toBe('Call Back');
+    tap(findByName('btnRent'));
+    advance(SETTLE_MS);
+    expect(openMessage()).toBe('Are you going to get off this strategy?');
+  });
+
+  it.each([
+    ['an object', { default_id: 77, strategy_type: 1 }],
+    ['a text', 'none'],
+    ['a number', 5],
+    ['a list with nulls and texts', [null, 'x', 7]],
+  ])('a `default` that is %s leaves both pages usable', async (_what, def) => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ default: def }));
+    await openPage('confirmStrat', 77);
+    expect([text('statusLab'), shown('defaultSpr')]).toEqual(['Status：Sharing', false]);
+    stand.service.control.override('GET /strategy/rentdetails', profile({ default: def, type: 1 }));
+    await openPage('confirmStrat', 77);
+    await advanceUntil(() => sceneName() === 'strategy_new', { maxMs: 5000 });
+    await answered(stand.service, DETAILS, 2);
+    expect(text('strategyLabel')).toBe('Made Up(ID:77)');
+  });
+
+  it('a default entry whose player count is a text still marks the default', async () => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ type: 1, default: [{ default_id: '77', strategy_type: '1' }] }));
+    await openPage('strategy_new', 77);
+    expect(shown('defaultSpr')).toBe(true);
   });
 });
 
