@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { strategyList } from '../src/app/strategy/strategyList';
+import { keepCloneSources, type CloneSource } from '../src/app/strategy/strategyRows';
 import { Button, director } from '../src/engine';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { fill } from './support/screenInput';
@@ -304,9 +305,9 @@ describe('flags and records the service sends in other shapes', () => {
 });
 
 describe('strategy_mynew and its clone picker', () => {
-  async function openForm(myStrategy?: Record<string, unknown>): Promise<void> {
+  async function openForm(myStrategy?: { myStrategy2: CloneSource[]; myStrategy3: CloneSource[] }): Promise<void> {
     bootSignedIn(stand.service);
-    if (myStrategy) API.myStrategy = myStrategy;
+    if (myStrategy) keepCloneSources(myStrategy.myStrategy2, myStrategy.myStrategy3);
     director.loadScene('strategy_mynew');
     advance(50);
   }
