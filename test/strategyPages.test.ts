@@ -374,6 +374,39 @@ describe('strategy_mynew and its clone picker', () => {
     expect([sceneName(), API.previousPage, API.showOnly, API.currentStrategyId > 0]).toEqual(['strategy_add', 0, 0, true]);
   });
 
+  it.each([
+    ['an 80-character name cut to 64', 'N'.repeat(80), ' described ', { name: 'N'.repeat(64), description: 'described' }],
+    ['a name of blanks, sending nothing', '     ', 'described', null],
+    ['a description of blanks, sending nothing', 'Named', '   ', null],
+  ])('takes %s', async (_what, name, description, body) => {
+    await openForm();
+    fill('nameEditBox', name);
+    fill('descriptionEditBox', description);
+    tap(findByName('btnNext'));
+    // a request under way holds the click lock off until its answer
+    const sentOne = !API.Lock;
+    if (body) await answered(stand.service, '/strategy/create');
+    else advance(100);
+    expect(sentOne).toBe(body !== null);
+    const bodies = sent(stand.service, '/strategy/create').map((r) => JSON.parse(r.bodyText));
+    if (body) expect([bodies, sceneName()]).toMatchObject([[body], 'strategy_add']);
+    else expect([bodies, sceneName(), openMessage()]).toEqual([[], 'strategy_mynew', null]);
+  });
+
+  it.each([
+    ['a refusal of status 1', { status: 1 }],
+    ['an HTTP error', { httpStatus: 500 }],
+  ])('says so on %s and stays', async (_what, answer) => {
+    stand.service.control.override('POST /strategy/create', answer);
+    await openForm();
+    fill('nameEditBox', 'Named');
+    fill('descriptionEditBox', 'described');
+    tap(findByName('btnNext'));
+    await answered(stand.service, '/strategy/create');
+    advance(SETTLE_MS);
+    expect([sceneName(), openMessage()]).toEqual(['strategy_mynew', 'The strategy could not be created. Please check the name and description and try again.']);
+  });
+
   it('does nothing without a description; shows the limit on status 30', async () => {
     await openForm();
     fill('nameEditBox', 'Only a name');

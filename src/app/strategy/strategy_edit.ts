@@ -12,7 +12,7 @@ import { GroupListScreen } from './groupList';
 import type { ReadStrategy } from './groupReading';
 import { strategyControl } from './strategyControl';
 import { whiteTitle } from '../wallet/walletParts';
-import { lang, messages, SCENE } from './strategyTexts';
+import { DESCRIPTION_MAX, lang, messages, NAME_MAX, SCENE, takeText } from './strategyTexts';
 
 export const STRATEGY_EDIT_TEXTS = {
   en: {
@@ -80,11 +80,11 @@ export class strategyEdit extends GroupListScreen {
   }
 
   edit_NameEnded(box: EditBox): void {
-    this.strategyName = box.string;
+    this.strategyName = takeText(box, NAME_MAX);
   }
 
   edit_DescriptionEnded(box: EditBox): void {
-    this.editDescript = box.string;
+    this.editDescript = takeText(box, DESCRIPTION_MAX);
   }
 
   onBtnBack(): void {
