@@ -99,6 +99,19 @@ describe('Strategy tab: market lists and paging', () => {
     expect(sent(stand.service, PRIZES)).toHaveLength(requests);
   });
 
+  it.each(['radioStrategy', 'strategy_supermarket'])('%s stops paging on a page that brings no new strategy', async (scene) => {
+    // a service that ignores begin and answers the first ten again
+    stand.service.control.override('GET /strategy/rankprizes', rankRows(10));
+    await openScreen(stand.service, scene, PRIZES);
+    pullPastEnd(260);
+    await answered(stand.service, PRIZES, 2);
+    expect(rowsShown()).toHaveLength(10);
+    pullPastEnd(260);
+    advance(600);
+    await settle(5);
+    expect(sent(stand.service, PRIZES).map((r) => r.query.begin)).toEqual(['0', '10']);
+  });
+
   it('never pages the Created and Favorite lists', async () => {
     stand.service.control.override('GET /strategy/createget', { status: 0, data: { default: [], Rentstrategy: [], strategy: rankRows(12).data.strategy } });
     await openTab({ myOrMarket: 2, created: 4 }, '/strategy/createget/');
