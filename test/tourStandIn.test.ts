@@ -45,7 +45,7 @@ describe('stand-in tournaments', () => {
     ['another user\'s strategy that is not shared', MIRA, 202, 101, 38],
     ['a favourite of another user that its owner does not share', MIRA, 201, 340, 38],
     ['a strategy shared on the market', MIRA, 201, 302, 0],
-    ['an own favourite that its owner does not share', DEMO, 201, 340, 0],
+    ['an own favourite that its owner has called back', DEMO, 201, 340, 38],
   ])('registering with %s', async (_what, session, tourid, strategyid, status) => {
     expect(await post('/tour/register', { session, tourid, strategyid })).toBe(status);
     if (status === 0) expect(await post('/tour/unregister', { session, tourid })).toBe(0);

@@ -6,7 +6,6 @@ import { fail, ok } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
 import type { ServiceState, UserRecord } from '../state';
 import { strategyMarketOf } from '../strategyMarket';
-import { strategyStoreOf } from '../strategyStore';
 import { TOUR_STATE, tourStoreOf, type Entrant, type TourStore, type Tournament } from '../tourStore';
 
 const MISSING_VALUE = 1;
@@ -253,12 +252,13 @@ export const routes: RouteGroup = {
       '/tour/register',
       withBodySession((b, state, user) => {
         const store = tourStoreOf(state);
-        const strategies = strategyStoreOf(state);
-        const market = strategyMarketOf(state);
+        // the market's store: the user's strategies and the shared ones of others
+        const strategies = strategyMarketOf(state).store;
         const status = store.register(num(b.tourid), user, num(b.strategyid), (id) => {
           const s = strategies.byId(id);
-          // Only the user's own strategies, those shared on the market and the user's favourites may play.
-          const usable = s && (s.user_id === user.user_id || s.is_rent === 1 || market.favouritesOf(user.user_id).includes(id));
+          // Only the user's own strategies and those shared on the market may play: a favourite whose
+          // owner has called it back is no longer shared, and is refused like any other.
+          const usable = s && (s.user_id === user.user_id || s.is_rent === 1);
           return usable ? { name: s.strategy_name, owner: s.user_id, type: s.strategy_type } : null;
         });
         return status === 0 ? ok(null) : fail(status, 'registration refused');
