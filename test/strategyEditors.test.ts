@@ -459,6 +459,26 @@ describe('conditions, tree and saving', () => {
     expect([store().byId(id)!.groups.length, screen(strategyEdit).rows.length]).toEqual([0, 0]);
   });
 
+  it.each([
+    ['the save button', () => tap(findByName('btnSave'))],
+    ["the leave question's save", () => {
+      pressBack();
+      advance(SETTLE_MS);
+      msgBoxTap('Button1');
+    }],
+  ])('while a save from %s is under way, the back key waits for its answer', async (_from, save) => {
+    const id = freshStrategy(0);
+    const ed = await openEditor('strategy_add', id, 'add');
+    stroke(cellOf(ed, 505));
+    stand.service.control.override('POST /strategy/update', { delayMs: 600 });
+    save();
+    pressBack();
+    advance(SETTLE_MS);
+    expect([msgBoxText(), director.getSceneName()]).toEqual([null, 'setStrategy']);
+    await waitScene('strategy_add');
+    expect([requests('/strategy/update').length, store().byId(id)!.groups.length, screen(strategyAdd).rows.length]).toEqual([1, 1, 1]);
+  });
+
   it('view-only shows the group, takes no touch and its button reads "Go Back"', async () => {
     await openGroupList(stand.service, 'strategy_edit', { strategyId: 102, showOnly: 1 });
     tap(screen(strategyEdit).rows[0].node);

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { strategyList } from '../src/app/strategy/strategyList';
+import { keepCloneSources, type CloneSource } from '../src/app/strategy/strategyRows';
 import { Button, director } from '../src/engine';
-import { advance, findByName, labelText, pressBack, tap } from '../src/engine/testing';
+import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { fill } from './support/screenInput';
 import { dismiss, openMessage, popupButtonText, SETTLE_MS } from './support/popupReading';
 import { useStandIn } from './support/stand-in';
@@ -254,10 +255,59 @@ describe('figures the service gets wrong', () => {
   });
 });
 
+describe('flags and records the service sends in other shapes', () => {
+  it("pairs the viewer's wins with the viewer's own games: 3 in 12 is 25%", async () => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ type: 3, rent_win_count_me: 3, rent_used_count: 12, used_count_me: 385 }));
+    await openPage('confirmStrat', 77);
+    expect([text('usedinLab'), text('winLab')]).toEqual(['Used in games(for me):12', 'Win Rates(for me):25%']);
+  });
+
+  it('reads flags sent as texts as the numbers they name: an own editable strategy, not shared', async () => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ type: '1', is_rent: '0', lock_count: '0', show_only: '0', strategy_type: '0' }));
+    await openPage('strategy_new', 77);
+    expect([shown('btnNode'), shown('viewBtn'), shown('btnEdit'), shown('btnDelete'), shown('btnRent')]).toEqual([true, false, true, true, true]);
+    expect([text('lab_rent'), text('lab_edit'), text('status'), API.showOnly, shown('peopleSpr1')]).toEqual(['Share', 'Edit', 'Status: --', 0, true]);
+    tap(findByName('btnRent'));
+    advance(SETTLE_MS);
+    expect(openMessage()).toMatch(/^Share\n5% of any revenue/);
+  });
+
+  it('a shared strategy whose flag comes as a text reads "Call Back" and asks the call-back question', async () => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ type: 1, is_rent: '1' }));
+    await openPage('strategy_new', 77);
+    expect(text('lab_rent')).toBe('Call Back');
+    tap(findByName('btnRent'));
+    advance(SETTLE_MS);
+    expect(openMessage()).toBe('Are you going to get off this strategy?');
+  });
+
+  it.each([
+    ['an object', { default_id: 77, strategy_type: 1 }],
+    ['a text', 'none'],
+    ['a number', 5],
+    ['a list with nulls and texts', [null, 'x', 7]],
+  ])('a `default` that is %s leaves both pages usable', async (_what, def) => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ default: def }));
+    await openPage('confirmStrat', 77);
+    expect([text('statusLab'), shown('defaultSpr')]).toEqual(['Status：Sharing', false]);
+    stand.service.control.override('GET /strategy/rentdetails', profile({ default: def, type: 1 }));
+    await openPage('confirmStrat', 77);
+    await advanceUntil(() => sceneName() === 'strategy_new', { maxMs: 5000 });
+    await answered(stand.service, DETAILS, 2);
+    expect(text('strategyLabel')).toBe('Made Up(ID:77)');
+  });
+
+  it('a default entry whose player count is a text still marks the default', async () => {
+    stand.service.control.override('GET /strategy/rentdetails', profile({ type: 1, default: [{ default_id: '77', strategy_type: '1' }] }));
+    await openPage('strategy_new', 77);
+    expect(shown('defaultSpr')).toBe(true);
+  });
+});
+
 describe('strategy_mynew and its clone picker', () => {
-  async function openForm(myStrategy?: Record<string, unknown>): Promise<void> {
+  async function openForm(myStrategy?: { myStrategy2: CloneSource[]; myStrategy3: CloneSource[] }): Promise<void> {
     bootSignedIn(stand.service);
-    if (myStrategy) API.myStrategy = myStrategy;
+    if (myStrategy) keepCloneSources(myStrategy.myStrategy2, myStrategy.myStrategy3);
     director.loadScene('strategy_mynew');
     advance(50);
   }
@@ -322,6 +372,39 @@ describe('strategy_mynew and its clone picker', () => {
     await answered(stand.service, '/strategy/create');
     expect(JSON.parse(sent(stand.service, '/strategy/create')[0].bodyText)).toMatchObject({ name: 'Copy', description: 'cloned', strategyid: 0, strategytype: 1 });
     expect([sceneName(), API.previousPage, API.showOnly, API.currentStrategyId > 0]).toEqual(['strategy_add', 0, 0, true]);
+  });
+
+  it.each([
+    ['an 80-character name cut to 64', 'N'.repeat(80), ' described ', { name: 'N'.repeat(64), description: 'described' }],
+    ['a name of blanks, sending nothing', '     ', 'described', null],
+    ['a description of blanks, sending nothing', 'Named', '   ', null],
+  ])('takes %s', async (_what, name, description, body) => {
+    await openForm();
+    fill('nameEditBox', name);
+    fill('descriptionEditBox', description);
+    tap(findByName('btnNext'));
+    // a request under way holds the click lock off until its answer
+    const sentOne = !API.Lock;
+    if (body) await answered(stand.service, '/strategy/create');
+    else advance(100);
+    expect(sentOne).toBe(body !== null);
+    const bodies = sent(stand.service, '/strategy/create').map((r) => JSON.parse(r.bodyText));
+    if (body) expect([bodies, sceneName()]).toMatchObject([[body], 'strategy_add']);
+    else expect([bodies, sceneName(), openMessage()]).toEqual([[], 'strategy_mynew', null]);
+  });
+
+  it.each([
+    ['a refusal of status 1', { status: 1 }],
+    ['an HTTP error', { httpStatus: 500 }],
+  ])('says so on %s and stays', async (_what, answer) => {
+    stand.service.control.override('POST /strategy/create', answer);
+    await openForm();
+    fill('nameEditBox', 'Named');
+    fill('descriptionEditBox', 'described');
+    tap(findByName('btnNext'));
+    await answered(stand.service, '/strategy/create');
+    advance(SETTLE_MS);
+    expect([sceneName(), openMessage()]).toEqual(['strategy_mynew', 'The strategy could not be created. Please check the name and description and try again.']);
   });
 
   it('does nothing without a description; shows the limit on status 30', async () => {

@@ -4,7 +4,10 @@ import { API } from '../src/app/common/API';
 import { HttpBase } from '../src/app/login/HttpBase';
 import { radioStrategy } from '../src/app/strategy/radioStrategy';
 import { ROW_OWN_BACKGROUND } from '../src/app/strategy/strategyPrefab';
-import { director } from '../src/engine';
+import { Button, director } from '../src/engine';
+import { logout } from '../src/app/mine/setup.logout';
+import { cloneSources } from '../src/app/strategy/strategyRows';
+import { fill } from './support/screenInput';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { openMessage, SETTLE_MS } from './support/popupReading';
 import { settle } from './support/frames';
@@ -15,6 +18,7 @@ const stand = useStandIn();
 const PRIZES = '/strategy/rankprizes/';
 const WIN = '/strategy/rankwin/';
 const OWN = 104;
+const MIRA = { email: 'mira.okafor@lumarin.test', password: 'tide-river-42' };
 
 async function openTab(api: Partial<typeof API> = {}, route = PRIZES): Promise<void> {
   await openScreen(stand.service, 'radioStrategy', route, { api });
@@ -93,6 +97,19 @@ describe('Strategy tab: market lists and paging', () => {
     advance(600);
     await settle(5);
     expect(sent(stand.service, PRIZES)).toHaveLength(requests);
+  });
+
+  it.each(['radioStrategy', 'strategy_supermarket'])('%s stops paging on a page that brings no new strategy', async (scene) => {
+    // a service that ignores begin and answers the first ten again
+    stand.service.control.override('GET /strategy/rankprizes', rankRows(10));
+    await openScreen(stand.service, scene, PRIZES);
+    pullPastEnd(260);
+    await answered(stand.service, PRIZES, 2);
+    expect(rowsShown()).toHaveLength(10);
+    pullPastEnd(260);
+    advance(600);
+    await settle(5);
+    expect(sent(stand.service, PRIZES).map((r) => r.query.begin)).toEqual(['0', '10']);
   });
 
   it('never pages the Created and Favorite lists', async () => {
@@ -192,7 +209,7 @@ describe('Strategy tab: own lists', () => {
     expect(rowText(byName['Heads-Up Pusher'], 'labRent')).toBeNull();
     expect(findByName('sprHook', byName['Heads-Up Pusher'])!.active).toBe(true);
     expect(rowText(byName['Heads-Up Pusher'], 'labInGame')).toBe('Used in games: 40');
-    expect(API.myStrategy).toEqual({
+    expect(API.myStrategy).toMatchObject({
       myStrategy2: [
         { name: 'Short Stack HU', id: 104 },
         { name: 'Heads-Up Pusher', id: 101 },
@@ -205,6 +222,23 @@ describe('Strategy tab: own lists', () => {
     tap(byName['Three-Way Shove']);
     advance(50);
     expect([sceneName(), API.currentStrategyId]).toEqual(['strategy_new', 102]);
+  });
+
+  it("never offers the last account's strategies to the next one on the device", async () => {
+    await openTab({ myOrMarket: 2, created: 4 }, '/strategy/createget/');
+    expect(cloneSources(1)?.map((e) => e.name)).toEqual(['Three-Way Shove', 'Blank Three-Way']);
+    logout();
+    advance(50);
+    fill('userNameEditBox', MIRA.email);
+    fill('ui_edit_password', MIRA.password);
+    tap(findByName('btnLogin'));
+    await advanceUntil(() => sceneName() !== 'login', { maxMs: 5000 });
+    director.loadScene('strategy_mynew');
+    advance(50);
+    const clone = (): boolean => findByName('btnClone')!.getComponent(Button)!.interactable;
+    expect([cloneSources(0), cloneSources(1), clone()]).toEqual([null, null, false]);
+    tap(findByName('toggle2Players'));
+    expect(clone()).toBe(false);
   });
 
   it('Favorite reads "Favorite" for a shared strategy, "Inavailable" for a withdrawn one, 42.85% for 3 in 7', async () => {

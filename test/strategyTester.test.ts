@@ -113,6 +113,20 @@ describe('the thresholds editor', () => {
     dismiss();
   });
 
+  it('while a save is under way, the back key waits for its answer, and the list then reads the stored set', async () => {
+    const id = freshStrategy(1);
+    await open('setStrategyConfigration', id, 'strategy_add');
+    tap(screen(setStrategyConfigration).btnBox[0].node.getChildByName('btnRatio')!);
+    edit(0, '90');
+    stand.service.control.override('POST /strategy/config', { delayMs: 600 });
+    tap(findByName('btnSave'));
+    pressBack();
+    advance(SETTLE_MS);
+    expect([msgBoxText(), director.getSceneName()]).toEqual([null, 'setStrategyConfigration']);
+    await waitScene('strategy_add');
+    expect([requests('/strategy/config').length, JSON.parse(store().byId(id)!.strategy_config).SvBB1]).toEqual([1, 90]);
+  });
+
   it('closing always asks; "exit" throws the edits away', async () => {
     await open('setStrategyConfigration', 102);
     pressBack();

@@ -4,7 +4,9 @@
  *     also at 6x CPU throttle (a slow phone);
  *  2. the transfer history holding 600 rows, idle: the same figures;
  *  3. the frame that builds home after a signed-in reload;
- *  4. the first load: gzip bytes of the scripts and styles the page fetched until home was settled.
+ *  4. the first load: gzip bytes of the scripts and styles the page fetched until home was settled;
+ *  5. the heap after 0, 1, 5 and 20 visits to the Strategy tab from home (a closed screen must leave
+ *     nothing reachable: after 20 visits within 10% of after 5).
  * BENCH_BASELINE=<git revision> builds that revision too and measures it in the same run, beside
  * this tree: both in one browser, each figure taken in turn on both pages (the other page's engine
  * held still meanwhile), medians of the rounds.
@@ -34,9 +36,12 @@ const RECORDED = {
   allocKb: 215,
   buildHomeMs: null as number | null,
   firstLoadKb: 124,
+  /** Each visit kept about 180 KB while closed screens stayed reachable. */
+  strategyHeapMb: { 0: 2.8, 1: 3.36, 5: 4.18, 20: 6.84 } as Record<StrategyVisits, number>,
 };
 const GOALS = 'idle home >= 5x lower than the full-tree sync; 600 rows no dearer than idle home; ' +
-  '< 10 KB allocated per idle frame; home built in < 16 ms; first load <= 100 KB gzip';
+  '< 10 KB allocated per idle frame; home built in < 16 ms; first load <= 100 KB gzip; ' +
+  'heap after 20 Strategy tab visits within 10% of after 5';
 
 interface Figures {
   idleHomeMs: number;
@@ -52,6 +57,8 @@ interface Figures {
   buildHomeMs: number;
   drawHomeMs: number;
   firstLoadKb: number;
+  /** Heap in use after each count of Strategy tab visits, MB. */
+  strategyHeapMb: Record<StrategyVisits, number>;
 }
 
 interface FrameProbe {
@@ -329,6 +336,9 @@ async function measureAll(subjects: Subject[], floor: { page: Page; cdp: CDPSess
   const lists: Idle[][] = subjects.map(() => []);
   for (let r = 0; r < ROUNDS; r++) for (const [k, s] of subjects.entries()) lists[k].push(await alone(subjects, s.page, () => measureIdle(s.page, s.cdp)));
 
+  const strategyHeaps: Record<StrategyVisits, number>[] = [];
+  for (const s of subjects) strategyHeaps.push(await alone(subjects, s.page, () => measureStrategyVisits(s)));
+
   const figures = subjects.map((_, k): Figures => {
     const of = (list: Idle[], get: (i: Idle) => number): number => median(list.map(get));
     return {
@@ -345,9 +355,52 @@ async function measureAll(subjects: Subject[], floor: { page: Page; cdp: CDPSess
       buildHomeMs: median(builds[k].map((b) => b.homeBuilt)),
       drawHomeMs: median(builds[k].map((b) => b.homeDrawn)),
       firstLoadKb: loads[k],
+      strategyHeapMb: strategyHeaps[k],
     };
   });
   return { figures, floorMs: median(floors) };
+}
+
+const STRATEGY_VISITS = [0, 1, 5, 20] as const;
+type StrategyVisits = (typeof STRATEGY_VISITS)[number];
+
+async function openScene(s: Subject, scene: string): Promise<void> {
+  await s.page.evaluate((n) => (window as unknown as { lumarinTest: { director: { loadScene(n: string): void } } }).lumarinTest.director.loadScene(n), scene);
+  await s.page.waitForFunction(
+    (n) => (window as unknown as { lumarinTest: { director: { getSceneName(): string } } }).lumarinTest.director.getSceneName() === n,
+    scene,
+    { timeout: 30_000 },
+  );
+}
+
+/** The heap in use once garbage has been collected, MB. */
+async function heapMb(s: Subject): Promise<number> {
+  for (let i = 0; i < 3; i++) await s.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await s.cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+/** Visits to the Strategy tab from home, each until its first list has been answered: the heap after 0, 1, 5 and 20. */
+async function measureStrategyVisits(s: Subject): Promise<Record<StrategyVisits, number>> {
+  await s.page.evaluate('(() => { window.lumarinTest.API.strategySwitch = 1; })()');
+  await openScene(s, 'home');
+  await s.page.waitForTimeout(2000);
+  const lists = (): number => s.service.control.requests.filter((r) => r.path.startsWith('/strategy/rankprizes')).length;
+  const heap = { 0: await heapMb(s) } as Record<StrategyVisits, number>;
+  for (let visit = 1; visit <= 20; visit++) {
+    const asked = lists();
+    await openScene(s, 'radioStrategy');
+    const until = Date.now() + 30_000;
+    while (lists() <= asked) {
+      if (Date.now() > until) throw new Error('the Strategy tab asked for no list within 30 s');
+      await s.page.waitForTimeout(20);
+    }
+    await s.page.waitForFunction('window.lumarinTest.API.Lock', null, { timeout: 30_000 });
+    await openScene(s, 'home');
+    await s.page.waitForFunction('window.lumarinTest.API.Lock', null, { timeout: 30_000 });
+    if ((STRATEGY_VISITS as readonly number[]).includes(visit)) heap[visit as StrategyVisits] = await heapMb(s);
+  }
+  return heap;
 }
 
 const f2 = (v: number | null): string => (v === null ? '-' : v.toFixed(v < 10 ? 3 : 1));
@@ -388,6 +441,11 @@ export async function run(): Promise<void> {
       ['frame that builds home (median), ms', (f) => f.buildHomeMs, RECORDED.buildHomeMs],
       ['  of which drawing, ms', (f) => f.drawHomeMs, null],
       ['first load, KB gzip', (f) => f.firstLoadKb, RECORDED.firstLoadKb],
+      ...STRATEGY_VISITS.map((n): [string, (f: Figures) => number, number | null] => [
+        `heap after ${n} Strategy tab visits, MB`,
+        (f) => f.strategyHeapMb[n],
+        RECORDED.strategyHeapMb[n],
+      ]),
     ];
     const head = ['figure', 'recorded before', ...runs.map((r) => r.label)];
     const cells = table.map(([name, get, recorded]) => [name, f2(recorded), ...runs.map((r) => f2(get(r.figures)))]);
@@ -401,6 +459,11 @@ export async function run(): Promise<void> {
       console.log(`idle home script, before / after: ${(before.idleHomeMs / after.idleHomeMs).toFixed(1)}x`);
     }
     for (const r of runs) console.log(`${r.label}: ${r.figures.rows} history rows drawn`);
+    for (const r of runs) {
+      const h = r.figures.strategyHeapMb;
+      const growth = (h[20] - h[5]) / h[5];
+      console.log(`${r.label}: heap after 20 Strategy tab visits ${(growth * 100).toFixed(1)}% over after 5 (goal: within 10%)`);
+    }
   } finally {
     await browser?.close().catch(() => undefined);
     for (const s of subjects) await s.service.stop();

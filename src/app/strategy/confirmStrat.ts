@@ -112,7 +112,8 @@ export class confirmStrat extends StrategyPage {
     }
     setLabel(this.totalPrizesLab, t.myPrizes + figure(p.rent_total_prizes));
     setLabel(this.usedinLab, t.myGames + figure(p.rent_used_count));
-    setLabel(this.winLab, t.myWin + rateOf(p.rent_win_count_me, p.used_count_me));
+    // the viewer's wins over the viewer's own games, the figure the line above shows
+    setLabel(this.winLab, t.myWin + rateOf(p.rent_win_count_me, p.rent_used_count));
     this.showPlaceArrows(p);
   }
 

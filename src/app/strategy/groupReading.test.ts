@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { groupDefinitionOf, strategyOf } from './groupReading';
+import { groupDefinitionOf, strategyOf, UNREADABLE_GROUP_ID } from './groupReading';
+import { cellIndexOfCode, HandGrid } from './handGrid';
 
 const answer = (data: unknown) => JSON.stringify({ status: 0, data });
 const def = (strategy: unknown, extra: Record<string, unknown> = {}) => ({ cards: [1414], index: ['Pos'], son: ['BB'], strategy, ...extra });
@@ -30,6 +31,27 @@ describe('a strategy record from outside', () => {
   it('keeps unreadable groups in place, drops elements that are no group, and reads the type', () => {
     const s = strategyOf(answer({ strategy_name: 7, strategy_type: '0', group: [null, { group_id: 3, cards_group: '[1414]', strategy_details: 'x' }] }))!;
     expect([s.record.strategy_name, s.record.strategy_type, s.groups.map((g) => [g.groupId, g.cards, g.definition])]).toEqual(['', 0, [[3, [1414], null]]]);
+  });
+
+  it('reads a group whose id is no positive integer as unreadable, its hands still taken', () => {
+    const details = JSON.stringify(def({ modify: 0, sonBox: true, BB: { modify: 40, sonBox: false } }));
+    const ids = [0, -1, 2.5, '4', null, 7];
+    const groups = ids.map((group_id, i) => ({ group_id, cards_group: `[${[1414, 1313, 1212, 1111, 1010, 909][i]}]`, strategy_details: details }));
+    const s = strategyOf(answer({ strategy_type: 1, group: groups }))!;
+    expect(s.groups.map((g) => [g.groupId, g.definition !== null])).toEqual([
+      ...ids.slice(0, 5).map(() => [UNREADABLE_GROUP_ID, false]),
+      [7, true],
+    ]);
+    // a new group (0) and group 7 both find the hands of the unreadable ones taken
+    for (const editing of [0, 7]) {
+      const grid = new HandGrid(editing);
+      grid.load(s.groups);
+      expect([1414, 1313, 1212].map((c) => [grid.isLocked(cellIndexOfCode(c)), grid.isOwn(cellIndexOfCode(c))])).toEqual([
+        [true, false],
+        [true, false],
+        [true, false],
+      ]);
+    }
   });
 
   it.each([

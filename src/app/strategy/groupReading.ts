@@ -114,10 +114,17 @@ export interface ReadStrategy {
   groups: ReadGroup[];
 }
 
+/**
+ * The id a group takes when the service's is no positive integer (0 would open it as a new group, -1
+ * would show its hands as free): it never opens, and its hands stay taken.
+ */
+export const UNREADABLE_GROUP_ID = -2;
+
+const isGroupId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
+
 function groupRecordOf(v: unknown): GroupRecord | null {
   if (!isRecord(v)) return null;
-  const id = v.group_id;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
+  const id = isGroupId(v.group_id) ? v.group_id : UNREADABLE_GROUP_ID;
   return { group_id: id, cards_group: String(v.cards_group ?? ''), strategy_details: String(v.strategy_details ?? '') };
 }
 
@@ -143,7 +150,7 @@ export function strategyOf(detailText: string | null): ReadStrategy | null {
     const g = groupRecordOf(raw);
     if (!g) continue;
     const definition = groupDefinitionOf(g.strategy_details);
-    const fits = definition !== null && fitsPlayerCount(definition, record.strategy_type);
+    const fits = definition !== null && g.group_id !== UNREADABLE_GROUP_ID && fitsPlayerCount(definition, record.strategy_type);
     groups.push({ record: g, groupId: g.group_id, cards: cardsGroupOf(g), definition: fits ? definition : null });
   }
   record.group = groups.map((g) => g.record);

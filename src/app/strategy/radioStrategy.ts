@@ -4,7 +4,7 @@
  */
 import { Component, director, type Label, type Node, type RichText, type ScrollView } from '../../engine';
 import { API } from '../common/API';
-import { listenBackKey } from '../common/backKey';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { PageCursor, wantsNextPage } from '../common/paging';
 import type { ScrollColumn } from '../common/scrollColumn';
@@ -14,7 +14,7 @@ import { titleMarkup } from '../mine/mine.subPage';
 import { checkThenCreate } from './createCheck';
 import { appendOwnRows } from './ownLists';
 import { placeAppendedRow } from './ownRowPlacement';
-import { appendRankRows, askRankPage, MarketMemory, openStrategy, REQUEST_NAMES } from './rankLists';
+import { appendRankRows, askRankPage, MarketMemory, openStrategy, REQUEST_NAMES, ShownIds } from './rankLists';
 import { RADIO_TEXTS } from './radioStrategy.texts';
 import { checkOnly, fitListArea, type BuiltToggle } from './strategyListParts';
 import { strategyControl } from './strategyControl';
@@ -66,6 +66,7 @@ export class radioStrategy extends Component implements TabLabels {
   /** The user's best shared strategy put after the loaded rows (lists 1 and 2). */
   appended: Node | null = null;
   readonly memory = new MarketMemory();
+  readonly shown = new ShownIds();
   defaults: DefaultEntry[] = [];
 
   private firstUpper = true;
@@ -91,6 +92,7 @@ export class radioStrategy extends Component implements TabLabels {
 
   override onDestroy(): void {
     this.gone = true;
+    stopBackKey(this);
     this.rows?.destroy();
   }
 
@@ -148,6 +150,7 @@ export class radioStrategy extends Component implements TabLabels {
     this.dropAppended();
     this.list?.content.setPosition(0, (this.list?.view.height ?? 0) / 2);
     this.cursor.first();
+    this.shown.reset();
     this.ask(0);
     API.created = n;
   }
@@ -182,6 +185,7 @@ export class radioStrategy extends Component implements TabLabels {
       return;
     }
     this.cursor.answered();
+    if (!this.shown.take(page.rows)) return;
     this.memory.take(page);
     appendRankRows(this.rows, page, n, this.memory, MARKET_WORDS.tab[Globals.language === 'zh' ? 'zh' : 'en']);
     if (n === 1 || n === 2) this.redoAppended(n);

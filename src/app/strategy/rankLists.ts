@@ -48,6 +48,31 @@ export class MarketMemory {
   }
 }
 
+/**
+ * The ids a paged list has shown since its first page. A later page that brings no new one (a service
+ * that ignores `begin` answers the same rows again) adds no rows, so the rows shown stop reaching the
+ * next page's mark and the paging ends instead of repeating without end.
+ */
+export class ShownIds {
+  private readonly ids = new Set<number>();
+
+  reset(): void {
+    this.ids.clear();
+  }
+
+  /** Takes a page's rows; false when none of them was shown before. */
+  take(rows: readonly StrategyRow[]): boolean {
+    let fresh = false;
+    for (const r of rows) {
+      const id = idOf(r.strategy_id);
+      if (this.ids.has(id)) continue;
+      this.ids.add(id);
+      fresh = true;
+    }
+    return fresh;
+  }
+}
+
 /** A row's tap: the row's strategy becomes the one shown and `scene` opens. */
 export function openStrategy(r: StrategyRow, scene: string): RowAction {
   return () => {

@@ -4,7 +4,7 @@
  * once the screen is left.
  */
 import { Component, type Label, type Node, type RichText } from '../../engine';
-import { listenBackKey } from '../common/backKey';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import type { ScrollColumn } from '../common/scrollColumn';
 import { titleMarkup } from '../mine/mine.subPage';
@@ -49,6 +49,7 @@ export abstract class RegistrationList extends Component {
 
   override onDestroy(): void {
     this.gone = true;
+    stopBackKey(this);
     this.rows?.destroy();
   }
 

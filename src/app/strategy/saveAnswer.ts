@@ -4,12 +4,15 @@ import { readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 import { messages } from './strategyTexts';
 
-/** True for status 0; otherwise logs the status, shows the refused-save message and gives false. */
-export function savedOrSaid(request: string, answer: HttpAnswer): boolean {
+/**
+ * True for status 0; otherwise logs the status, shows the refused-save message and gives false;
+ * `onOk` runs when the user has read it.
+ */
+export function savedOrSaid(request: string, answer: HttpAnswer, onOk: () => void): boolean {
   const reply = readReply(request, answer);
   if (reply?.status === 0) return true;
   if (reply) console.log(`${request}: status ${reply.status}`);
   const m = messages();
-  EmailAlert.show(m.saveRefused, m.ok, null, false);
+  EmailAlert.show(m.saveRefused, m.ok, onOk, false);
   return false;
 }

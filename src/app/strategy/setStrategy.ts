@@ -14,6 +14,7 @@ import {
   type RichText,
 } from '../../engine';
 import { API } from '../common/API';
+import { CommitIntent } from '../common/commitIntent';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
@@ -145,7 +146,10 @@ export class setStrategy extends Component implements RowOwner {
   private pool = new NodePool();
   private treeRows: listPrefab[] = [];
   private gone = false;
+  /** A save is under way: leaving waits for its answer, so the list shows what the service then holds. */
   private saving = false;
+  /** One save per tap: spent until a refused save's message has been read (a saved group leaves). */
+  private readonly intent = new CommitIntent();
 
   get viewOnly(): boolean {
     return API.showOnly === 1;
@@ -502,17 +506,19 @@ export class setStrategy extends Component implements RowOwner {
         return;
       }
     }
-    if (this.saving) return;
+    if (!this.intent.open) return;
     const def = this.definition();
     const sent = strategyControl.strategyUpdate(Globals.session, API.groupIdx, API.currentStrategyId, def, def.cards, (a) => this.onSaved(a));
-    this.saving = sent === 0;
+    if (sent !== 0) return;
+    this.intent.spend();
+    this.saving = true;
   }
 
   /** Only status 0 returns; anything else says so and keeps every edit on screen. */
   onSaved(answer: HttpAnswer): void {
     this.saving = false;
     if (this.gone) return;
-    if (savedOrSaid('strategyUpdate', answer)) this.goBack();
+    if (savedOrSaid('strategyUpdate', answer, () => this.intent.renew())) this.goBack();
   }
 
   onBtnDelet(): void {
@@ -533,6 +539,7 @@ export class setStrategy extends Component implements RowOwner {
   }
 
   onBtnGoBack(): void {
+    if (this.saving) return;
     if (this.viewOnly || !this.isModify) {
       this.goBack();
       return;

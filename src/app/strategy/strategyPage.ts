@@ -1,7 +1,7 @@
 /** What both strategy pages share: the nodes shown safely, the arrows, the player count and the actions. */
 import { Component, director, type Label, type Node } from '../../engine';
 import { API } from '../common/API';
-import { listenBackKey } from '../common/backKey';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { Rent } from '../common/popups';
 import { readReply } from '../common/reply';
@@ -94,6 +94,7 @@ export abstract class StrategyPage extends Component {
 
   override onDestroy(): void {
     this.gone = true;
+    stopBackKey(this);
   }
 
   onProfile(answer: HttpAnswer, id: number): void {

@@ -6,7 +6,17 @@ import type { HttpAnswer } from '../login/HttpBase';
 import { idOf, numeric, type DefaultEntry, type StrategyRow } from './strategyRows';
 import { readableOrZero } from '../common/readableNumber';
 
-export interface StrategyProfile extends StrategyRow {
+/** The profile's flags as numbers (see `flagOf`), so a label and its action read the same value. */
+export interface ProfileFlags {
+  is_rent: number;
+  is_used: number;
+  show_only: number;
+  lock_count: number;
+  type: number;
+  strategy_type: number;
+}
+
+export interface StrategyProfile extends Omit<StrategyRow, 'is_rent' | 'strategy_type'>, ProfileFlags {
   strategy_description?: string;
   champions_count?: number | string;
   finaltable_count?: number | string;
@@ -16,14 +26,38 @@ export interface StrategyProfile extends StrategyRow {
   rent_total_prizes?: number | string;
   rent_used_count?: number | string;
   rent_win_count_me?: number | string;
-  is_used?: number;
-  show_only?: number;
-  lock_count?: number;
   rent_user_count?: number | string;
   create_date?: string | number;
   rent_date?: string | number;
-  default?: DefaultEntry[];
-  type?: number;
+  /** Only the entries that are records, each with its player count as a number. */
+  default: DefaultEntry[];
+}
+
+const FLAG_KEYS: readonly (keyof ProfileFlags)[] = ['is_rent', 'is_used', 'show_only', 'lock_count', 'type', 'strategy_type'];
+
+/**
+ * A flag or count of the profile as a number: a number's integer part, a text of digits read as one
+ * ("0" is 0), a missing value 0, anything else NaN (which is neither 0 nor 1).
+ */
+export function flagOf(v: unknown): number {
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : NaN;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return parseInt(v, 10);
+  return NaN;
+}
+
+function defaultsOf(v: unknown): DefaultEntry[] {
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter((d): d is Record<string, unknown> => d !== null && typeof d === 'object' && !Array.isArray(d))
+    .map((d) => ({ default_id: d.default_id as DefaultEntry['default_id'], strategy_type: flagOf(d.strategy_type) }));
+}
+
+/** The profile of an answer's `data`, its flags and defaults read once, whatever shapes the service sent. */
+export function profileOf(data: Record<string, unknown>): StrategyProfile {
+  const p = { ...data, default: defaultsOf(data.default) } as Record<string, unknown>;
+  for (const k of FLAG_KEYS) p[k] = flagOf(data[k]);
+  return p as unknown as StrategyProfile;
 }
 
 /** The envelope of a profile answer, or null (logged) for -1, -2 and an unreadable text. */
@@ -31,7 +65,7 @@ export function readProfile(answer: HttpAnswer): { status: number; profile: Stra
   const reply: Reply | null = readReply('strategyRentDetails', answer);
   if (!reply) return null;
   const d = reply.data;
-  return { status: reply.status, profile: d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as StrategyProfile) : null };
+  return { status: reply.status, profile: d !== null && typeof d === 'object' && !Array.isArray(d) ? profileOf(d as Record<string, unknown>) : null };
 }
 
 /** A service date (a text or a number of milliseconds) as its local year, month and day. */
@@ -58,7 +92,7 @@ export function arrowKind(before: unknown, now: unknown): Arrow | null {
 
 /** The default mark: a default entry of the strategy's type names it. */
 export function isDefault(p: StrategyProfile, type: unknown = p.strategy_type): boolean {
-  return (p.default ?? []).some((d) => d.strategy_type === type && idOf(d.default_id) === idOf(p.strategy_id));
+  return p.default.some((d) => d.strategy_type === type && idOf(d.default_id) === idOf(p.strategy_id));
 }
 
 /** A text of the profile; nothing for a value that is no text or number. */

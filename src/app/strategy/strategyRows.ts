@@ -4,7 +4,7 @@
  */
 import type { HttpAnswer } from '../login/HttpBase';
 import { API } from '../common/API';
-import type { Language } from '../common/Globals';
+import { Globals, type Language } from '../common/Globals';
 
 /** One entry of the list answers. */
 export interface StrategyRow {
@@ -154,11 +154,23 @@ export function refillMyStrategy(rows: readonly StrategyRow[]): void {
   const two: CloneSource[] = [];
   const three: CloneSource[] = [];
   for (const r of rows) (r.strategy_type === 0 ? two : three).push({ name: String(r.strategy_name ?? ''), id: idOf(r.strategy_id) });
-  API.myStrategy = { myStrategy2: two, myStrategy3: three };
+  keepCloneSources(two, three);
 }
 
-/** The clone sources of a player count (0 two players, 1 three), or null before a Created list came. */
+/** The lists belong to the account signed in when they were filled; `owner` is that sign-in's token. */
+export function keepCloneSources(two: CloneSource[], three: CloneSource[]): void {
+  API.myStrategy = { myStrategy2: two, myStrategy3: three, owner: Globals.session };
+}
+
+/**
+ * The clone sources of a player count (0 two players, 1 three), or null before a Created list came in
+ * this sign-in. Lists of an earlier sign-in (a logout, another account) are dropped, never offered.
+ */
 export function cloneSources(people: number): CloneSource[] | null {
+  if (API.myStrategy.owner !== Globals.session) {
+    API.myStrategy = {};
+    return null;
+  }
   const list = API.myStrategy[people === 0 ? 'myStrategy2' : 'myStrategy3'];
   return Array.isArray(list) ? (list as CloneSource[]) : null;
 }

@@ -7,7 +7,7 @@ import { WALLET_MUTED, WALLET_TEAL, pillButton } from '../wallet/walletParts';
 import { buildGroupListFrame, headColumn, mainButton } from './groupList.scene';
 import { addLabel } from './strategyParts';
 import { STRATEGY_EDIT_TEXTS, strategyEdit } from './strategy_edit';
-import { SCENE } from './strategyTexts';
+import { DESCRIPTION_MAX, NAME_MAX, SCENE } from './strategyTexts';
 
 function caption(parent: Node, name: string, text: string) {
   const holder = new Node(`${name}Row`);
@@ -23,7 +23,7 @@ function boxRow(parent: Node, name: string, hint: string, onEnded: (box: EditBox
   holder.setContentSize(parent.width, 150);
   parent.addChild(holder);
   const f = field(holder, name, hint, 0, { onEnded, width: parent.width });
-  f.box.maxLength = 64;
+  f.box.maxLength = NAME_MAX;
   return f.box;
 }
 
@@ -39,7 +39,7 @@ export function buildStrategyEditScene(): Node {
   comp.editName = boxRow(col, 'editName', en.nameHint, (b) => comp.edit_NameEnded(b));
   comp.descript = caption(col, 'descript', en.descript);
   comp.editDescription = boxRow(col, 'editDescription', en.descriptHint, (b) => comp.edit_DescriptionEnded(b));
-  comp.editDescription.maxLength = 500;
+  comp.editDescription.maxLength = DESCRIPTION_MAX;
   const playersRow = new Node('playersRow');
   playersRow.setContentSize(col.width, 80);
   col.addChild(playersRow);

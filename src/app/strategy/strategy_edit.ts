@@ -4,6 +4,7 @@
  */
 import { director, type EditBox, type Label, type Node } from '../../engine';
 import { API } from '../common/API';
+import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import { readReply } from '../common/reply';
@@ -12,7 +13,7 @@ import { GroupListScreen } from './groupList';
 import type { ReadStrategy } from './groupReading';
 import { strategyControl } from './strategyControl';
 import { whiteTitle } from '../wallet/walletParts';
-import { lang, messages, SCENE } from './strategyTexts';
+import { DESCRIPTION_MAX, lang, messages, NAME_MAX, SCENE, takeText } from './strategyTexts';
 
 export const STRATEGY_EDIT_TEXTS = {
   en: {
@@ -52,7 +53,8 @@ export class strategyEdit extends GroupListScreen {
   setBtn: Node | null = null;
   strategyName = '';
   editDescript = '';
-  private saving = false;
+  /** One save per tap: spent until the user has acted on the answer's message. */
+  private readonly intent = new CommitIntent();
 
   private get viewOnly(): boolean {
     return API.showOnly === 1;
@@ -80,11 +82,15 @@ export class strategyEdit extends GroupListScreen {
   }
 
   edit_NameEnded(box: EditBox): void {
-    this.strategyName = box.string;
+    const name = takeText(box, NAME_MAX);
+    if (name !== this.strategyName) this.intent.renew();
+    this.strategyName = name;
   }
 
   edit_DescriptionEnded(box: EditBox): void {
-    this.editDescript = box.string;
+    const description = takeText(box, DESCRIPTION_MAX);
+    if (description !== this.editDescript) this.intent.renew();
+    this.editDescript = description;
   }
 
   onBtnBack(): void {
@@ -101,22 +107,26 @@ export class strategyEdit extends GroupListScreen {
       director.loadScene(SCENE.ownPage);
       return;
     }
-    if (this.saving || this.strategyName === '' || this.editDescript === '' || Globals.session === '') return;
+    if (!this.intent.open || this.strategyName === '' || this.editDescript === '' || Globals.session === '') return;
     const id = API.currentStrategyId === -1 ? 0 : API.currentStrategyId;
     const sent = strategyControl.strategyUpdateInfo(Globals.session, id, this.strategyName, this.editDescript, (a) => this.onSaved(a));
-    this.saving = sent === 0;
+    if (sent === 0) this.intent.spend();
   }
 
   onSaved(answer: HttpAnswer): void {
-    this.saving = false;
     if (this.gone) return;
     const reply = readReply('strategyUpdateInfo', answer);
-    if (!reply) return;
+    const renew = (): void => this.intent.renew();
     const t = STRATEGY_EDIT_TEXTS[lang()];
     const m = messages();
-    if (reply.status === 0) EmailAlert.show(t.saved, m.ok, () => director.loadScene(SCENE.tab));
-    else if (reply.status === 4) EmailAlert.show(m.noData, m.ok);
-    else if (reply.status === 30) EmailAlert.show(t.limit, m.ok);
-    else console.log(`strategyUpdateInfo: status ${reply.status}`);
+    // A saved name leads on to the tab: the button stays spent until the text changes.
+    if (reply?.status === 0) EmailAlert.show(t.saved, m.ok, () => director.loadScene(SCENE.tab));
+    else if (reply?.status === 4) EmailAlert.show(m.noData, m.ok, renew);
+    else if (reply?.status === 30) EmailAlert.show(t.limit, m.ok, renew);
+    else {
+      // nothing shown: the user may try again at once
+      if (reply) console.log(`strategyUpdateInfo: status ${reply.status}`);
+      renew();
+    }
   }
 }

@@ -8,6 +8,7 @@ import { titleMarkup } from '../mine/mine.subPage';
 import { CREATE_SCENE, CREATE_TEXTS, strategyMyNew } from './strategy_mynew';
 import { toggleRow } from './strategyListParts';
 import { pageButton } from './strategyPages.scene';
+import { DESCRIPTION_MAX, NAME_MAX } from './strategyTexts';
 
 const LEFT = -1242 / 2 + 80;
 
@@ -33,9 +34,11 @@ export function buildStrategyMyNewScene(): Node {
   caption(canvas, comp, 'name', top - 200);
   const name = field(canvas, 'nameEditBox', t.namePlaceholder, top - 310, { onEnded: (b) => comp.edit_NameEnded(b) });
   comp.nameBox = name.box;
+  name.box.maxLength = NAME_MAX;
   caption(canvas, comp, 'description', top - 450);
   const desc = field(canvas, 'descriptionEditBox', t.descriptionPlaceholder, top - 560, { onEnded: (b) => comp.edit_DescriptionEnded(b) });
   comp.descriptionBox = desc.box;
+  desc.box.maxLength = DESCRIPTION_MAX;
 
   const players = toggleRow(
     'playerToggles',

@@ -4,12 +4,14 @@
  */
 import { Button, Component, director, type EditBox, type Label, type RichText } from '../../engine';
 import { API } from '../common/API';
-import { listenBackKey } from '../common/backKey';
+import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals, type Language } from '../common/Globals';
 import { readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
 import { titleMarkup } from '../mine/mine.subPage';
+import { EmailAlert } from '../common/popups';
 import { showCreateStatus } from './createCheck';
+import { DESCRIPTION_MAX, messages, NAME_MAX, takeText } from './strategyTexts';
 import { StrategyAlert } from './StrategyAlert';
 import { strategyControl } from './strategyControl';
 import { cloneSources, idOf } from './strategyRows';
@@ -66,6 +68,7 @@ export class strategyMyNew extends Component {
 
   override onDestroy(): void {
     this.gone = true;
+    stopBackKey(this);
   }
 
   private setChineseTexts(): void {
@@ -91,11 +94,11 @@ export class strategyMyNew extends Component {
   }
 
   edit_NameEnded(box: EditBox): void {
-    this.name = box.string;
+    this.name = takeText(box, NAME_MAX);
   }
 
   edit_DescriptionEnded(box: EditBox): void {
-    this.description = box.string;
+    this.description = takeText(box, DESCRIPTION_MAX);
   }
 
   onBtnClone(): void {
@@ -121,7 +124,11 @@ export class strategyMyNew extends Component {
   onCreated(answer: HttpAnswer): void {
     if (this.gone) return;
     const reply = readReply('strategyCreate', answer);
-    if (!reply) return;
+    if (!reply) {
+      // a network failure is only logged; an HTTP error is a refusal like any other
+      if (answer === -2) this.sayRefused();
+      return;
+    }
     if (reply.status === 0) {
       const data = reply.data as { strategy_id?: unknown } | null;
       API.currentStrategyId = idOf(data?.strategy_id);
@@ -129,7 +136,14 @@ export class strategyMyNew extends Component {
       director.loadScene('strategy_add');
       return;
     }
-    if (!showCreateStatus(reply.status)) console.log(`strategyCreate: status ${reply.status}`);
+    if (showCreateStatus(reply.status)) return;
+    console.log(`strategyCreate: status ${reply.status}`);
+    this.sayRefused();
+  }
+
+  private sayRefused(): void {
+    const m = messages();
+    EmailAlert.show(m.createRefused, m.ok, null, false);
   }
 
   onBtnBack(): void {

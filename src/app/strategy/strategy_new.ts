@@ -46,6 +46,10 @@ export class strategyNew extends StrategyPage {
   viewLab: Label | null = null;
 
   isRent = 0;
+  /** The share button's label and its action both follow this. */
+  private get shared(): boolean {
+    return this.isRent === 1;
+  }
   strategyType: number | undefined;
 
   protected get t(): OwnPageTexts {
@@ -77,7 +81,7 @@ export class strategyNew extends StrategyPage {
     setLabel(this.dateCreate, t.created + dayText(p.create_date));
     setLabel(this.dateRent, t.shared + dayText(p.rent_date));
 
-    this.isRent = p.is_rent ?? 0;
+    this.isRent = p.is_rent;
     this.strategyType = p.strategy_type;
     API.showOnly = p.show_only === 1 ? 1 : 0;
     setLabel(this.totalPrizes, t.totalPrizes + figure(p.total_prizes));
@@ -88,7 +92,7 @@ export class strategyNew extends StrategyPage {
     const revenue = readableNumber(p.total_prizes) === null ? 0 : API.sub(p.total_prizes as number | string, readableOrZero(p.total_prizes_me));
     setLabel(this.revenue, `${t.revenue}${revenue} KLO`);
 
-    const locked = !!p.lock_count;
+    const locked = p.lock_count !== 0;
     const mode = pageMode();
     if (mode === 'choose') show(this.btnSelect, true);
     else if (mode === 'showRegistered' || locked) {
@@ -96,7 +100,7 @@ export class strategyNew extends StrategyPage {
       show(this.viewBtn, true);
     } else show(this.btnNode, true);
 
-    const shared = this.isRent === 1;
+    const shared = this.shared;
     show(this.ranSpr, shared);
     show(this.dateRent?.node, shared);
     show(this.btnDelete, !shared);
@@ -140,7 +144,7 @@ export class strategyNew extends StrategyPage {
   }
 
   onBtnRent(): void {
-    if (this.isRent === 0) {
+    if (!this.shared) {
       this.question(this.t.askShare, () =>
         this.act('strategyOwnerRent', strategyControl.strategyOwnerRent, undefined, () => (API.showOnly = 1)),
       );

@@ -10,7 +10,7 @@ import type { HttpAnswer } from '../login/HttpBase';
 import { setLabel } from '../wallet/walletParts';
 import { MY_STRATEGY_SCENE, SUPERMARKET_SCENE } from './myStrategy';
 import { firstPin, movePin, type Pin, type PinGeometry } from './ownRowPlacement';
-import { appendRankRows, askRankPage, MarketMemory, openStrategy, REQUEST_NAMES } from './rankLists';
+import { appendRankRows, askRankPage, MarketMemory, openStrategy, REQUEST_NAMES, ShownIds } from './rankLists';
 import { RegistrationList } from './registrationList';
 import type { RegistrationListTexts } from './registrationLists.texts';
 import { goBack } from './strategyHandover';
@@ -32,6 +32,7 @@ export class strategy_supermarket extends RegistrationList {
   current: RankList = 1;
   readonly cursor = new PageCursor();
   readonly memory = new MarketMemory();
+  readonly shown = new ShownIds();
   /** Recommend is shown: no pinned box there. */
   recommendShown = false;
   pin: Pin | null = null;
@@ -60,6 +61,7 @@ export class strategy_supermarket extends RegistrationList {
     this.list?.content.setPosition(0, (this.list?.view.height ?? 0) / 2);
     this.rows?.clear();
     this.cursor.first();
+    this.shown.reset();
     this.ask(0);
   }
 
@@ -78,6 +80,7 @@ export class strategy_supermarket extends RegistrationList {
     const page = readRankPage(answer);
     if (!page) return this.cursor.failed();
     this.cursor.answered();
+    if (!this.shown.take(page.rows)) return;
     this.memory.take(page);
     appendRankRows(this.rows, page, n, this.memory, MARKET_WORDS.supermarket[Globals.language === 'zh' ? 'zh' : 'en']);
     if (begin !== 0) return;
