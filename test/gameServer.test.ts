@@ -206,6 +206,15 @@ describe('frames a sound server never sends', () => {
     expect(pushes).toEqual([]);
   });
 
+  it('an address the socket cannot take ends the connection instead of throwing', async () => {
+    const { client, lost } = watchedClient();
+    let ready = false;
+    expect(() => client.init({ host: '', port: '', log: false }, () => (ready = true))).not.toThrow();
+    await until(() => lost() !== '');
+    expect(lost()).toBe('socket not opened');
+    expect([ready, client.connected]).toEqual([false, false]);
+  });
+
   it('a kick ends the connection', async () => {
     next = (sock) => {
       sock.send(handshake());
