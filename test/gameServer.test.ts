@@ -139,7 +139,14 @@ describe('frames a sound server never sends', () => {
     port = (server.address() as { port: number }).port;
     server.on('connection', (sock) => sock.once('message', () => next(sock)));
   });
-  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+  afterAll(
+    () =>
+      new Promise<void>((r) => {
+        // A failed case may leave its client connected; the server closes only once every socket has.
+        for (const sock of server.clients) sock.terminate();
+        server.close(() => r());
+      }),
+  );
 
   const cases: [string, () => Uint8Array, RegExp][] = [
     ['a truncated head', () => Uint8Array.from([4, 0]), /truncated/],
