@@ -1,7 +1,8 @@
 import { cpSync, existsSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { appContentPolicy, type PolicyConnections } from './src/web/contentPolicy';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -90,12 +91,59 @@ function hotUpdateOutOfWeb(): Plugin {
   };
 }
 
+/** The REST service's origin and the game server's host as the build's settings give them (none: the page's). */
+function builtConnections(env: Record<string, string>): PolicyConnections {
+  const set = (key: string): string | undefined => env[key]?.trim() || undefined;
+  const hostOf = (url: string): string | undefined => {
+    try {
+      return new URL(url).hostname;
+    } catch {
+      return undefined;
+    }
+  };
+  const baseUrl = set('VITE_LUMARIN_BASE_URL');
+  let services: string[] = [];
+  try {
+    if (baseUrl) services = [new URL(baseUrl).origin];
+  } catch {
+    services = [];
+  }
+  const gameHost = set('VITE_LUMARIN_GAME_HOST') ?? set('VITE_LUMARIN_HOST') ?? (baseUrl ? hostOf(baseUrl) : undefined);
+  return { services, gameHost: gameHost ?? null };
+}
+
+/**
+ * The app's page carries its content policy as a <meta>, so that it holds wherever the build is
+ * served; a server that sends headers adds the framing ban (see the stand-in's static serving).
+ */
+function contentPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-policy-meta',
+    apply: 'build',
+    configResolved(config) {
+      policy = appContentPolicy(builtConnections(loadEnv(config.mode, config.envDir || root, 'VITE_')), false);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (resolve(root, ctx.filename) !== resolve(root, 'index.html')) return html;
+        const charset = '<meta charset="utf-8" />';
+        if (!html.includes(charset)) throw new Error('index.html has no <meta charset="utf-8" /> to put the policy after');
+        // Right after the charset, before anything the policy governs.
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+        return html.replace(charset, `${charset}\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
   // Relative URLs so the build works wherever the service mounts it.
   base: './',
   publicDir: false,
-  plugins: [copyAppAssets(), scenesOnDemand(), hotUpdateOutOfWeb()],
+  plugins: [copyAppAssets(), scenesOnDemand(), hotUpdateOutOfWeb(), contentPolicyMeta()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

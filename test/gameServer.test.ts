@@ -14,12 +14,13 @@ import { useStandIn } from './support/stand-in';
 
 const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 
-function until(test: () => boolean, ms = 10_000): Promise<void> {
+/** Waits in real time until `test` holds; on time-out says what it waited for and, from `saw`, what it found. */
+function until(test: () => boolean, ms = 10_000, what = 'the condition', saw: () => unknown = () => undefined): Promise<void> {
   const end = Date.now() + ms;
   return new Promise((resolve, reject) => {
     const tick = (): void => {
       if (test()) resolve();
-      else if (Date.now() > end) reject(new Error('timed out'));
+      else if (Date.now() > end) reject(new Error(`timed out after ${ms} ms waiting for ${what}; saw ${JSON.stringify(saw())}`));
       else setTimeout(tick, 10);
     };
     tick();
@@ -207,14 +208,33 @@ describe('frames a sound server never sends', () => {
     port = (server.address() as { port: number }).port;
     server.on('connection', (sock) => sock.once('message', () => next(sock)));
   });
-  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+  afterAll(
+    () =>
+      new Promise<void>((r) => {
+        // A failed case may leave its client connected; the server closes only once every socket has.
+        for (const sock of server.clients) sock.terminate();
+        server.close(() => r());
+      }),
+  );
 
   const cases: [string, () => Uint8Array, RegExp][] = [
     ['a truncated head', () => Uint8Array.from([4, 0]), /truncated/],
     ['an unknown package type', () => Uint8Array.from([9, 0, 0, 0]), /unknown package type 9/],
-    ['a length past the end', () => Uint8Array.from([4, 0, 0, 40, 6, 1]), /past the end/],
+    // A whole, sound push whose head claims one byte more than follows: read, it would be delivered.
+    [
+      'a length past the end',
+      () => {
+        const pkg = P.encode(P.TYPE_DATA, Protocol.Message.encode(0, 3, 0, 'onBet', Buffer.from('{"seat":1}')));
+        pkg[3] = pkg[3]! + 1;
+        return pkg;
+      },
+      /^malformed frame: package length past the end$/,
+    ],
     ['a body that is not JSON', () => P.encode(P.TYPE_DATA, Protocol.Message.encode(0, 3, 0, 'onBet', Buffer.from('{oops'))), /not JSON/],
     ['a route past the end', () => P.encode(P.TYPE_DATA, Uint8Array.from([6, 200, 1])), /route past the end/],
+    // Requests and notifies go to the server; from it they are no pushes.
+    ['a request from the server', () => P.encode(P.TYPE_DATA, Protocol.Message.encode(7, 0, 0, 'onBet', Buffer.from('{"seat":1}'))), /unexpected message type 0/],
+    ['a notify from the server', () => P.encode(P.TYPE_DATA, Protocol.Message.encode(0, 1, 0, 'onBet', Buffer.from('{"seat":1}'))), /unexpected message type 1/],
   ];
   it.each(cases)('%s ends the connection with a logged reason', async (_name, bytes, reason) => {
     next = (sock) => {
@@ -222,10 +242,75 @@ describe('frames a sound server never sends', () => {
       sock.once('message', () => sock.send(bytes()));
     };
     const { client, lost } = watchedClient();
+    const pushes: unknown[] = [];
+    client.on('onBet', (m) => pushes.push(m));
     await connect(client, '127.0.0.1', port);
-    await until(() => lost() !== '');
+    await until(() => lost() !== '', 5000, 'the connection to end', () => ({ pushes, connected: client.connected }));
     expect(lost()).toMatch(reason);
     expect(client.connected).toBe(false);
+    expect(pushes).toEqual([]);
+  });
+
+  it('a handshake that does not answer 200 is no connection: ready never runs', async () => {
+    next = (sock) => sock.send(P.encode(P.TYPE_HANDSHAKE, Buffer.from(JSON.stringify({ code: 500 }))));
+    const { client, lost } = watchedClient();
+    let ready = false;
+    client.init({ host: '127.0.0.1', port, log: false }, () => (ready = true));
+    await until(() => lost() !== '', 5000, 'the refused handshake to end the connection', () => ({ ready }));
+    expect([lost(), ready, client.connected]).toEqual(['handshake refused (500)', false, false]);
+  });
+
+  /** Answers each request with its own id and route, after `delayFor(id)` ms. */
+  const echoServer = (delayFor: (id: number) => number) => (sock: ServerSocket) => {
+    sock.send(handshake());
+    sock.on('message', (raw: Buffer) => {
+      if (raw[0] !== P.TYPE_DATA) return;
+      const m = Protocol.Message.decode(raw.subarray(4));
+      const reply = P.encode(P.TYPE_DATA, Protocol.Message.encode(m.id, 2, 0, '', Buffer.from(JSON.stringify({ id: m.id, route: m.route }))));
+      setTimeout(() => sock.send(reply), delayFor(m.id));
+    });
+  };
+
+  it('gives each request an id of its own and each reply to its own request, whatever the order of the replies', async () => {
+    // The first request is answered last.
+    next = echoServer((id) => (id === 1 ? 150 : 0));
+    const client = new GameServerClient();
+    await connect(client, '127.0.0.1', port);
+    const routes = ['a.b.first', 'a.b.second', 'a.b.third'];
+    const replies: (Record<string, unknown> | null)[] = routes.map(() => null);
+    routes.forEach((route, i) => client.request(route, {}, (r) => (replies[i] = r)));
+    await until(() => replies.every((r) => r !== null), 5000, 'a reply to each of three requests', () => replies);
+    expect(replies.map((r) => r?.route)).toEqual(routes);
+    expect(new Set(replies.map((r) => r?.id)).size).toBe(3);
+    client.disconnect();
+  });
+
+  it('keeps answering past 64 requests on one connection, one after another', async () => {
+    next = echoServer(() => 0);
+    const client = new GameServerClient();
+    await connect(client, '127.0.0.1', port);
+    const routes: unknown[] = [];
+    for (let i = 0; i < 70; i++) {
+      client.request(`a.b.r${i}`, {}, (r) => routes.push(r.route));
+      await until(() => routes.length === i + 1, 5000, `the reply to request ${i + 1}`, () => routes.length);
+    }
+    expect(routes).toEqual(Array.from({ length: 70 }, (_, i) => `a.b.r${i}`));
+    client.disconnect();
+  });
+
+  it('a disconnect from this side reports nothing later, not even a heartbeat time-out', async () => {
+    next = (sock) => {
+      sock.send(handshake(1));
+      sock.once('message', () => sock.send(P.encode(P.TYPE_HEARTBEAT)));
+    };
+    const { client, lost } = watchedClient();
+    await connect(client, '127.0.0.1', port);
+    // A heartbeat arrives and arms the timers; then the app leaves the table.
+    await new Promise((r) => setTimeout(r, 200));
+    client.disconnect();
+    // Past the interval and its time-out (1 s + 2 s), nothing reports a loss.
+    await new Promise((r) => setTimeout(r, 3500));
+    expect(lost()).toBe('');
   });
 
   it('a missing heartbeat ends the connection after twice its interval', async () => {
@@ -273,6 +358,15 @@ describe('frames a sound server never sends', () => {
     }
     expect(lost()).toMatch(/too large/);
     expect(pushes).toEqual([]);
+  });
+
+  it('an address the socket cannot take ends the connection instead of throwing', async () => {
+    const { client, lost } = watchedClient();
+    let ready = false;
+    expect(() => client.init({ host: '', port: '', log: false }, () => (ready = true))).not.toThrow();
+    await until(() => lost() !== '');
+    expect(lost()).toBe('socket not opened');
+    expect([ready, client.connected]).toEqual([false, false]);
   });
 
   it('a kick ends the connection', async () => {

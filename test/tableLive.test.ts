@@ -214,7 +214,7 @@ describe('links carrying the token', () => {
  * A bare socket server speaking the framework's protocol as gate and connector at once, answering each
  * entry as the test says and pushing what the test gives.
  */
-function rawGameServer(entries: Record<string, unknown>[]) {
+function rawGameServer(entries: Record<string, unknown>[], gateReply?: Record<string, unknown>) {
   const P = Protocol.Package;
   const M = Protocol.Message;
   const wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
@@ -230,7 +230,9 @@ function rawGameServer(entries: Record<string, unknown>[]) {
       if (type !== P.TYPE_DATA) return;
       const m = M.decode(raw.subarray(4));
       const reply =
-        m.route === 'gate.gateHandler.queryEntry' ? { code: 0, host: '127.0.0.1', port: port() } : (entries[entered++] ?? { code: 500 });
+        m.route === 'gate.gateHandler.queryEntry'
+          ? (gateReply ?? { code: 0, host: '127.0.0.1', port: port() })
+          : (entries[entered++] ?? { code: 500 });
       sock.send(P.encode(P.TYPE_DATA, M.encode(m.id, M.TYPE_RESPONSE, 0, '', json(reply))));
     });
   });
@@ -271,6 +273,18 @@ describe('a game server that misbehaves', () => {
     await advanceUntil(following);
     return raw;
   };
+
+  it.each([
+    ['without a host', { code: 0, port: 3102 }],
+    ['without a port', { code: 0, host: '127.0.0.1' }],
+  ])('a gate reply %s is refused: the lobby opens and no connector is contacted', async (_name, gateReply) => {
+    raw = rawGameServer([snapshot], gateReply);
+    await raw.ready;
+    openTable(rest.service.url, raw, 40, 901);
+    await advanceUntil(() => sceneName() === 'tournaments');
+    expect(raw.entries).toBe(0);
+    expect([tableData.isTable, pomelo.connected]).toEqual([false, false]);
+  });
 
   it('a merge to a table that refuses the entry leads to the lobby with nothing connected', async () => {
     const server = await enter([snapshot, { code: 3 }]);

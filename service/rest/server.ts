@@ -6,7 +6,7 @@ import { replyStatus, replyText, type RouteReply } from './envelope';
 import { Router, type RouteContext, type RouteRequest } from './router';
 import { registerAllGroups } from './routesLoader';
 import { decodeSegment, parseQuery, rawSegments } from './segments';
-import { SANDBOXED_PAGE_HEADERS, serveStatic } from './static';
+import { appPageHeaders, SANDBOXED_PAGE_HEADERS, serveStatic } from './static';
 import { NEWS_PAGES_DIR, NEWS_PAGES_PATH } from './routes/news';
 import { HEAD_PICTURES_PATH, headPictureOf } from './routes/my-profile';
 import { ServiceState, type StateOptions } from './state';
@@ -51,7 +51,8 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 
 function send(res: ServerResponse, status: number, headers: Record<string, string>, body: string | Buffer): void {
   if (res.headersSent || res.destroyed) return;
-  res.writeHead(status, { ...CORS_HEADERS, ...headers });
+  // No answer of the stand-in is ever read as another type than the one it states.
+  res.writeHead(status, { ...CORS_HEADERS, 'x-content-type-options': 'nosniff', ...headers });
   res.end(body);
 }
 
@@ -220,7 +221,9 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
 
     if ((method === 'GET' || method === 'HEAD') && options.staticDir) {
       const answer = await serveStatic(options.staticDir, rawPath);
-      send(res, answer.status, answer.headers, method === 'HEAD' ? '' : answer.body);
+      // The app's own page carries its policy; the build's other files (scripts, the renderer's demo pages) do not.
+      const appPage = rawPath === '/' || rawPath === '/index.html';
+      send(res, answer.status, appPage ? { ...answer.headers, ...appPageHeaders(headers.host) } : answer.headers, method === 'HEAD' ? '' : answer.body);
       return;
     }
 

@@ -80,3 +80,30 @@ describe("the web host's own pages", () => {
     expect(answer.headers.get('content-security-policy')).toContain("default-src 'none'");
   });
 });
+
+describe("the app page's headers", () => {
+  const csp = (headers: Record<string, string | string[] | undefined>): string => String(headers['content-security-policy'] ?? '');
+
+  it('gives the app page its policy with the framing ban and the game server on the host it was asked for', async () => {
+    const r = await rawRequest(service.url, 'GET', '/?e2e=1', undefined, { host: 'play.lumarin.test:8080' });
+    const policy = csp(r.headers);
+    for (const part of ["default-src 'none'", "script-src 'self'", "style-src 'self'", "frame-ancestors 'none'"]) expect(policy).toContain(part);
+    expect(policy).toMatch(/connect-src 'self' ws:\/\/play\.lumarin\.test:\* wss:\/\/play\.lumarin\.test:\*(;|$)/);
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('names no host from a Host header that is not a plain name', async () => {
+    const r = await rawRequest(service.url, 'GET', '/', undefined, { host: "evil.test'; script-src *" });
+    const policy = csp(r.headers);
+    expect(policy).not.toContain('evil');
+    expect(policy).toContain("script-src 'self'");
+  });
+
+  it.each([
+    ['a script of the build', '/assets/app.js', ''],
+    ['a missing file', '/missing.js', ''],
+  ])('%s is sent with nosniff and without the page policy', async (_label, p, policy) => {
+    const r = await rawRequest(service.url, 'GET', p);
+    expect([csp(r.headers), r.headers['x-content-type-options']]).toEqual([policy, 'nosniff']);
+  });
+});

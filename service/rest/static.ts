@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { appContentPolicy } from '../../src/web/contentPolicy';
 import { rawSegments } from './segments';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -27,6 +28,25 @@ const CONTENT_TYPES: Record<string, string> = {
  * own, so that one opened directly cannot read the app's storage, and runs no script in them.
  */
 export const SANDBOXED_PAGE_HEADERS: Readonly<Record<string, string>> = { 'content-security-policy': 'sandbox' };
+
+/** The host name a request was sent to, when it is a plain name or address; else null. */
+function requestHost(hostHeader: string | undefined): string | null {
+  if (!hostHeader) return null;
+  try {
+    const { hostname } = new URL(`http://${hostHeader}`);
+    return hostname === '' ? null : hostname;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Headers of the web build's pages: the build's content policy, here with the game server on the
+ * host the page was asked for (the app's default) and the ban on being framed by any page.
+ */
+export function appPageHeaders(hostHeader: string | undefined): Record<string, string> {
+  return { 'content-security-policy': appContentPolicy({ services: [], gameHost: requestHost(hostHeader) }, true) };
+}
 
 export type StaticLookup = { kind: 'file'; file: string } | { kind: 'refused' };
 

@@ -10,7 +10,10 @@ afterEach(async ({ task }) => {
 });
 
 interface HookWindow {
-  lumarinTest?: { director: { loadScene(name: string): void } };
+  lumarinTest?: {
+    director: { loadScene(name: string): void };
+    API: { tourId: number; strategyID: number; strategyName: string; strategySwitch: number };
+  };
 }
 
 const DEMO = { email: 'demo@lumarin.test', password: 'demo1234' };
@@ -103,6 +106,39 @@ describe('one commit per intent in the browser', () => {
     await tapAfterAnswer(session, 'btnRegister', () => session.waitForText('detailLabel', 'Congratulations!'));
     await session.page.waitForTimeout(500);
     expect(sent(session, '/login/register')).toBe(1);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('quick taps on the details\' Register after the answer register once, with an instant and a slow service', async () => {
+    app = await openApp({ path: '?e2e=1', strategySwitch: 1 });
+    app.keepScreenshotOnFailure();
+    const session = app;
+    await signIn(session);
+    // Sunday Freeroll answered at once, KLO Classic a second late; both with the demo's own strategy.
+    for (const [tourId, delayMs] of [
+      [101, 0],
+      [201, 1000],
+    ] as const) {
+      if (delayMs) session.service.control.override('POST /tour/register', { delayMs });
+      const before = sent(session, '/tour/register');
+      await session.page.evaluate((id) => {
+        const hook = (window as unknown as HookWindow).lumarinTest!;
+        Object.assign(hook.API, { tourId: id, strategyID: 102, strategyName: 'Three-Way Shove' });
+        hook.director.loadScene('TourRegister');
+      }, tourId);
+      await waitForScene(session, 'TourRegister');
+      // The scene reloads itself: wait for this tournament's own info before tapping.
+      await session.waitForText('numberValue', String(tourId));
+      await session.waitForText('strategyValue', 'Three-Way Shove');
+      await session.page.waitForFunction(
+        (sel) => document.querySelector(sel)?.textContent === 'Register',
+        `${nodeSelector('registerBtn')} ${nodeSelector('label')}`,
+        { timeout: 10_000 },
+      );
+      await tapAfterAnswer(session, 'registerBtn', () => session.waitForText('detailLabel', 'Info\nRegister Successfully.'));
+      await session.page.waitForTimeout(500);
+      expect(sent(session, '/tour/register') - before, `registrations for tournament ${tourId}`).toBe(1);
+    }
     expect(session.pageErrors).toEqual([]);
   });
 });

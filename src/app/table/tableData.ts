@@ -58,7 +58,8 @@ export function createTableData(): TableDataRecord {
         pomelo.request('gate.gateHandler.queryEntry', { session }, (gate) => {
           if (!live()) return;
           pomelo.disconnect();
-          if (gate.code !== 0) {
+          // A connector with no address to reach is refused like any other answer but success.
+          if (gate.code !== 0 || !gate.host || !gate.port) {
             refused({ at: 'gate' });
             return;
           }

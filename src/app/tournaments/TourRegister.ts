@@ -7,6 +7,7 @@ import { Button, Component, director, type Label, type Node } from '../../engine
 import { API } from '../common/API';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals, type Language } from '../common/Globals';
+import { CommitIntent } from '../common/commitIntent';
 import { EmailAlert, Rent } from '../common/popups';
 import { asText, readReply } from '../common/reply';
 import type { HttpAnswer } from '../login/HttpBase';
@@ -56,8 +57,12 @@ export class TourReglister extends Component {
   btnSeat = -1;
   /** Lets the countdown chains go on; lowered by the screen's exits. */
   countdownOn = true;
-  /** A registration or unregistration on its way: further taps are refused. */
-  sending = false;
+  /**
+   * A registration or unregistration has gone out: further taps are refused until its result is on
+   * screen and the user has answered it (its "OK" reloads the screen). Only an answer that shows
+   * nothing frees the button again.
+   */
+  private readonly intent = new CommitIntent();
   private gone = false;
 
   private get lang(): Language {
@@ -262,7 +267,7 @@ export class TourReglister extends Component {
   onRegisterBtn(): void {
     API.regStrategy = 0;
     const info = this.info;
-    if (!info || this.sending) return;
+    if (!info || !this.intent.open) return;
     const training = info.tour_group_type === 2;
     switch (this.mainState) {
       case 3:
@@ -293,18 +298,20 @@ export class TourReglister extends Component {
 
   private register(training: boolean): void {
     if (API.strategyID === 0) return this.showMessage(MESSAGES.chooseStrategy[this.lang]);
-    this.sending = true;
+    this.intent.spend();
     const sent = tournamentsControl.registerMatch(Globals.session, API.tourId, API.strategyID, (a) => {
       if (this.gone) return;
-      this.sending = false;
-      if (a === -1) return console.log('获取失败');
+      if (a === -1) {
+        this.intent.renew();
+        return console.log('获取失败');
+      }
       const reply = readReply('registerMatch', a);
-      if (!reply) return;
-      if (reply.status === 0 && training) return this.trainingStarted();
-      if (reply.status === 0) return this.showMessage(MESSAGES.registered[this.lang]);
-      if (reply.status >= 35 && reply.status <= 38) this.showMessage(MESSAGES[reply.status as 35 | 36 | 37 | 38][this.lang]);
+      if (reply?.status === 0 && training) return this.trainingStarted();
+      if (reply?.status === 0) return this.showMessage(MESSAGES.registered[this.lang]);
+      if (reply && reply.status >= 35 && reply.status <= 38) return this.showMessage(MESSAGES[reply.status as 35 | 36 | 37 | 38][this.lang]);
+      this.intent.renew();
     });
-    if (sent !== 0) this.sending = false;
+    if (sent !== 0) this.intent.renew();
   }
 
   private trainingStarted(): void {
@@ -320,15 +327,17 @@ export class TourReglister extends Component {
   private askUnregister(): void {
     const q = UNREGISTER_QUESTION;
     Rent.show(q.text, q.yes, q.no, () => {
-      if (this.gone || this.sending) return;
-      this.sending = true;
+      if (this.gone || !this.intent.open) return;
+      this.intent.spend();
       const sent = tournamentsControl.cancelApplication(Globals.session, API.tourId, (a) => {
         if (this.gone) return;
-        this.sending = false;
-        if (a === -1) return console.log('获取失败');
+        if (a === -1) {
+          this.intent.renew();
+          return console.log('获取失败');
+        }
         director.loadScene(TOUR_REGISTER_SCENE);
       });
-      if (sent !== 0) this.sending = false;
+      if (sent !== 0) this.intent.renew();
     });
   }
 

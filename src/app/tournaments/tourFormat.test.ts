@@ -46,6 +46,9 @@ describe('details decisions', () => {
     [{ tour_state: 2, user_id: 5, is_out: 0 }, 3, 3],
     [{ tour_state: 2, has_rebuy: 1 }, 4, 4],
     [{ tour_state: 2 }, 5, 5],
+    // Registered but out (busted, or through to the end): the players list or a late registration, never the own table.
+    [{ tour_state: 2, user_id: 5, is_out: 1 }, 5, 5],
+    [{ tour_state: 2, user_id: 5, is_out: 1, has_rebuy: 1 }, 4, 4],
     [{ tour_state: 3 }, 0, 'announced'],
     [{ tour_state: 0 }, 0, 'other'],
   ])('%o sets the main button to state %i', (over, state, key) => {
@@ -56,6 +59,20 @@ describe('details decisions', () => {
     expect(timesOf(info({ start_time: '', sysTime: '2027-01-01 12:00:00' }))).toEqual({
       hasStart: false, startText: '-', lateEndText: '-', lateLeftMs: null, levelLeftMs: null,
     });
+  });
+
+  it('runs neither countdown before the start', () => {
+    const t = timesOf(info({ start_time: '2027-01-01 11:00:00', sysTime: '2027-01-01 10:59:30', level_schedule: 300, delay_register_level: 3, current_raise: 1 }));
+    expect([t.lateLeftMs, t.levelLeftMs, t.lateEndText]).toEqual([null, null, '01-01 11:15:00']);
+  });
+
+  it.each([
+    [{}, -1],
+    [{ sit_no: null }, -1],
+    [{ sit_no: 0 }, 0],
+    [{ sit_no: '2' }, 2],
+  ])('reads the seat of %o as %i', (over, seat) => {
+    expect(readTourInfo(over).sit_no).toBe(seat);
   });
 
   it('shows the late registration end once the levels are past it', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cleanAmount } from './amountCleaning';
 import { p2pAllAmount, p2pAvailableText, p2pFeeText, p2pFinal, p2pFinalText, p2pOkActive } from './p2pMath';
+import { readOk } from './walletAnswers';
 import { balanceText, ethEstimate, kloEntry, usdtEstimate } from './walletEstimates';
 import { withdrawAllAmount, withdrawAvailableText, withdrawFinalText, withdrawOkActive } from './withdrawMath';
 
@@ -119,5 +120,19 @@ describe('transfer figures', () => {
     ['a@b.c', 0, 1001, false],
   ])('OK with %j, final %s, balance %s: %s', (email, final, balance, active) => {
     expect(p2pOkActive(email, final, balance)).toBe(active);
+  });
+});
+
+describe('wallet answers', () => {
+  const balance = [{ wealth_id: 1001, wealth_count: 5000 }];
+  it.each<[string, string | -1 | -2, { data: unknown } | null]>([
+    ['status 0', JSON.stringify({ status: 0, data: balance }), { data: balance }],
+    // A session that ended still may carry data: it is no success.
+    ['status 10 with data', JSON.stringify({ status: 10, data: balance }), null],
+    ['an HTTP error', -2, null],
+    ['a network failure', -1, null],
+    ['a body without a status', JSON.stringify({ data: balance }), null],
+  ])('%s', (_label, answer, read) => {
+    expect(readOk(answer, 'myWealthInfo')).toEqual(read);
   });
 });

@@ -5,7 +5,15 @@ import type { GameSocketFactory } from './socket';
 
 export function nodeSocketFactory(opts: { ca?: string | Buffer; maxPayload?: number } = {}): GameSocketFactory {
   return (url, events) => {
-    const ws = new WebSocket(url, { ca: opts.ca, maxPayload: opts.maxPayload ?? MAX_MESSAGE_BYTES });
+    let ws: WebSocket;
+    try {
+      ws = new WebSocket(url, { ca: opts.ca, maxPayload: opts.maxPayload ?? MAX_MESSAGE_BYTES });
+    } catch {
+      // An address it refuses (a gate reply without a host): the connection ends before it began,
+      // as the browser's socket does, instead of throwing out of a reply handler.
+      setTimeout(() => events.close('socket not opened'), 0);
+      return { send: () => {}, close: () => {} };
+    }
     let closed = false;
     const end = (reason: string): void => {
       if (closed) return;

@@ -1,9 +1,13 @@
+import { mkdir, mkdtemp, rm, symlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../storage';
 import { AssetsManager, type Unpacker, type VerifyCallback } from './assetsManager';
 import type { ChunkSink, Downloader, DownloadResult } from './downloader';
 import type { HotUpdateEvent } from './events';
-import { MemoryFileStore } from './fileStore';
+import { MemoryFileStore, type FileStore } from './fileStore';
+import { NodeFileStore } from './fileStoreNode';
 import { createMd5Node, md5Node } from './md5Node';
 import { SEARCH_PATHS_KEY, commitUpdatedSearchPaths, setSearchPaths } from './searchPaths';
 import { versionCompare } from './versionCompare';
@@ -50,16 +54,29 @@ class TableDownloader implements Downloader {
 
 const LOCAL = manifest({ version: '1.1.3', assets: { 'src/main.js': entry('old main') } });
 
-function setup(table: Record<string, string | DownloadResult>, opts: { unpack?: Unpacker; verify?: VerifyCallback } = {}) {
-  const store = new MemoryFileStore();
+interface SetupOptions {
+  unpack?: Unpacker;
+  verify?: VerifyCallback;
+  maxUpdateBytes?: number;
+}
+
+function setup<S extends FileStore = MemoryFileStore>(
+  table: Record<string, string | DownloadResult>,
+  opts: SetupOptions = {},
+  store: S = new MemoryFileStore() as FileStore as S,
+  storagePath = FOLDER,
+) {
   const downloader = new TableDownloader(table);
   const manager = new AssetsManager({
-    storagePath: FOLDER,
+    storagePath,
     versionCompare,
     fileStore: store,
     md5: createMd5Node,
     downloader,
+    // One file at a time, so that the moves into place follow the manifest's order.
+    maxConcurrentTasks: 1,
     ...(opts.unpack ? { unpack: opts.unpack } : {}),
+    ...(opts.maxUpdateBytes !== undefined ? { maxUpdateBytes: opts.maxUpdateBytes } : {}),
   });
   if (opts.verify) manager.setVerifyCallback(opts.verify);
   const events: HotUpdateEvent[] = [];
@@ -197,7 +214,7 @@ describe('AssetsManager: a file that fails keeps the folder as it was', () => {
   it('hands the verify callback each file with its digest, in the temporary folder', async () => {
     const seen: Array<[string, string, string]> = [];
     // The file is on disk by then: the callback reads it back from the store.
-    const harness = setup(
+    const harness: ReturnType<typeof setup<MemoryFileStore>> = setup(
       { [REMOTE]: GOOD_REMOTE, [`${FILES}src/main.js`]: 'new main', [`${FILES}res/strings.json`]: '{"a":1}' },
       { verify: async (f) => (seen.push([f.path, f.digest, dec(await harness.store.readFile(f.path)) ?? '']), f.digest === f.asset.md5) },
     );
@@ -314,5 +331,155 @@ describe('AssetsManager: the local manifest and the check', () => {
     await manager.update();
     await first;
     expect(downloader.asked).toEqual([REMOTE]);
+  });
+});
+
+/** The store whose first move into `failAt` fails; putting the old file back there works. */
+class FailingMoveStore extends MemoryFileStore {
+  private failed = false;
+
+  constructor(private readonly failAt: string) {
+    super();
+  }
+
+  override async rename(from: string, to: string): Promise<void> {
+    if (to === this.failAt && !this.failed) {
+      this.failed = true;
+      throw new Error(`cannot move into ${to}`);
+    }
+    return super.rename(from, to);
+  }
+}
+
+const V4 = manifest({ version: '1.1.4', assets: { 'src/main.js': entry('main 4'), 'res/strings.json': entry('strings 4') } });
+const V5 = manifest({
+  version: '1.1.5',
+  assets: { 'src/main.js': entry('main 5'), 'res/strings.json': entry('strings 5'), 'res/new.json': entry('new 5') },
+});
+const V5_FILES = {
+  [REMOTE]: V5,
+  [`${FILES}src/main.js`]: 'main 5',
+  [`${FILES}res/strings.json`]: 'strings 5',
+  [`${FILES}res/new.json`]: 'new 5',
+};
+
+/** Brings the store to 1.1.4 through a finished update. */
+async function installV4(store: FileStore, storagePath = FOLDER): Promise<void> {
+  const first = setup({ [REMOTE]: V4, [`${FILES}src/main.js`]: 'main 4', [`${FILES}res/strings.json`]: 'strings 4' }, {}, store, storagePath);
+  await first.manager.loadLocalManifest(LOCAL);
+  await first.manager.update();
+  expect(first.kinds().at(-1)).toBe('update-finished');
+}
+
+async function contents(store: FileStore, storagePath = FOLDER): Promise<Record<string, string | null>> {
+  // The obstacle a test left (a folder, a link) is no file: it reads as none.
+  const read = async (p: string): Promise<string | null> => dec(await store.readFile(`${storagePath}/${p}`).catch(() => null));
+  return {
+    main: await read('src/main.js'),
+    strings: await read('res/strings.json'),
+    added: await read('res/new.json'),
+    manifestVersion: JSON.parse((await read('project.manifest')) ?? '{}').version ?? null,
+  };
+}
+
+const V4_CONTENTS = { main: 'main 4', strings: 'strings 4', added: null, manifestVersion: '1.1.4' };
+
+describe('AssetsManager: a move into place that fails puts the old version back', () => {
+  it('fails at the last move, the manifest, and finds the old files and manifest intact', async () => {
+    const store = new FailingMoveStore(`${FOLDER}/project.manifest`);
+    // 1.1.4 is installed on a plain store and copied over, so that the failing move is 1.1.5's.
+    const plain = new MemoryFileStore();
+    await installV4(plain);
+    for (const path of plain.list()) await store.writeFile(path, (await plain.readFile(path))!);
+
+    const storage = new MemoryStorage();
+    const { manager, kinds, events } = setup(V5_FILES, {}, store);
+    await manager.loadLocalManifest(LOCAL);
+    expect(manager.getLocalManifest()?.version).toBe('1.1.4');
+    await manager.update();
+
+    expect(kinds().at(-1)).toBe('update-failed');
+    expect(events.at(-1)).toMatchObject({ message: expect.stringContaining('cannot move into') });
+    expect(await contents(store)).toEqual(V4_CONTENTS);
+    expect(store.list()).toEqual(plain.list());
+    expect(manager.getLocalManifest()?.version).toBe('1.1.4');
+    expect(commitUpdatedSearchPaths(manager, storage)).toBeNull();
+  });
+
+  describe('on the file system', () => {
+    const onDisk = async (prepare: (folder: string) => Promise<void>) => {
+      const root = await mkdtemp(join(tmpdir(), 'lumarin-update-'));
+      try {
+        const store = new NodeFileStore(root);
+        const folder = `${store.writablePath}blackjack-remote-asset`;
+        await installV4(store, folder);
+        await prepare(folder);
+        const { manager, kinds } = setup(V5_FILES, {}, store, folder);
+        await manager.loadLocalManifest(LOCAL);
+        await manager.update();
+        const leftovers = [`${folder}_temp`, `${folder}_backup`, `${folder}_temp.manifest`];
+        return { kinds: kinds(), after: await contents(store, folder), leftovers: await Promise.all(leftovers.map((p) => store.exists(p))) };
+      } finally {
+        await rm(root, { recursive: true, force: true });
+      }
+    };
+
+    it.each<[string, (folder: string) => Promise<void>]>([
+      // res/new.json is the third file: two have moved when it fails.
+      [
+        'a folder where the file goes',
+        async (folder) => {
+          await mkdir(join(folder, 'res/new.json/inside'), { recursive: true });
+        },
+      ],
+      ['a symbolic link met at the move', (folder) => symlink('/tmp', join(folder, 'res/new.json'))],
+    ])('%s', async (_label, prepare) => {
+      const { kinds, after, leftovers } = await onDisk(prepare);
+      expect(kinds.at(-1)).toBe('update-failed');
+      expect(after).toEqual(V4_CONTENTS);
+      expect(leftovers).toEqual([false, false, false]);
+    });
+  });
+});
+
+describe('AssetsManager: the size of one whole update', () => {
+  it('refuses an update whose files together are listed above the cap, fetching none', async () => {
+    const { manager, store, downloader, kinds } = setup(
+      { [REMOTE]: GOOD_REMOTE, [`${FILES}src/main.js`]: 'new main', [`${FILES}res/strings.json`]: '{"a":1}' },
+      { maxUpdateBytes: 10 },
+    );
+    await manager.loadLocalManifest(LOCAL);
+    await manager.update();
+    expect(kinds()).toEqual(['update-failed']);
+    expect(downloader.asked).toEqual([REMOTE]);
+    expect(store.list()).toEqual([]);
+  });
+
+  it('stops files listed without sizes once they pass the cap together, keeping nothing', async () => {
+    const unsized = (content: string) => ({ md5: md5Node(enc(content)) });
+    const { manager, store, kinds } = setup(
+      {
+        [REMOTE]: manifest({ version: '1.1.4', assets: { 'a.bin': unsized('012345'), 'b.bin': unsized('6789ab') } }),
+        [`${FILES}a.bin`]: '012345',
+        [`${FILES}b.bin`]: '6789ab',
+      },
+      { maxUpdateBytes: 10 },
+    );
+    await manager.loadLocalManifest(LOCAL);
+    await manager.update();
+    expect(kinds()).toEqual(['asset-updated', 'error-updating', 'update-failed']);
+    expect(store.list()).toEqual([]);
+  });
+
+  it('counts what an archive unpacks', async () => {
+    const unpack: Unpacker = async () => [{ path: 'big.bin', bytes: new Uint8Array(64) }];
+    const { manager, store, kinds } = setup(
+      { [REMOTE]: manifest({ version: '1.1.4', assets: { 'pack.zip': { ...entry('ZIP'), compressed: true } } }), [`${FILES}pack.zip`]: 'ZIP' },
+      { unpack, maxUpdateBytes: 32 },
+    );
+    await manager.loadLocalManifest(LOCAL);
+    await manager.update();
+    expect(kinds()).toEqual(['error-decompress', 'update-failed']);
+    expect(store.list()).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { createFetchDownloader, describeDownloadFailure, downloadBytes, type Downloader } from './downloader';
 import type { HotUpdateEvent, HotUpdateListener } from './events';
 import type { FileStore } from './fileStore';
-import { changedAssets, MAX_ASSET_BYTES, MAX_MANIFEST_BYTES, parseManifest, type Manifest, type ManifestAsset } from './manifest';
+import { changedAssets, MAX_ASSET_BYTES, MAX_MANIFEST_BYTES, MAX_UPDATE_BYTES, parseManifest, type Manifest, type ManifestAsset } from './manifest';
 import { assetUrl, isAllowedUpdateUrl, isSafeRelativePath, joinPath, parentOf } from './paths';
+import { placeAll } from './placeFiles';
 import type { Md5Factory } from './services';
 import type { VersionCompare } from './versionCompare';
 
@@ -37,6 +38,8 @@ export interface AssetsManagerOptions {
   downloader?: Downloader;
   maxConcurrentTasks?: number;
   unpack?: Unpacker;
+  /** Bytes one update may bring in all, downloaded and unpacked; `MAX_UPDATE_BYTES` unless said. */
+  maxUpdateBytes?: number;
 }
 
 export type AssetsManagerState =
@@ -62,7 +65,8 @@ interface StagedFile {
 /**
  * Brings the storage folder up to the remote manifest's version. Every file is fetched into a
  * temporary folder and checked against its digest; only when all have passed are they moved into
- * place and the new manifest stored, so a failed run leaves the folder as it was.
+ * place, the new manifest last, and a failure at any move puts the old files back, so a failed run
+ * leaves the folder as it was.
  */
 export class AssetsManager {
   readonly storagePath: string;
@@ -72,6 +76,7 @@ export class AssetsManager {
   private readonly downloader: Downloader;
   private readonly unpack: Unpacker | null;
   private maxTasks: number;
+  private readonly maxUpdateBytes: number;
   private listener: HotUpdateListener | null = null;
   private verify: VerifyCallback | null = null;
   private local: Manifest | null = null;
@@ -86,6 +91,7 @@ export class AssetsManager {
     this.md5 = options.md5;
     this.downloader = options.downloader ?? createFetchDownloader();
     this.unpack = options.unpack ?? null;
+    this.maxUpdateBytes = options.maxUpdateBytes ?? MAX_UPDATE_BYTES;
     this.maxTasks = DEFAULT_MAX_CONCURRENT_TASKS;
     if (options.maxConcurrentTasks !== undefined) this.setMaxConcurrentTask(options.maxConcurrentTasks);
   }
@@ -134,6 +140,16 @@ export class AssetsManager {
 
   private get tempPath(): string {
     return `${this.storagePath}_temp`;
+  }
+
+  /** Where the replaced files wait while the new ones move into place. */
+  private get backupPath(): string {
+    return `${this.storagePath}_backup`;
+  }
+
+  /** The new manifest, written beside the temporary folder and moved into place last. */
+  private get stagedManifestPath(): string {
+    return `${this.storagePath}_temp.manifest`;
   }
 
   /**
@@ -270,10 +286,22 @@ export class AssetsManager {
       });
     };
 
+    if (progress.totalBytes > this.maxUpdateBytes) {
+      this.state = 'failed';
+      this.emit({ kind: 'update-failed', message: `the update lists ${progress.totalBytes} bytes, more than ${this.maxUpdateBytes}` });
+      return;
+    }
+
     await this.store.remove(this.tempPath);
     const staged: StagedFile[] = [];
     const queue = [...assets];
     let failures = 0;
+    /** Bytes written for this run so far, downloaded and unpacked. */
+    let written = 0;
+    const count = (bytes: number): void => {
+      written += bytes;
+      if (written > this.maxUpdateBytes) throw new Error(`the update is larger than ${this.maxUpdateBytes} bytes`);
+    };
 
     // Each file goes to disk as it comes, its digest worked out on the way; one that runs past its
     // stated size is stopped there.
@@ -284,6 +312,7 @@ export class AssetsManager {
       const result = await this.downloader.download(
         assetUrl(packageUrl, asset.path),
         async (chunk) => {
+          count(chunk.length);
           hash.update(chunk);
           await sink.write(chunk);
           progress.downloadedBytes += chunk.length;
@@ -302,7 +331,7 @@ export class AssetsManager {
         this.emit({ kind: 'error-updating', assetId: asset.path, message: `${result.size} bytes instead of ${asset.size}` });
         return false;
       }
-      const files = await this.accept({ path: temp, asset, digest: hash.digest().toLowerCase(), size: result.size });
+      const files = await this.accept({ path: temp, asset, digest: hash.digest().toLowerCase(), size: result.size }, count);
       if (!files) return false;
       staged.push(...files);
       progress.downloadedFiles += 1;
@@ -334,10 +363,17 @@ export class AssetsManager {
       return;
     }
 
-    for (const file of staged) {
-      await this.store.rename(file.temp, joinPath(this.storagePath, file.relative));
+    try {
+      await this.store.writeFile(this.stagedManifestPath, new TextEncoder().encode(remote.text));
+      const moves = staged.map((file) => ({ from: file.temp, to: joinPath(this.storagePath, file.relative) }));
+      await placeAll(this.store, [...moves, { from: this.stagedManifestPath, to: this.storedManifestPath }], this.backupPath);
+    } catch (err) {
+      await this.store.remove(this.tempPath);
+      await this.store.remove(this.stagedManifestPath);
+      this.state = 'failed';
+      this.emit({ kind: 'update-failed', message: `could not put the update in place: ${err instanceof Error ? err.message : String(err)}` });
+      return;
     }
-    await this.store.writeFile(this.storedManifestPath, new TextEncoder().encode(remote.text));
     await this.store.remove(this.tempPath);
     this.local = remote.manifest;
     this.state = 'finished';
@@ -345,7 +381,7 @@ export class AssetsManager {
   }
 
   /** Checks a file written to the temporary folder; the files to move into place, or null. */
-  private async accept(file: DownloadedFile): Promise<StagedFile[] | null> {
+  private async accept(file: DownloadedFile, count: (bytes: number) => void): Promise<StagedFile[] | null> {
     const { path: temp, asset, digest } = file;
     let passed = digest === asset.md5;
     if (passed && this.verify) {
@@ -362,10 +398,10 @@ export class AssetsManager {
       return null;
     }
     if (!asset.compressed) return [{ temp, relative: asset.path }];
-    return this.unpackArchive(asset, temp);
+    return this.unpackArchive(asset, temp, count);
   }
 
-  private async unpackArchive(asset: ManifestAsset, temp: string): Promise<StagedFile[] | null> {
+  private async unpackArchive(asset: ManifestAsset, temp: string, count: (bytes: number) => void): Promise<StagedFile[] | null> {
     const fail = (message: string): null => {
       this.emit({ kind: 'error-decompress', assetId: asset.path, message });
       return null;
@@ -384,6 +420,11 @@ export class AssetsManager {
     const staged: StagedFile[] = [];
     for (const entry of entries) {
       if (!isSafeRelativePath(entry.path)) return fail(`refused path "${entry.path}" in ${asset.path}`);
+      try {
+        count(entry.bytes.length);
+      } catch (err) {
+        return fail(err instanceof Error ? err.message : String(err));
+      }
       const relative = folder === '' ? entry.path : joinPath(folder, entry.path);
       const entryTemp = joinPath(this.tempPath, relative);
       await this.store.writeFile(entryTemp, entry.bytes);

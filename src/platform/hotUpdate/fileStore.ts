@@ -16,6 +16,8 @@ export interface FileStore {
   /** Removes a file or a folder with all it holds; nothing when it is missing. */
   remove(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Whether a plain file stands at the path (not a folder, not a link). */
+  isFile(path: string): Promise<boolean>;
 }
 
 /** A file being written. After `close` it holds what was written; after `abort` it is gone. */
@@ -81,6 +83,10 @@ export class MemoryFileStore implements FileStore {
   async exists(path: string): Promise<boolean> {
     const folder = `${trimSlashes(path)}/`;
     return [...this.files.keys()].some((key) => key === path || key.startsWith(folder));
+  }
+
+  async isFile(path: string): Promise<boolean> {
+    return this.files.has(path);
   }
 
   /** Every file path, sorted: lets a test see exactly what was written. */

@@ -97,4 +97,12 @@ export class NodeFileStore implements FileStore {
       return false;
     }
   }
+
+  async isFile(path: string): Promise<boolean> {
+    try {
+      return (await lstat(await this.inside(path))).isFile();
+    } catch {
+      return false;
+    }
+  }
 }

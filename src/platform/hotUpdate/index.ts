@@ -1,6 +1,6 @@
 // Browser-safe surface of the hot update; the Node-only modules (fileStoreNode, md5Node, nodeServices) are imported by path.
 export { versionCompare, type VersionCompare } from './versionCompare';
-export { parseManifest, changedAssets, MAX_ASSET_BYTES, MAX_MANIFEST_BYTES, type Manifest, type ManifestAsset, type ManifestParse } from './manifest';
+export { parseManifest, changedAssets, MAX_ASSET_BYTES, MAX_MANIFEST_BYTES, MAX_UPDATE_BYTES, type Manifest, type ManifestAsset, type ManifestParse } from './manifest';
 export { isAllowedUpdateUrl, isSafeRelativePath } from './paths';
 export { MemoryFileStore, type FileSink, type FileStore } from './fileStore';
 export { createFetchDownloader, downloadBytes, type ChunkSink, type Downloader, type DownloadResult } from './downloader';

@@ -4,6 +4,8 @@ import { isSafeRelativePath } from './paths';
 export const MAX_MANIFEST_BYTES = 2 * 1024 * 1024;
 /** Largest file an update may bring; also the bound of a file listed without its size. */
 export const MAX_ASSET_BYTES = 64 * 1024 * 1024;
+/** Largest whole update: every file it downloads and every entry it unpacks, together. */
+export const MAX_UPDATE_BYTES = 256 * 1024 * 1024;
 
 /** One listed file: its path under the storage folder, its MD5 digest and its size in bytes. */
 export interface ManifestAsset {

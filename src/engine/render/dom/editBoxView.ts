@@ -4,15 +4,22 @@ import { cssFont } from './font';
 import type { PartContext, PartView } from './parts';
 import { createStyled } from './StyledElement';
 
-const PLACEHOLDER_RULE_ID = 'lumarin-editbox-rules';
+const PLACEHOLDER_RULE = 'input[data-editbox]::placeholder{color:var(--placeholder-color,#BBBBBB);opacity:1;}';
+const withPlaceholderRule = new WeakSet<Document>();
 
-/** ::placeholder cannot be styled inline; one rule reads the colour each input carries. */
+/**
+ * ::placeholder cannot be styled inline; one rule reads the colour each input carries. It goes in
+ * as a constructed style sheet: a page whose content policy allows no inline styles refuses a
+ * <style> element, not the style sheets a script builds.
+ */
 function ensurePlaceholderRule(doc: Document): void {
-  if (doc.getElementById(PLACEHOLDER_RULE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = PLACEHOLDER_RULE_ID;
-  style.textContent = 'input[data-editbox]::placeholder{color:var(--placeholder-color,#BBBBBB);opacity:1;}';
-  doc.head.appendChild(style);
+  if (withPlaceholderRule.has(doc)) return;
+  withPlaceholderRule.add(doc);
+  const Sheet = doc.defaultView?.CSSStyleSheet;
+  if (!Sheet || !('adoptedStyleSheets' in doc)) return;
+  const sheet = new Sheet();
+  sheet.replaceSync(PLACEHOLDER_RULE);
+  doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
 }
 
 const INPUT_MODE: Partial<Record<InputMode, string>> = {
