@@ -281,6 +281,8 @@ describe('a game server that misbehaves', () => {
     raw = rawGameServer([snapshot], gateReply);
     await raw.ready;
     openTable(rest.service.url, raw, 40, 901);
+    await advanceUntil(() => findByText('The table cannot be reached.') !== null);
+    tap(findByText('OK'));
     await advanceUntil(() => sceneName() === 'tournaments');
     expect(raw.entries).toBe(0);
     expect([tableData.isTable, pomelo.connected]).toEqual([false, false]);
