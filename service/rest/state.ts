@@ -87,6 +87,8 @@ export class ServiceState {
   readonly deviceReports: DeviceReport[] = [];
   readonly maxUsers: number;
   readonly sessionWatchers = new Set<SessionWatcher>();
+  /** Who holds each live token, so that reading a request's session does not scan every account. */
+  private readonly sessionHolders = new Map<string, UserRecord>();
 
   constructor(options: StateOptions = {}) {
     const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
@@ -98,12 +100,13 @@ export class ServiceState {
       demo.email = options.demoEmail ?? process.env.LUMARIN_DEMO_EMAIL ?? DEFAULT_DEMO_EMAIL;
       demo.password = options.demoPassword ?? process.env.LUMARIN_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
     }
+    for (const u of this.users) for (const t of u.sessions) this.sessionHolders.set(t, u);
   }
 
   /** The account a token signs in; a disabled account's token throws `AccountUnavailable`. */
   userBySession(token: string): UserRecord | null {
     if (token === '') return null;
-    const user = this.users.find((u) => u.sessions.includes(token)) ?? null;
+    const user = this.sessionHolders.get(token) ?? null;
     if (user?.disabled) throw new AccountUnavailable();
     return user;
   }
@@ -122,6 +125,7 @@ export class ServiceState {
   newSession(user: UserRecord): string {
     const token = randomBytes(16).toString('hex');
     user.sessions.push(token);
+    this.sessionHolders.set(token, user);
     for (const w of this.sessionWatchers) w.added(token, user);
     if (user.sessions.length > MAX_SESSIONS_PER_USER) this.endSessions(user, user.sessions.slice(0, user.sessions.length - MAX_SESSIONS_PER_USER));
     return token;
@@ -133,6 +137,7 @@ export class ServiceState {
     const ended = user.sessions.filter((t) => gone.has(t));
     if (ended.length === 0) return;
     user.sessions = user.sessions.filter((t) => !gone.has(t));
+    for (const token of ended) this.sessionHolders.delete(token);
     for (const token of ended) for (const w of this.sessionWatchers) w.ended(token, user);
   }
 
