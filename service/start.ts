@@ -3,7 +3,8 @@ import { build } from 'vite';
 import { startGameServer } from './game';
 import { startRestService } from './rest';
 import { DEFAULT_DEMO_EMAIL } from './rest/state';
-import { linkTournamentTables, tourStoreOf } from './rest/tourStore';
+import { linkTournamentTables } from './rest/tourLink';
+import { tourStoreOf } from './rest/tourStore';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));

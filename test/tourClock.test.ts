@@ -1,6 +1,8 @@
 /** The stand-in's tournaments follow their clock, and its training matches play and end on the game server. */
 import { beforeAll, describe, expect, it } from 'vitest';
-import { linkTournamentTables, TOUR_STATE, TourStore, tourStoreOf } from '../service/rest/tourStore';
+import { linkTournamentTables } from '../service/rest/tourLink';
+import { TOUR_STATE } from '../service/rest/tourRecords';
+import { TourStore, tourStoreOf } from '../service/rest/tourStore';
 import { useGameServer } from './support/game-server';
 import { useStandIn } from './support/stand-in';
 

@@ -1,7 +1,9 @@
 /** What the game server plays comes back to the stand-in's tournaments: bust-outs, stacks and the end. */
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { TourProgress } from '../service/game';
-import { gamePlanOf, linkTournamentTables, TourStore, tourStoreOf } from '../service/rest/tourStore';
+import { linkTournamentTables } from '../service/rest/tourLink';
+import { gamePlanOf } from '../service/rest/tourPlan';
+import { TourStore, tourStoreOf } from '../service/rest/tourStore';
 import { useGameServer } from './support/game-server';
 import { useStandIn } from './support/stand-in';
 

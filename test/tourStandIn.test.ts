@@ -1,6 +1,7 @@
 /** The stand-in's tournament rules as the screens meet them over HTTP. */
 import { describe, expect, it } from 'vitest';
-import { tourStoreOf, type PlanTournament } from '../service/rest/tourStore';
+import { tourStoreOf } from '../service/rest/tourStore';
+import type { PlanTournament } from '../service/rest/tourPlan';
 import { useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';

@@ -1,6 +1,7 @@
 /** A late registration seats the strategy at a table of the game server, and the details open it playing. */
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { tourStoreOf, linkTournamentTables } from '../service/rest/tourStore';
+import { tourStoreOf } from '../service/rest/tourStore';
+import { linkTournamentTables } from '../service/rest/tourLink';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { config } from '../src/app/config';

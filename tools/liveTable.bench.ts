@@ -90,11 +90,11 @@ export function run(): void {
     for (let f = 0; f < 60; f++) driver.frame(FRAME_MS);
     if (table.places.filter((p) => p.cards.length === 2).length !== 6 || table.boardCount !== 3) throw new Error('the flop did not come');
     for (const p of table.places) p.labWin.string = '';
-    table.setEquityedge();
+    table.equity.setEquityedge();
     if (table.places.some((p) => !/%$/.test(p.labWin.string))) throw new Error(`the equity labels were not written: ${table.places.map((p) => p.labWin.string + '/' + p.cards.map((c) => c.number) + '/' + p.cardMask.active + '/' + Boolean(p.player)).join(' ')} board ${table.boardCards.map((c) => c.number)}`);
     for (let i = 0; i < 200; i++) {
       const t0 = performance.now();
-      table.setEquityedge();
+      table.equity.setEquityedge();
       equity.push(performance.now() - t0);
     }
   } finally {

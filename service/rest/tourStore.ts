@@ -5,358 +5,44 @@
  * `onPlanChange` tells it when a registration seats somebody new, and `applyProgress` takes back what
  * its tables played: stacks, seats, bust-outs and the end of the match.
  */
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { GamePlan, SeatPlan, TablePlan, TourPlan, TourProgress } from '../game/plan';
-import { DEFAULT_DATA_DIR, type ServiceState, type UserRecord } from './state';
-import { serviceDateTime } from './serviceDateTime';
-import { trainingRecordOf, type TrainingRecord } from './trainingRecord';
+import type { TourProgress } from '../game/plan';
 import type { HandSource } from '../game/link';
+import type { ServiceState, UserRecord } from './state';
+import { serviceDateTime } from './serviceDateTime';
+import type { TrainingRecord } from './trainingRecord';
+import * as course from './tourLifecycle';
+import { compareBy, page } from './tourListing';
+import { planOf, type PlanTournament } from './tourPlan';
+import { applyTourProgress, applyTrainingProgress } from './tourProgress';
+import { poolWealth, prizeOf, prizeRows, ranker, rewardIn, type PrizeLine } from './tourRanking';
+import { entrantOf, REG_STATUS, TOUR_STATE, type Entrant, type Kind, type StrategyRef, type Tournament } from './tourRecords';
+import { register, unregister, type RegistrationDesk } from './tourRegistration';
+import { demoTournaments, seed, seededTrainingRecords, startingTournaments } from './tourSeed';
 
-export const TOUR_STATE = { publishing: 0, registering: 1, playing: 2, finished: 3 } as const;
-
-/** Registration answers the details screen knows. */
-export const REG_STATUS = { ok: 0, closed: 35, already: 36, full: 37, unsuitable: 38 } as const;
-
-type Kind = 'freeroll' | 'normal' | 'training';
-
-interface Registration {
-  user_id: number;
-  strategy_id: number;
-  strategy_name: string;
-  strategy_user_id: number;
-  rank_no?: number;
-}
-
-interface TourSeed {
-  tour_id: number;
-  tour_name: string;
-  kind: Kind;
-  trigger_key: number;
-  tour_style: number;
-  tour_state: number;
-  cancelled?: boolean;
-  /** Minutes from the service's start; absent: no start time yet. */
-  start_in_min?: number;
-  level_schedule: number;
-  delay_register_level: number;
-  rebuy_level: number;
-  rebuy_limit: number;
-  addon_chip: number;
-  start_chips: number;
-  pool_count: number;
-  cons_count: number;
-  guaranteed_count: number;
-  max_plr: number;
-  /** How many of the seeded bots are entered. */
-  bots: number;
-  /** How many of those bots are already out (running tournaments). */
-  out?: number;
-  users?: Registration[];
-  prizes: string;
-}
-
-interface TrainingSeed {
-  tour_id: number;
-  tour_name: string;
-  tour_style: number;
-  tour_state: number;
-  level_schedule: number;
-  start_chips: number;
-  max_plr: number;
-  bots: number;
-}
-
-interface TrainingRecordSeed {
-  tour_id: number;
-  register_plr: number;
-  end_ago_min: number;
-  fold_count: number;
-  allin_count: number;
-  train_count: number;
-  allin_win_count: number;
-}
-
-interface BotSeed {
-  user_id: number;
-  nick: string;
-  strategy_id: number;
-  strategy_name: string;
-}
-
-interface PrizeRow {
-  rank_high: number;
-  rank_low: number;
-  pool_percent: number;
-}
-
-interface Seed {
-  blinds: [number, number][];
-  prizeTables: Record<string, PrizeRow[]>;
-  bots: BotSeed[];
-  /** Entered only by `npm start`: the running tournament whose table the demo user watches. */
-  demoTournaments: TourSeed[];
-  tournaments: TourSeed[];
-  series: {
-    first_id: number;
-    count: number;
-    name: string;
-    first_start_in_min: number;
-    every_min: number;
-    template: Omit<TourSeed, 'tour_id' | 'tour_name' | 'start_in_min'>;
-  };
-  training: TrainingSeed[];
-  trainingRecords: Record<string, TrainingRecordSeed[]>;
-}
-
-/** What registration needs to know of a strategy: its name, owner and table size (null: any). */
-export interface StrategyRef {
-  name: string;
-  owner: number;
-  type: number | null;
-}
-
-export interface Entrant {
-  user_id: number;
-  nick: string;
-  strategy_id: number;
-  strategy_name: string;
-  strategy_user_id: number;
-  chips: number;
-  out: boolean;
-  /** Final rank of a finished tournament; while playing the rank follows the stacks. */
-  rank_no: number;
-  table_id: number;
-  sit_no: number;
-  /** Counts up with every re-entry, so that the game server tells a new entry from a busted one. */
-  entry: number;
-  /** Order of the bust-out among the tournament's (1 first out); 0 while in. */
-  out_seq: number;
-  /** A seeded bot rather than a user. */
-  bot: boolean;
-  /** A training match: the table of the entrant's match, kept after a bust-out. */
-  match_table: number;
-}
-
-export interface Tournament {
-  seed: TourSeed;
-  start: Date | null;
-  entrants: Entrant[];
-  /** The highest table number used so far: a table that stopped on the game server is never reused. */
-  tableHigh: number;
-  busts: number;
-  /** Training matches whose end has been taken in, by table. */
-  endedTables: Set<number>;
-}
-
-export interface PlanSeat {
-  sitNo: number;
-  userId: number;
-  nick: string;
-  chips: number;
-  strategyId: number;
-  strategyName: string;
-  entry: number;
-}
-
-export interface PlanTable {
-  tableId: number;
-  seats: PlanSeat[];
-}
-
-/** One running tournament as the game server plays it. */
-export interface PlanTournament {
-  tourId: number;
-  tourName: string;
-  /** 1 normal tournament, 2 training match. */
-  groupType: 1 | 2;
-  /** 0 two-seat tables, 1 three-seat tables. */
-  tourStyle: number;
-  levelSchedule: number;
-  startTime: string;
-  /** The start as epoch milliseconds; absent without a start time. */
-  startMs?: number;
-  /** Small and big blind per level, level 1 first. */
-  blinds: [number, number][];
-  tables: PlanTable[];
-}
-
-const seed: Seed = JSON.parse(readFileSync(path.join(DEFAULT_DATA_DIR, 'tournaments.json'), 'utf8')) as Seed;
-
-/** Sort orders 1 to 6: date, buy-in and name, each ascending then descending. */
-function compareBy(sort: number): (a: Tournament, b: Tournament) => number {
-  const startOf = (t: Tournament): number => t.start?.getTime() ?? Number.MAX_SAFE_INTEGER;
-  const buyIn = (t: Tournament): number => t.seed.pool_count + t.seed.cons_count;
-  const key = Math.ceil(sort / 2);
-  const dir = sort % 2 === 0 ? -1 : 1;
-  return (a, b) => {
-    const d =
-      key === 2 ? buyIn(a) - buyIn(b) : key === 3 ? a.seed.tour_name.localeCompare(b.seed.tour_name) : startOf(a) - startOf(b);
-    return d === 0 ? a.seed.tour_id - b.seed.tour_id : d * dir;
-  };
-}
-
-/** A page of `rows`: `count` from `begin`, both cut to sane bounds. */
-function page<T>(rows: T[], begin: number, count: number): T[] {
-  const b = Number.isInteger(begin) && begin > 0 ? begin : 0;
-  const c = Number.isInteger(count) && count > 0 ? Math.min(count, 100) : 10;
-  return rows.slice(b, b + c);
-}
-
-/** Fewer entrants than this at the start time cancel a tournament. */
-const MIN_ENTRANTS = 2;
-/** Training tables are numbered from the tournament's id times 100 plus this. */
-const TRAINING_TABLES = 50;
-/** The bots of this many of a training tournament's latest matches are kept; older ones are let go. */
-const MAX_KEPT_MATCHES = 200;
 /** Training records kept per user. */
 const MAX_TRAINING_RECORDS = 50;
-
-/** `tour_style` 0 two seats, 1 three, 2 six (as the live table's `style`). */
-const seatsPerTable = (style: number): 2 | 3 | 6 => (style === 0 ? 2 : style === 2 ? 6 : 3);
 
 export class TourStore {
   readonly tournaments = new Map<number, Tournament>();
   private readonly listeners = new Set<(plan: PlanTournament[]) => void>();
+  /** Each user's own training matches, newest first, at most `MAX_TRAINING_RECORDS`. */
+  private readonly played = new Map<number, TrainingRecord[]>();
+  private readonly desk: RegistrationDesk = {
+    lateRegOpen: (t) => this.lateRegOpen(t),
+    seated: () => this.planChanged(),
+  };
 
   constructor(
     private readonly users: readonly UserRecord[],
     private readonly now: () => number = Date.now,
   ) {
-    const started = now();
-    const at = (min: number | undefined): Date | null => (min === undefined ? null : new Date(started + min * 60_000));
-    const all: TourSeed[] = [...seed.tournaments];
-    for (let i = 0; i < seed.series.count; i++) {
-      all.push({
-        ...seed.series.template,
-        tour_id: seed.series.first_id + i,
-        tour_name: seed.series.name.replace('%d', String(i + 1)),
-        start_in_min: seed.series.first_start_in_min + i * seed.series.every_min,
-      });
-    }
-    for (const t of seed.training) {
-      all.push({
-        ...t,
-        kind: 'training',
-        trigger_key: 0,
-        delay_register_level: 0,
-        rebuy_level: 0,
-        rebuy_limit: 0,
-        addon_chip: 0,
-        pool_count: 0,
-        cons_count: 0,
-        guaranteed_count: 0,
-        prizes: 'sng',
-        start_in_min: t.tour_state === TOUR_STATE.playing ? -2 : 0,
-      });
-    }
-    for (const s of all) this.tournaments.set(s.tour_id, this.seedTournament(s, at(s.start_in_min)));
+    for (const t of startingTournaments(users, now())) this.tournaments.set(t.seed.tour_id, t);
   }
 
   /** Adds the demo tournaments, started as seeded (relative to now), and seats them on the game server. */
   addDemoTournaments(): void {
-    for (const s of seed.demoTournaments) {
-      const start = s.start_in_min === undefined ? null : new Date(this.now() + s.start_in_min * 60_000);
-      this.tournaments.set(s.tour_id, this.seedTournament(s, start));
-    }
+    for (const t of demoTournaments(this.users, this.now())) this.tournaments.set(t.seed.tour_id, t);
     this.planChanged();
-  }
-
-  private seedTournament(s: TourSeed, start: Date | null): Tournament {
-    // Its own copy: the match's end changes its state, and other instances share the seed.
-    const t: Tournament = { seed: { ...s }, start, entrants: [], tableHigh: 0, busts: 0, endedTables: new Set() };
-    for (const u of s.users ?? []) {
-      const user = this.users.find((x) => x.user_id === u.user_id);
-      t.entrants.push(this.entrant(u.user_id, user?.nick ?? `Player ${u.user_id}`, u, s.start_chips));
-      if (u.rank_no) t.entrants[t.entrants.length - 1].rank_no = u.rank_no;
-    }
-    // A training tournament's bots sit down only with a match.
-    const bots = s.kind === 'training' && s.tour_state !== TOUR_STATE.playing ? 0 : s.bots;
-    seed.bots.slice(0, bots).forEach((b, i) => {
-      const e = this.entrant(b.user_id, b.nick, { ...b, strategy_user_id: b.user_id }, s.start_chips, true);
-      // Stacks that differ, the same at every start.
-      if (s.tour_state === TOUR_STATE.playing) e.chips = Math.round(s.start_chips * (0.4 + ((i * 37) % 100) / 60));
-      e.out = i < (s.out ?? 0);
-      if (e.out) {
-        e.chips = 0;
-        // The first bots listed went out last.
-        e.out_seq = (s.out ?? 0) - i;
-        t.busts++;
-      }
-      t.entrants.push(e);
-    });
-    if (s.tour_state === TOUR_STATE.finished) this.rankFinished(t);
-    if (s.tour_state === TOUR_STATE.playing) this.seatEvenly(t);
-    if (s.kind === 'training') for (const e of t.entrants) e.match_table = e.table_id;
-    return t;
-  }
-
-  private entrant(userId: number, nick: string, reg: Omit<Registration, 'user_id'>, chips: number, bot = false): Entrant {
-    return {
-      user_id: userId,
-      nick,
-      strategy_id: reg.strategy_id,
-      strategy_name: reg.strategy_name,
-      strategy_user_id: reg.strategy_user_id,
-      chips,
-      out: false,
-      rank_no: 0,
-      table_id: 0,
-      sit_no: 0,
-      entry: 0,
-      out_seq: 0,
-      bot,
-      match_table: 0,
-    };
-  }
-
-  /** The seeded ranks stay; everybody else takes the free places in entry order. */
-  private rankFinished(t: Tournament): void {
-    const taken = new Set(t.entrants.map((e) => e.rank_no).filter((r) => r > 0));
-    let next = 1;
-    for (const e of t.entrants) {
-      e.out = true;
-      e.chips = 0;
-      if (e.rank_no > 0) continue;
-      while (taken.has(next)) next++;
-      e.rank_no = next;
-      taken.add(next);
-    }
-  }
-
-  /** Deals the players still in round the fewest tables that hold them, so no table starts with one player. */
-  private seatEvenly(t: Tournament): void {
-    const playing = t.entrants.filter((e) => !e.out);
-    const size = seatsPerTable(t.seed.tour_style);
-    const tables = Math.max(1, Math.ceil(playing.length / size));
-    playing.forEach((e, i) => {
-      e.table_id = t.seed.tour_id * 100 + (i % tables) + 1;
-      e.sit_no = Math.floor(i / tables);
-      t.tableHigh = Math.max(t.tableHigh, e.table_id);
-    });
-  }
-
-  /** Puts an entrant on the first table with a free seat, or on a new one. */
-  private seat(t: Tournament, e: Entrant): void {
-    const size = seatsPerTable(t.seed.tour_style);
-    const byTable = new Map<number, Set<number>>();
-    for (const o of t.entrants) {
-      if (o === e || o.out || o.table_id <= 0) continue;
-      if (!byTable.has(o.table_id)) byTable.set(o.table_id, new Set());
-      byTable.get(o.table_id)!.add(o.sit_no);
-    }
-    for (const [tableId, seats] of [...byTable].sort((a, b) => a[0] - b[0])) {
-      for (let s = 0; s < size; s++) {
-        if (!seats.has(s)) {
-          e.table_id = tableId;
-          e.sit_no = s;
-          return;
-        }
-      }
-    }
-    e.table_id = Math.max(t.seed.tour_id * 100 + byTable.size + 1, t.tableHigh + 1);
-    e.sit_no = 0;
-    t.tableHigh = e.table_id;
   }
 
   get(tourId: number): Tournament | null {
@@ -371,21 +57,7 @@ export class TourStore {
   followClock(): void {
     const now = this.now();
     let started = false;
-    for (const t of this.tournaments.values()) {
-      const state = t.seed.tour_state;
-      if (t.seed.kind === 'training' || (state !== TOUR_STATE.publishing && state !== TOUR_STATE.registering)) continue;
-      if (!t.start || t.start.getTime() > now) continue;
-      if (t.entrants.length >= MIN_ENTRANTS) {
-        t.seed.tour_state = TOUR_STATE.playing;
-        this.seatEvenly(t);
-        started = true;
-      } else {
-        t.seed.tour_state = TOUR_STATE.finished;
-        t.seed.cancelled = true;
-        // Nobody played: no ranks, no prizes.
-        for (const e of t.entrants) Object.assign(e, { out: true, rank_no: 0, table_id: 0 });
-      }
-    }
+    for (const t of this.tournaments.values()) if (course.startIfDue(t, now)) started = true;
     if (started) this.planChanged();
   }
 
@@ -399,69 +71,47 @@ export class TourStore {
 
   /** The current blind level, counted from 1, while the tournament plays; 1 before. */
   currentRaise(t: Tournament): number {
-    if (!t.start || t.seed.tour_state !== TOUR_STATE.playing) return 1;
-    const elapsed = Math.max(0, this.now() - t.start.getTime());
-    const level = Math.floor(elapsed / (t.seed.level_schedule * 1000)) + 1;
-    return Math.min(level, seed.blinds.length);
+    return course.currentRaise(t, this.now(), seed.blinds.length);
   }
 
   blindsAt(level: number): [number, number] {
     return seed.blinds[Math.max(0, Math.min(seed.blinds.length - 1, level - 1))];
   }
 
-  /** Late registration stays open while the level is within the late-registration levels. */
   lateRegOpen(t: Tournament): boolean {
-    return t.seed.kind !== 'training' && t.seed.tour_state === TOUR_STATE.playing && this.currentRaise(t) <= t.seed.delay_register_level;
+    return course.lateRegOpen(t, this.now(), seed.blinds.length);
   }
 
-  /**
-   * The state shown. A training match is playing while any match of it runs (the user's own, or
-   * others' that the user may watch), and open to a new match otherwise.
-   */
   stateFor(t: Tournament): number {
-    if (t.seed.kind !== 'training') return t.seed.tour_state;
-    return this.runningMatches(t).size > 0 ? TOUR_STATE.playing : TOUR_STATE.registering;
+    return course.stateFor(t);
   }
 
-  /** The tables of a training tournament whose match still runs. */
-  private runningMatches(t: Tournament): Set<number> {
-    return new Set(t.entrants.filter((e) => !e.out && e.table_id > 0).map((e) => e.table_id));
-  }
-
-  /** The players list: a training tournament lists those of the matches that run. */
   listedPlayers(t: Tournament): Entrant[] {
-    if (t.seed.kind !== 'training') return t.entrants;
-    const running = this.runningMatches(t);
-    return t.entrants.filter((e) => running.has(e.match_table));
+    return course.listedPlayers(t);
   }
 
-  /** Entered players: a training tournament counts those of the matches that run, busted ones included. */
   registered(t: Tournament): number {
-    if (t.seed.kind !== 'training') return t.entrants.length;
-    return this.listedPlayers(t).length;
+    return course.registered(t);
   }
 
-  /** Whether the user plays in it now: a training match only while the user's own match runs. */
   signedUp(t: Tournament, userId: number): boolean {
-    const e = this.entrantOf(t, userId);
-    return e !== null && (t.seed.kind !== 'training' || (!e.out && e.table_id > 0));
+    return course.signedUp(t, userId);
   }
 
   entrantOf(t: Tournament, userId: number): Entrant | null {
-    return userId > 0 ? (t.entrants.find((e) => e.user_id === userId) ?? null) : null;
+    return entrantOf(t, userId);
   }
 
   remaining(t: Tournament): number {
-    if (t.seed.kind === 'training') return t.entrants.filter((e) => !e.out && e.table_id > 0).length;
-    return t.entrants.filter((e) => !e.out).length;
+    return course.remaining(t);
   }
 
   poolWealth(t: Tournament): number {
-    return t.entrants.length * t.seed.pool_count;
+    return poolWealth(t);
   }
 
   prizeOf(t: Tournament): number {
-    return Math.max(this.poolWealth(t), t.seed.guaranteed_count);
+    return prizeOf(t);
   }
 
   /** Ranks while playing follow the stacks; the players who are out rank below, the last out highest. */
@@ -471,102 +121,21 @@ export class TourStore {
 
   /** `rankOf` for a whole list: the stacks are sorted once, not once for every entrant. */
   ranker(t: Tournament): (e: Entrant) => number {
-    if (t.seed.kind === 'training') return () => 0;
-    if (t.seed.tour_state === TOUR_STATE.finished) return (e) => e.rank_no;
-    if (t.seed.tour_state !== TOUR_STATE.playing) return () => 0;
-    const at = new Map(this.standing(t).map((e, i) => [e, i + 1]));
-    return (e) => at.get(e) ?? 0;
+    return ranker(t);
   }
 
-  private standing(t: Tournament): Entrant[] {
-    return [...t.entrants].sort(
-      (a, b) => Number(a.out) - Number(b.out) || (a.out ? b.out_seq - a.out_seq : b.chips - a.chips),
-    );
-  }
-
-  /**
-   * Follows what the game server played in the running tournaments: stacks and seats (moves included),
-   * bust-outs in their order, and the match's end, which ranks everybody and finishes the tournament.
-   * Reports of an earlier entry of a player who entered again are passed over.
-   */
+  /** Follows what the game server played in the running tournaments and the training matches. */
   applyProgress(progress: readonly TourProgress[], hands?: HandSource): void {
     for (const p of progress) {
       const t = this.get(p.tourId);
       if (t?.seed.kind === 'training') {
-        this.applyTraining(t, p, hands);
+        applyTrainingProgress(t, p, hands, this.now, (userId, r) => this.keepTrainingRecord(userId, r));
         continue;
       }
       if (!t || t.seed.tour_state !== TOUR_STATE.playing) continue;
-      const current = (userId: number, entry: number): Entrant | null => {
-        const e = t.entrants.find((x) => x.user_id === userId);
-        return e && !e.out && e.entry === entry ? e : null;
-      };
-      for (const s of p.seats) {
-        const e = current(s.userId, s.entry);
-        if (!e) continue;
-        e.chips = s.chips;
-        e.table_id = s.tableId;
-        e.sit_no = s.seat;
-        t.tableHigh = Math.max(t.tableHigh, s.tableId);
-      }
-      for (const o of p.out) {
-        const e = current(o.userId, o.entry);
-        if (!e) continue;
-        e.out = true;
-        e.chips = 0;
-        e.table_id = 0;
-        e.out_seq = ++t.busts;
-      }
-      if (p.over) {
-        this.standing(t).forEach((e, i) => {
-          e.rank_no = i + 1;
-          e.out = true;
-          e.table_id = 0;
-        });
-        t.seed.tour_state = TOUR_STATE.finished;
-      }
+      applyTourProgress(t, p);
     }
   }
-
-  /**
-   * A training match is one table: stacks follow it, a bust-out leaves it, and its end takes everybody
-   * off and keeps a record of what each user played there.
-   */
-  private applyTraining(t: Tournament, p: TourProgress, hands?: HandSource): void {
-    const at = (userId: number, tableId: number | undefined): Entrant | null =>
-      t.entrants.find((e) => e.user_id === userId && !e.out && e.table_id > 0 && e.table_id === tableId) ?? null;
-    for (const s of p.seats) {
-      const e = at(s.userId, s.tableId);
-      if (e) e.chips = s.chips;
-    }
-    for (const o of p.out) {
-      const e = at(o.userId, o.tableId);
-      if (!e) continue;
-      e.out = true;
-      e.chips = 0;
-      e.table_id = 0;
-    }
-    for (const end of p.tablesOver ?? []) {
-      if (t.endedTables.has(end.tableId)) continue;
-      t.endedTables.add(end.tableId);
-      const players = t.entrants.filter((e) => e.match_table === end.tableId);
-      for (const e of players) {
-        if (!e.out && e.table_id === end.tableId) {
-          e.chips = end.winner?.userId === e.user_id ? end.winner.chips : e.chips;
-          e.out = true;
-          e.table_id = 0;
-        }
-      }
-      for (const e of players) {
-        if (e.bot) continue;
-        const played = (hands?.hands(t.seed.tour_id, e.user_id) ?? []).filter((h) => h.game_data.tableid === end.tableId);
-        this.keepTrainingRecord(e.user_id, trainingRecordOf(t.seed.tour_id, players.length, played, e.user_id, new Date(this.now())));
-      }
-    }
-  }
-
-  /** Each user's own training matches, newest first, at most `MAX_TRAINING_RECORDS`. */
-  private readonly played = new Map<number, TrainingRecord[]>();
 
   private keepTrainingRecord(userId: number, r: TrainingRecord): void {
     const list = this.played.get(userId) ?? [];
@@ -575,14 +144,12 @@ export class TourStore {
     this.played.set(userId, list);
   }
 
-  prizeRows(t: Tournament): { rank_high: number; rank_low: number; pool_percent: number; wealth_count: number }[] {
-    const prize = this.prizeOf(t);
-    return (seed.prizeTables[t.seed.prizes] ?? []).map((r) => ({ ...r, wealth_count: Math.floor((prize * r.pool_percent) / 100) }));
+  prizeRows(t: Tournament): PrizeLine[] {
+    return prizeRows(t, seed.prizeTables[t.seed.prizes] ?? []);
   }
 
   rewardFor(t: Tournament, rank: number): number {
-    const row = this.prizeRows(t).find((r) => rank >= r.rank_high && rank <= r.rank_low);
-    return row?.wealth_count ?? 0;
+    return rewardIn(this.prizeRows(t), rank);
   }
 
   list(kind: Kind, sort: number, filter: (t: Tournament) => boolean = () => true): Tournament[] {
@@ -593,7 +160,7 @@ export class TourStore {
   myTours(userId: number, sort: number): Tournament[] {
     this.followClock();
     return [...this.tournaments.values()]
-      .filter((t) => t.seed.kind !== 'training' && this.entrantOf(t, userId) !== null)
+      .filter((t) => t.seed.kind !== 'training' && entrantOf(t, userId) !== null)
       .sort(compareBy(sort));
   }
 
@@ -603,132 +170,26 @@ export class TourStore {
 
   /** The user's training matches: those played here, newest first, then the seeded ones. */
   trainingRecords(userId: number): TrainingRecord[] {
-    const seeded = (seed.trainingRecords[String(userId)] ?? []).map(({ end_ago_min, ...r }) => ({
-      ...r,
-      end_time: serviceDateTime(new Date(this.now() - end_ago_min * 60_000)),
-    }));
-    return [...(this.played.get(userId) ?? []), ...seeded];
+    return [...(this.played.get(userId) ?? []), ...seededTrainingRecords(userId, this.now())];
   }
 
-  /**
-   * Enters `user` with a strategy that `strategyOf` knows; a strategy for another table size (type 0 two
-   * players, 1 three, as `tour_style`) or an unknown one is not suitable.
-   */
+  /** Enters `user` with a strategy that `strategyOf` knows and that fits the tournament's tables. */
   register(tourId: number, user: UserRecord, strategyId: number, strategyOf: (id: number) => StrategyRef | null): number {
     const t = this.get(tourId);
-    if (!t) return REG_STATUS.closed;
-    const strategy = Number.isInteger(strategyId) && strategyId > 0 ? (strategyOf(strategyId) ?? this.botStrategy(strategyId)) : null;
-    if (!strategy || (strategy.type !== null && strategy.type !== t.seed.tour_style)) return REG_STATUS.unsuitable;
-    const held = this.entrantOf(t, user.user_id);
-    const reg = { strategy_id: strategyId, strategy_name: strategy.name, strategy_user_id: strategy.owner };
-    const make = (): Entrant => this.entrant(user.user_id, user.nick, reg, t.seed.start_chips);
-
-    if (t.seed.kind === 'training') return this.sitTraining(t, held, make, reg);
-    const state = t.seed.tour_state;
-    if (state === TOUR_STATE.registering) {
-      if (held) return REG_STATUS.already;
-      if (t.entrants.length >= t.seed.max_plr) return REG_STATUS.full;
-      t.entrants.push(make());
-      return REG_STATUS.ok;
-    }
-    if (state === TOUR_STATE.playing && this.lateRegOpen(t)) {
-      if (held && !held.out) return REG_STATUS.already;
-      if (this.remaining(t) >= t.seed.max_plr) return REG_STATUS.full;
-      const e = held ?? make();
-      if (held) {
-        Object.assign(held, reg);
-        held.chips = t.seed.start_chips;
-        held.out = false;
-        held.out_seq = 0;
-        held.entry++;
-      } else t.entrants.push(e);
-      this.seat(t, e);
-      this.planChanged();
-      return REG_STATUS.ok;
-    }
-    return REG_STATUS.closed;
-  }
-
-  /** The seeded bots' strategies, usable by anybody and fit for any table. */
-  private botStrategy(id: number): StrategyRef | null {
-    const b = seed.bots.find((x) => x.strategy_id === id);
-    return b ? { name: b.strategy_name, owner: b.user_id, type: null } : null;
-  }
-
-  /**
-   * A training match seats the user at once at a new table of their own, the bots filling the other
-   * seats; a user whose last match ended plays a new one.
-   */
-  private sitTraining(t: Tournament, held: Entrant | null, make: () => Entrant, reg: Omit<Registration, 'user_id'>): number {
-    if (held && !held.out && held.table_id > 0) return REG_STATUS.already;
-    const e = held ?? make();
-    if (held) {
-      Object.assign(held, reg);
-      held.entry++;
-    } else t.entrants.push(e);
-    const tableId = (t.tableHigh = Math.max(t.tableHigh, t.seed.tour_id * 100 + TRAINING_TABLES) + 1);
-    const sit = (x: Entrant, place: number): void => {
-      x.table_id = tableId;
-      x.match_table = tableId;
-      x.sit_no = place;
-      x.out = false;
-      x.chips = t.seed.start_chips;
-    };
-    sit(e, 0);
-    seed.bots.slice(0, seatsPerTable(t.seed.tour_style) - 1).forEach((b, i) => {
-      const bot = this.entrant(b.user_id, b.nick, { ...b, strategy_user_id: b.user_id }, t.seed.start_chips, true);
-      sit(bot, i + 1);
-      t.entrants.push(bot);
-    });
-    // Bots of matches long over are let go, so the list stays bounded by the matches that run.
-    t.entrants = t.entrants.filter((x) => !x.bot || x.match_table === 0 || !x.out || x.match_table > tableId - MAX_KEPT_MATCHES);
-    this.planChanged();
-    return REG_STATUS.ok;
+    return t ? register(t, user, strategyId, strategyOf, this.desk) : REG_STATUS.closed;
   }
 
   unregister(tourId: number, userId: number): number {
     const t = this.get(tourId);
-    const held = t ? this.entrantOf(t, userId) : null;
-    if (!t || !held) return REG_STATUS.closed;
-    if (t.seed.kind === 'training' ? held.table_id > 0 : t.seed.tour_state !== TOUR_STATE.registering) return REG_STATUS.closed;
-    t.entrants.splice(t.entrants.indexOf(held), 1);
-    return REG_STATUS.ok;
+    return t ? unregister(t, userId) : REG_STATUS.closed;
   }
 
   /** The tables of every running tournament and every training table, as the game server plays them. */
   tablePlan(): PlanTournament[] {
     const plan: PlanTournament[] = [];
     for (const t of this.tournaments.values()) {
-      const tables = new Map<number, PlanSeat[]>();
-      const add = (tableId: number, s: PlanSeat): void => {
-        if (!tables.has(tableId)) tables.set(tableId, []);
-        tables.get(tableId)!.push(s);
-      };
-      for (const e of t.entrants) {
-        if (e.out || e.table_id <= 0) continue;
-        if (t.seed.kind !== 'training' && t.seed.tour_state !== TOUR_STATE.playing) continue;
-        add(e.table_id, {
-          sitNo: e.sit_no,
-          userId: e.user_id,
-          nick: e.nick,
-          chips: e.chips,
-          strategyId: e.strategy_id,
-          strategyName: e.strategy_name,
-          entry: e.entry,
-        });
-      }
-      if (tables.size === 0) continue;
-      plan.push({
-        tourId: t.seed.tour_id,
-        tourName: t.seed.tour_name,
-        groupType: t.seed.kind === 'training' ? 2 : 1,
-        tourStyle: t.seed.tour_style,
-        levelSchedule: t.seed.level_schedule,
-        startTime: this.startText(t),
-        ...(t.start ? { startMs: t.start.getTime() } : {}),
-        blinds: seed.blinds.map(([s, b]) => [s, b]),
-        tables: [...tables].sort((a, b) => a[0] - b[0]).map(([tableId, seats]) => ({ tableId, seats: seats.sort((a, b) => a.sitNo - b.sitNo) })),
-      });
+      const tour = planOf(t, this.startText(t), seed.blinds);
+      if (tour) plan.push(tour);
     }
     return plan;
   }
@@ -765,87 +226,4 @@ export function tourStoreOf(state: ServiceState): TourStore {
   let store = stores.get(state);
   if (!store) stores.set(state, (store = new TourStore(state.users)));
   return store;
-}
-
-/** What the link needs of the game server: changing its plan in place, and how its tournaments stand. */
-export interface TablePlanSink {
-  update(change: (plan: GamePlan) => void): Promise<void>;
-  /** The same object until something changed. */
-  progress?(): readonly TourProgress[];
-  /** The hands a user's seat played, for the records of training matches. */
-  hands?: HandSource['hands'];
-}
-
-/** How often the link reads the game server's progress back. */
-const PROGRESS_POLL_MS = 200;
-
-/** The game server's tournaments and tables for the running tournaments and the training tables. */
-export function gamePlanOf(plan: readonly PlanTournament[]): { tours: TourPlan[]; tables: TablePlan[] } {
-  const tours: TourPlan[] = plan.map((t) => ({
-    tourId: t.tourId,
-    name: t.tourName,
-    tourGroup: t.groupType,
-    levels: t.blinds.map(([blind, bblind], i) => ({ level: i + 1, blind, bblind, extra: 0, seconds: t.levelSchedule })),
-    ...(t.startMs !== undefined && t.groupType === 1 ? { startedAtMs: t.startMs } : {}),
-  }));
-  const tables: TablePlan[] = plan.flatMap((t) =>
-    t.tables.map((table) => {
-      const size = seatsPerTable(t.tourStyle);
-      const seats: (SeatPlan | null)[] = Array.from({ length: size }, () => null);
-      for (const s of table.seats) {
-        if (s.sitNo >= 0 && s.sitNo < size) {
-          seats[s.sitNo] = { userId: s.userId, nickname: s.nick, strategyName: s.strategyName, chips: s.chips, entry: s.entry };
-        }
-      }
-      return { tourId: t.tourId, tableId: table.tableId, size, seats, seed: table.tableId };
-    }),
-  );
-  return { tours, tables };
-}
-
-/**
- * Keeps the game server's plan and the tournaments in step: what runs now is added at once, every later
- * registration adds its table or its seat, and what the tables play comes back to the tournaments.
- * Tables already playing keep their own course; their planned seats follow the tournaments' picture.
- */
-export function linkTournamentTables(store: TourStore, game: TablePlanSink): { ready: Promise<void>; stop: () => void } {
-  let chain: Promise<void> = Promise.resolve();
-  const apply = (plan: PlanTournament[]): Promise<void> => {
-    const wanted = gamePlanOf(plan);
-    chain = chain.then(() =>
-      game.update((p) => {
-        for (const tour of wanted.tours) if (!p.tours.some((t) => t.tourId === tour.tourId)) p.tours.push(tour);
-        for (const table of wanted.tables) {
-          const held = p.tables.find((t) => t.tourId === table.tourId && t.tableId === table.tableId);
-          if (!held) {
-            p.tables.push(table);
-            continue;
-          }
-          // The game server seats only entries it has not seen, so the picture can stand as it is.
-          held.seats = table.seats;
-        }
-      }),
-    );
-    return chain;
-  };
-  const ready = apply(store.tablePlan());
-  const unsubscribe = store.onPlanChange((plan) => void apply(plan));
-  store.waitForPlanWith(() => chain);
-  let seen: readonly TourProgress[] | null = null;
-  const hands: HandSource | undefined = game.hands ? { hands: (tourId, userId) => game.hands!(tourId, userId) } : undefined;
-  // Tournaments start on their clock, and what the tables played comes back.
-  const poll = setInterval(() => {
-    store.followClock();
-    const now = game.progress?.();
-    if (!now || now === seen) return;
-    seen = now;
-    store.applyProgress(now, hands);
-  }, PROGRESS_POLL_MS);
-  poll.unref();
-  const stop = (): void => {
-    unsubscribe();
-    store.waitForPlanWith(() => Promise.resolve());
-    clearInterval(poll);
-  };
-  return { ready, stop };
 }

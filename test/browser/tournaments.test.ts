@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { linkTournamentTables, tourStoreOf } from '../../service/rest/tourStore';
+import { linkTournamentTables } from '../../service/rest/tourLink';
+import { tourStoreOf } from '../../service/rest/tourStore';
 import { nodeSelector, openApp, type AppSession } from './harness';
 
 let app: AppSession | null = null;

@@ -6,7 +6,8 @@ import { fail, ok, type RouteReply } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
 import type { ServiceState, UserRecord } from '../state';
 import { strategyMarketOf } from '../strategyMarket';
-import { TOUR_STATE, tourStoreOf, type Entrant, type TourStore, type Tournament } from '../tourStore';
+import { TOUR_STATE, type Entrant, type Tournament } from '../tourRecords';
+import { tourStoreOf, type TourStore } from '../tourStore';
 
 const MISSING_VALUE = 1;
 const NO_SUCH_TOUR = 4;
