@@ -4,7 +4,7 @@
  */
 import { type EventTouch, type Label, Node, ProgressBar } from '../../engine';
 import { COLOR_GOLD, COLOR_NAVY, flatBox } from '../common/shapes';
-import { roundCard, WALLET_TEAL } from '../wallet/walletParts';
+import { roundCard, WALLET_TEAL } from '../common/screenKit';
 import { percentOfSlider } from './conditionTree';
 import { addLabel } from './strategyParts';
 

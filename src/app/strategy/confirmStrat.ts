@@ -7,7 +7,7 @@ import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import { titleMarkup } from '../mine/mine.subPage';
-import { setLabel } from '../wallet/walletParts';
+import { setLabel } from '../common/screenKit';
 import { CONFIRM_TEXTS, type ConfirmTexts } from './confirmStrat.texts';
 import { strategyControl } from './strategyControl';
 import { goBack, pageMode, selectStrategy } from './strategyHandover';

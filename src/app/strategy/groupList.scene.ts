@@ -2,7 +2,7 @@
 import { Layout, LayoutType, Node, ResizeMode } from '../../engine';
 import { buildScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
-import { tapArea, walletScreen, whiteTitle, WALLET_MUTED } from '../wallet/walletParts';
+import { tapArea, walletScreen, whiteTitle, WALLET_MUTED } from '../common/screenKit';
 import type { GroupListScreen } from './groupList';
 import { buildStrategyAddItem } from './strategyAddItem.prefab';
 import { addLabel, pillButton, textBlock } from './strategyParts';

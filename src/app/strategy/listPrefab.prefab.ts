@@ -4,7 +4,7 @@
  */
 import { Button, EditBox, InputMode, Layout, LayoutType, Node, ResizeMode, Transition, view } from '../../engine';
 import { COLOR_NAVY, COLOR_WHITE, flatBox, touchShield } from '../common/shapes';
-import { roundCard, WALLET_MUTED, WALLET_TEAL } from '../wallet/walletParts';
+import { roundCard, WALLET_MUTED, WALLET_TEAL } from '../common/screenKit';
 import { addLabel, boxBack } from './strategyParts';
 import { buildChanceSlider } from './chanceSlider';
 import { listPrefab } from './listPrefab';

@@ -3,7 +3,7 @@ import { director, type Label, type Node } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import type { HttpAnswer } from '../login/HttpBase';
-import { setLabel } from '../wallet/walletParts';
+import { setLabel } from '../common/screenKit';
 import { checkThenCreate } from './createCheck';
 import { appendOwnRows } from './ownLists';
 import { RegistrationList } from './registrationList';

@@ -8,7 +8,7 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import type { ScrollColumn } from '../common/scrollColumn';
 import { titleMarkup } from '../mine/mine.subPage';
-import { setLabel } from '../wallet/walletParts';
+import { setLabel } from '../common/screenKit';
 import { REGISTRATION_LIST_TEXTS, type RegistrationListTexts } from './registrationLists.texts';
 import type { BuiltToggle } from './strategyListParts';
 import { StrategyRowList } from './strategyRowList';

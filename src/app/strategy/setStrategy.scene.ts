@@ -6,7 +6,7 @@ import { Node } from '../../engine';
 import { buildScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
-import { roundCard, tapArea, walletScreen, WALLET_MUTED, WALLET_TEAL } from '../wallet/walletParts';
+import { roundCard, tapArea, walletScreen, WALLET_MUTED, WALLET_TEAL } from '../common/screenKit';
 import { buildChanceSlider } from './chanceSlider';
 import { CELLS, GRID_SIZE } from './handGrid';
 import { buildListRow } from './listPrefab.prefab';

@@ -19,7 +19,7 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import type { HttpAnswer } from '../login/HttpBase';
-import { whiteTitle } from '../wallet/walletParts';
+import { whiteTitle } from '../common/screenKit';
 import { percentOfTouch, showChance } from './chanceSlider';
 import { ConditionChoice, allRows, applyStoredTree, definitionTree, type TreeRow } from './conditionTree';
 import { strategyOf, type ReadStrategy } from './groupReading';

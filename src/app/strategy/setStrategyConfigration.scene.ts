@@ -2,7 +2,7 @@
 import { EditBox, InputMode, Layout, LayoutType, Node, ResizeMode, type Label } from '../../engine';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
-import { roundCard, walletScreen, WALLET_MUTED } from '../wallet/walletParts';
+import { roundCard, walletScreen, WALLET_MUTED } from '../common/screenKit';
 import { CONFIG_TEXTS, setStrategyConfigration, type RatioButton } from './setStrategyConfigration';
 import { addLabel, boxBack, pillButton } from './strategyParts';
 import { SCENE } from './strategyTexts';

@@ -1,7 +1,7 @@
 /** The group row "strategyAddItem": a full-width card, the group's name above its hands. */
 import { Button, Node, Transition } from '../../engine';
 import { COLOR_NAVY, flatBox } from '../common/shapes';
-import { WALLET_MUTED } from '../wallet/walletParts';
+import { WALLET_MUTED } from '../common/screenKit';
 import { addLabel, textBlock } from './strategyParts';
 import { strategyAddItem } from './strategyAddItem';
 

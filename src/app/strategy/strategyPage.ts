@@ -6,7 +6,7 @@ import { Globals } from '../common/Globals';
 import { Rent } from '../common/popups';
 import { readReply } from '../common/reply';
 import type { HttpAnswer, HttpCallback } from '../login/HttpBase';
-import { setLabel } from '../wallet/walletParts';
+import { setLabel } from '../common/screenKit';
 import { strategyControl } from './strategyControl';
 import { arrowKind, figure, readProfile, shown, type StrategyProfile } from './strategyProfile';
 

@@ -1,6 +1,6 @@
 /** Builders the strategy screens share: a wrapping text block and a row button with a caption. */
 import { HorizontalAlign, Label, Layout, LayoutType, Node, Overflow, ResizeMode } from '../../engine';
-import { addLabel, pillButton, roundCard } from '../wallet/walletParts';
+import { addLabel, pillButton, roundCard } from '../common/screenKit';
 
 export { addLabel, pillButton };
 

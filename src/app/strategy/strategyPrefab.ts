@@ -2,7 +2,7 @@
 import { Button, Component, type Label, type Node } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
-import { setLabel } from '../wallet/walletParts';
+import { setLabel } from '../common/screenKit';
 import { hasPlace, placeText } from './strategyRows';
 import { figure } from './strategyProfile';
 

@@ -3,7 +3,7 @@ import { director, type Label } from '../../engine';
 import { API } from '../common/API';
 import { GroupListScreen } from './groupList';
 import type { ReadStrategy } from './groupReading';
-import { whiteTitle } from '../wallet/walletParts';
+import { whiteTitle } from '../common/screenKit';
 import { lang, SCENE } from './strategyTexts';
 
 export const STRATEGY_ADD_TEXTS = {

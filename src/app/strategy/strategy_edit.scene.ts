@@ -3,7 +3,7 @@ import { EditBox, Node } from '../../engine';
 import { COLOR_NAVY } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { field } from '../login/registerForm';
-import { WALLET_MUTED, WALLET_TEAL, pillButton } from '../wallet/walletParts';
+import { WALLET_MUTED, WALLET_TEAL, pillButton } from '../common/screenKit';
 import { buildGroupListFrame, headColumn, mainButton } from './groupList.scene';
 import { addLabel } from './strategyParts';
 import { STRATEGY_EDIT_TEXTS, strategyEdit } from './strategy_edit';

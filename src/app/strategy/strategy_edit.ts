@@ -12,7 +12,7 @@ import type { HttpAnswer } from '../login/HttpBase';
 import { GroupListScreen } from './groupList';
 import type { ReadStrategy } from './groupReading';
 import { strategyControl } from './strategyControl';
-import { whiteTitle } from '../wallet/walletParts';
+import { whiteTitle } from '../common/screenKit';
 import { DESCRIPTION_MAX, lang, messages, NAME_MAX, SCENE, takeText } from './strategyTexts';
 
 export const STRATEGY_EDIT_TEXTS = {

@@ -7,7 +7,7 @@ import { director, type Label, type Node, type RichText } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { titleMarkup } from '../mine/mine.subPage';
-import { setLabel } from '../wallet/walletParts';
+import { setLabel } from '../common/screenKit';
 import { OWN_PAGE_TEXTS, type OwnPageTexts } from './strategy_new.texts';
 import { strategyControl } from './strategyControl';
 import { goBack, pageMode, selectStrategy } from './strategyHandover';

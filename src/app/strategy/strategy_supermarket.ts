@@ -7,7 +7,7 @@ import { director, type Label, type Node } from '../../engine';
 import { Globals } from '../common/Globals';
 import { PageCursor, wantsNextPage } from '../common/paging';
 import type { HttpAnswer } from '../login/HttpBase';
-import { setLabel } from '../wallet/walletParts';
+import { setLabel } from '../common/screenKit';
 import { MY_STRATEGY_SCENE, SUPERMARKET_SCENE } from './myStrategy';
 import { firstPin, movePin, type Pin, type PinGeometry } from './ownRowPlacement';
 import { appendRankRows, askRankPage, MarketMemory, openStrategy, REQUEST_NAMES, ShownIds } from './rankLists';

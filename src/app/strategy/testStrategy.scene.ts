@@ -7,7 +7,7 @@ import { buildScrollColumn } from '../common/scrollColumn';
 import { cardFaceNode, showCardFace } from '../common/cardFace';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox } from '../common/shapes';
 import { makeSceneRoot } from '../common/sceneRoot';
-import { roundCard, tapArea, walletScreen, WALLET_MUTED, WALLET_TEAL } from '../wallet/walletParts';
+import { roundCard, tapArea, walletScreen, WALLET_MUTED, WALLET_TEAL } from '../common/screenKit';
 import { addLabel, boxBack, pillButton, stack, textBlock } from './strategyParts';
 import { SCENE } from './strategyTexts';
 import { TESTER_TEXTS, testStrategy } from './testStrategy';

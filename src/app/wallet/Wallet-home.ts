@@ -8,7 +8,7 @@ import { dataField } from '../login/registerAnswer';
 import { myControl } from '../mine/myControl';
 import { readOk, readStatus } from './walletAnswers';
 import { balanceText, ethEstimate, usdtEstimate, wealthCountOf } from './walletEstimates';
-import { setLabel, whiteTitle } from './walletParts';
+import { setLabel, whiteTitle } from '../common/screenKit';
 
 export const WALLET_HOME_SCENE = 'Wallet-home';
 export const WALLET_SCENES = {

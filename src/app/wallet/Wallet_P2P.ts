@@ -30,7 +30,7 @@ import {
 } from './transferCommon';
 import { readStatus } from './walletAnswers';
 import { wealthCountOf, type WealthCount } from './walletEstimates';
-import { setLabel, whiteTitle } from './walletParts';
+import { setLabel, whiteTitle } from '../common/screenKit';
 import { WALLET_HOME_SCENE } from './Wallet-home';
 import { KLO_WEALTH_ID } from './Wallet_Withdraw';
 

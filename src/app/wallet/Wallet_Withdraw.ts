@@ -16,7 +16,7 @@ import { showClipboardRefused } from './clipboardRefused';
 import type { HttpAnswer } from '../login/HttpBase';
 import { myControl } from '../mine/myControl';
 import { getNative } from '../../platform/native';
-import { setLabel, whiteTitle } from './walletParts';
+import { setLabel, whiteTitle } from '../common/screenKit';
 import { WALLET_HOME_SCENE } from './Wallet-home';
 import { withdrawAllAmount, withdrawAvailableText, withdrawFinalText, withdrawOkActive } from './withdrawMath';
 import {

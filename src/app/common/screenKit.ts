@@ -1,7 +1,7 @@
-/** The look the wallet screens share: the navy title bar with a white title, cards, captions and value labels. */
+/** The screen kit every screen shares: the navy title bar with a white title, labels, rich text, cards, pill buttons, tap areas. */
 import { Button, Graphics, HorizontalAlign, Label, Node, RichText, Transition, view } from '../../engine';
-import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
-import { backArrow } from '../common/titleBar';
+import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from './shapes';
+import { backArrow } from './titleBar';
 
 export const WALLET_PAGE_COLOR = '#F4F7FB';
 export const WALLET_TEAL = '#39E0BE';
