@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { strategyMarketOf } from '../service/rest/strategyMarket';
 import { API } from '../src/app/common/API';
-import { HttpBase } from '../src/app/login/HttpBase';
+import { HttpBase } from '../src/app/common/HttpBase';
 import { radioStrategy } from '../src/app/strategy/radioStrategy';
 import { ROW_OWN_BACKGROUND } from '../src/app/strategy/strategyPrefab';
 import { Button, director } from '../src/engine';

@@ -8,7 +8,7 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import { readReply } from '../common/reply';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { strategyOf, type ReadGroup, type ReadStrategy } from './groupReading';
 import { strategyAddItem } from './strategyAddItem';
 import { strategyControl } from './strategyControl';

@@ -2,7 +2,7 @@
 import { director, type Label, type Node } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { setLabel } from '../common/screenKit';
 import { checkThenCreate } from './createCheck';
 import { appendOwnRows } from './ownLists';

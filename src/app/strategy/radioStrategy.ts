@@ -9,7 +9,7 @@ import { Globals } from '../common/Globals';
 import { PageCursor, wantsNextPage } from '../common/paging';
 import type { ScrollColumn } from '../common/scrollColumn';
 import { passesStrategySwitch, setTabTexts, tabHandlers, type TabLabels } from '../common/tabBar';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { titleMarkup } from '../mine/mine.subPage';
 import { checkThenCreate } from './createCheck';
 import { appendOwnRows } from './ownLists';

@@ -2,7 +2,7 @@
 import { director } from '../../engine';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
-import type { HttpCallback } from '../login/HttpBase';
+import type { HttpCallback } from '../common/HttpBase';
 import { PAGE_SIZE } from '../common/paging';
 import { strategyControl } from './strategyControl';
 import type { RowAction } from './strategyPrefab';

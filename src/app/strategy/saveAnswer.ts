@@ -1,7 +1,7 @@
 /** The answer to an editor's save: only status 0 counts; anything else says so, so the edits stay on screen. */
 import { EmailAlert } from '../common/popups';
 import { readReply } from '../common/reply';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { messages } from './strategyTexts';
 
 /**

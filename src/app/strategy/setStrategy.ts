@@ -18,7 +18,7 @@ import { CommitIntent } from '../common/commitIntent';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { whiteTitle } from '../common/screenKit';
 import { percentOfTouch, showChance } from './chanceSlider';
 import { ConditionChoice, allRows, applyStoredTree, definitionTree, type TreeRow } from './conditionTree';

@@ -7,7 +7,7 @@ import { API } from '../common/API';
 import { CommitIntent } from '../common/commitIntent';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { strategyOf } from './groupReading';
 import { savedOrSaid } from './saveAnswer';
 import { strategyControl } from './strategyControl';

@@ -5,7 +5,7 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { Rent } from '../common/popups';
 import { readReply } from '../common/reply';
-import type { HttpAnswer, HttpCallback } from '../login/HttpBase';
+import type { HttpAnswer, HttpCallback } from '../common/HttpBase';
 import { setLabel } from '../common/screenKit';
 import { strategyControl } from './strategyControl';
 import { arrowKind, figure, readProfile, shown, type StrategyProfile } from './strategyProfile';

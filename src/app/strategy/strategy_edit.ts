@@ -8,7 +8,7 @@ import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import { readReply } from '../common/reply';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { GroupListScreen } from './groupList';
 import type { ReadStrategy } from './groupReading';
 import { strategyControl } from './strategyControl';

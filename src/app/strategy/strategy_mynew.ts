@@ -7,7 +7,7 @@ import { API } from '../common/API';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals, type Language } from '../common/Globals';
 import { readReply } from '../common/reply';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { titleMarkup } from '../mine/mine.subPage';
 import { EmailAlert } from '../common/popups';
 import { showCreateStatus } from './createCheck';

@@ -6,7 +6,7 @@
 import { director, type Label, type Node } from '../../engine';
 import { Globals } from '../common/Globals';
 import { PageCursor, wantsNextPage } from '../common/paging';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { setLabel } from '../common/screenKit';
 import { MY_STRATEGY_SCENE, SUPERMARKET_SCENE } from './myStrategy';
 import { firstPin, movePin, type Pin, type PinGeometry } from './ownRowPlacement';

@@ -32,9 +32,9 @@ import { buildChipPrefab, chip } from './chip';
 import { Equityedge, type SeatEntry } from './Equityedge';
 import { buildPlayerPrefab, labelInt, player } from './player';
 import { equityColumn, layoutOf, turnList } from './seatLayout';
-import { tableData } from './tableData';
+import { tableData } from '../common/tableData';
 import type { TablePlace } from './tablePlace';
-import { MATCH_OVER, MATCH_OVER_OK } from './entryRefusal';
+import { MATCH_OVER, MATCH_OVER_OK } from '../common/entryRefusal';
 
 export const CARD_TABLE_SCENE = 'cardTable';
 

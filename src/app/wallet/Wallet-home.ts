@@ -4,7 +4,7 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import { homeControl } from '../home/homeControl';
-import { dataField } from '../login/registerAnswer';
+import { dataField } from '../common/registerAnswer';
 import { myControl } from '../mine/myControl';
 import { readOk, readStatus } from './walletAnswers';
 import { balanceText, ethEstimate, usdtEstimate, wealthCountOf } from './walletEstimates';

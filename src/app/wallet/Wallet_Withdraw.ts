@@ -13,7 +13,7 @@ import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { Currency, EmailAlert } from '../common/popups';
 import { showClipboardRefused } from './clipboardRefused';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { myControl } from '../mine/myControl';
 import { getNative } from '../../platform/native';
 import { setLabel, whiteTitle } from '../common/screenKit';

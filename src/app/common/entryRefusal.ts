@@ -1,7 +1,7 @@
 /** What the user is told when the game server will not let the table in, and the way back to the lobby. */
 import { director } from '../../engine';
-import { API } from '../common/API';
-import { Globals } from '../common/Globals';
+import { API } from './API';
+import { Globals } from './Globals';
 
 export const MATCH_OVER = { en: 'The match is completed.', zh: '比赛结束' } as const;
 export const MATCH_OVER_OK = { en: 'OK', zh: '确认' } as const;

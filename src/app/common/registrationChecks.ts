@@ -2,7 +2,7 @@
  * The form checks of the registration screens, in the order the user meets them, and the nickname
  * word filter. The messages are the in-app screen's; a page with other wording maps the problems itself.
  */
-import type { Language } from '../common/Globals';
+import type { Language } from './Globals';
 
 export const MIN_PASSWORD_LENGTH = 6;
 

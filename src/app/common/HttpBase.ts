@@ -3,8 +3,8 @@
  * and hands the caller the response text, -2 for an HTTP error or -1 for a network failure.
  */
 import { getHttpBackend, type HttpRequest, type HttpResult } from '../../platform/http';
-import { API } from '../common/API';
-import { loadingModalCovers } from '../common/loadingState';
+import { API } from './API';
+import { loadingModalCovers } from './loadingState';
 import { config } from '../config';
 import { baseUrlOf } from './baseUrl';
 

@@ -4,7 +4,7 @@
  * open at a time.
  */
 import { pomelo, type GameEndpoint } from '../../platform/gameServer';
-import { Globals } from '../common/Globals';
+import { Globals } from './Globals';
 import { config } from '../config';
 import { tellRefusal, type Refusal } from './entryRefusal';
 

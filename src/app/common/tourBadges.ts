@@ -3,7 +3,7 @@
  * the other style, drawn as sprites of the app's own pictures.
  */
 import { Node, Sprite, type SpriteFrame } from '../../engine';
-import type { PictureEntry } from '../common/pictures';
+import type { PictureEntry } from './pictureEntry';
 
 export const BADGE_TWO = 'Tournaments/two';
 export const BADGE_THREE = 'Tournaments/three';

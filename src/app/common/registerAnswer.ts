@@ -1,4 +1,4 @@
-/** How the account screens read an answer of the transport. */
+/** How the screens read an answer of the transport. */
 import type { HttpAnswer } from './HttpBase';
 
 export type AccountAnswer =

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchHttpBackend, setHttpBackend, type HttpRequest, type HttpResult } from '../../platform/http';
-import { API, resetApi } from '../common/API';
+import { API, resetApi } from './API';
 import { config } from '../config';
 import { HttpBase, routeOf, type HttpAnswer } from './HttpBase';
 
