@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../src/app/common/API';
-import { HttpBase, type HttpAnswer } from '../src/app/login/HttpBase';
+import { HttpBase, type HttpAnswer } from '../src/app/common/HttpBase';
 import { Button, director, input, KEY, Node, systemEvent, type EventKeyboard } from '../src/engine';
 import { advance, advanceUntil, centreOf, findByName, pressBack, tap, touchStart } from '../src/engine/testing';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { countryList } from '../src/app/common/pickers';
-import { hasFilteredWord } from '../src/app/login/registrationChecks';
+import { hasFilteredWord } from '../src/app/common/registrationChecks';
 import { director, EditBox, RichText } from '../src/engine';
 import { NativeDouble } from '../src/platform/native';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';

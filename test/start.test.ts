@@ -3,7 +3,7 @@ import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { UpdateForced } from '../src/app/common/popups';
 import { config } from '../src/app/config';
-import { HttpBase } from '../src/app/login/HttpBase';
+import { HttpBase } from '../src/app/common/HttpBase';
 import { resetUserData, userData } from '../src/app/login/deviceReport';
 import { acceptableBaseUrl } from '../src/app/login/start';
 import { Director, director, Label, type Node } from '../src/engine';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { strategyMarketOf } from '../service/rest/strategyMarket';
 import { API } from '../src/app/common/API';
-import { strategy_supermarket } from '../src/app/strategy/strategy_supermarket';
+import { strategy_supermarket } from '../src/app/strategy/market/strategy_supermarket';
 import { advance, findByName, pressBack, tap } from '../src/engine/testing';
 import { useStandIn } from './support/stand-in';
 import { answered, DEMO, openScreen, pullPastEnd, rowsShown, rowText, sceneName, sent } from './support/strategyScreens';

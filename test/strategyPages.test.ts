@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
-import { strategyList } from '../src/app/strategy/strategyList';
+import { strategyList } from '../src/app/strategy/pages/strategyList';
 import { keepCloneSources, type CloneSource } from '../src/app/strategy/strategyRows';
 import { Button, director } from '../src/engine';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { strategyMarketOf } from '../service/rest/strategyMarket';
 import { API } from '../src/app/common/API';
-import { HttpBase } from '../src/app/login/HttpBase';
-import { radioStrategy } from '../src/app/strategy/radioStrategy';
-import { ROW_OWN_BACKGROUND } from '../src/app/strategy/strategyPrefab';
+import { HttpBase } from '../src/app/common/HttpBase';
+import { radioStrategy } from '../src/app/strategy/market/radioStrategy';
+import { ROW_OWN_BACKGROUND } from '../src/app/strategy/market/strategyPrefab';
 import { Button, director } from '../src/engine';
 import { logout } from '../src/app/mine/setup.logout';
 import { cloneSources } from '../src/app/strategy/strategyRows';

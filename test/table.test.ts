@@ -1,7 +1,7 @@
 /** The live table headless against the stand-in game server: entry, seats, a hand to its winner. */
 import { afterEach, describe, expect, it } from 'vitest';
 import { PUSH_ROUTES } from '../src/app/table/cardTable';
-import { tableData } from '../src/app/table/tableData';
+import { tableData } from '../src/app/common/tableData';
 import { advance, advanceUntil } from '../src/engine/testing';
 import { pomelo } from '../src/platform/gameServer';
 import { LEVELS, seats, useGameServer } from './support/game-server';

@@ -9,7 +9,7 @@ import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import { setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
 import { startGameServer, type GameServer, type TablePlan } from '../service/game';
-import { tableData } from '../src/app/table/tableData';
+import { tableData } from '../src/app/common/tableData';
 import { PUSH_ROUTES } from '../src/app/table/cardTable';
 import { tableAnnal } from '../src/app/table/tableAnnal';
 import { director } from '../src/engine';

@@ -5,7 +5,7 @@ import { tournaments } from '../src/app/tournaments/tournaments';
 import { director, Label, RichText } from '../src/engine';
 import { advance, advanceUntil, drag, findByName, findByText, tap } from '../src/engine/testing';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
-import { BADGE_THREE, BADGE_TWO, shownBadge } from '../src/app/tournaments/tourBadges';
+import { BADGE_THREE, BADGE_TWO, shownBadge } from '../src/app/common/tourBadges';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const stand = useStandIn();

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
-import { tableData } from '../src/app/table/tableData';
+import { tableData } from '../src/app/common/tableData';
 import { director, Label } from '../src/engine';
 import { advance, advanceUntil, findByName, pressBack, tap } from '../src/engine/testing';
 import { ensureScene } from './support/bareScenes';
 import { dismiss, openMessage } from './support/popupReading';
 import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
-import { BADGE_THREE, BADGE_TWO, shownBadge } from '../src/app/tournaments/tourBadges';
+import { BADGE_THREE, BADGE_TWO, shownBadge } from '../src/app/common/tourBadges';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const stand = useStandIn();

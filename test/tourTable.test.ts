@@ -5,7 +5,7 @@ import { linkTournamentTables } from '../service/rest/tourLink';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
 import { config } from '../src/app/config';
-import { tableData } from '../src/app/table/tableData';
+import { tableData } from '../src/app/common/tableData';
 import { director, Label } from '../src/engine';
 import { advance, advanceUntil, findByName, tap } from '../src/engine/testing';
 import { setGameSocketFactory } from '../src/platform/gameServer';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { API } from '../src/app/common/API';
 import { Globals } from '../src/app/common/Globals';
-import { tableData } from '../src/app/table/tableData';
+import { tableData } from '../src/app/common/tableData';
 import { blindPrefab, playersPrefab } from '../src/app/tournaments/TourRegister.prefabs';
 import { TourViews } from '../src/app/tournaments/TourRegister.views';
 import { director, Label, type Node } from '../src/engine';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../src/app/common/API';
 import { buildUrl } from '../src/app/common/wrapper';
-import { HttpBase, type HttpAnswer } from '../src/app/login/HttpBase';
+import { HttpBase, type HttpAnswer } from '../src/app/common/HttpBase';
 import { director, type Node } from '../src/engine';
 import { advance, advanceUntil, findByName, frame, texts, touchStart } from '../src/engine/testing';
 import { BLANK_SCENE, bootHeadlessApp, startStandIn, unreachableBaseUrl, type RestService } from './support/stand-in';

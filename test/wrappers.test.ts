@@ -6,7 +6,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startRestService, type LoggedRequest, type RestService } from '../service/rest';
 import { getHttpBackend, setHttpBackend, type HttpBackend } from '../src/platform/http';
-import type { HttpAnswer, HttpCallback } from '../src/app/login/HttpBase';
+import type { HttpAnswer, HttpCallback } from '../src/app/common/HttpBase';
 import type { WrapperResult } from '../src/app/common/wrapper';
 import { loginControl } from '../src/app/login/loginControl';
 import { homeControl } from '../src/app/home/homeControl';

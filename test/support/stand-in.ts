@@ -9,7 +9,7 @@ import { API, resetApi } from '../../src/app/common/API';
 import { resetGlobals } from '../../src/app/common/Globals';
 import { resetLoadingState } from '../../src/app/common/loadingState';
 import { config, hostOf } from '../../src/app/config';
-import { HttpBase } from '../../src/app/login/HttpBase';
+import { HttpBase } from '../../src/app/common/HttpBase';
 import { director, Node } from '../../src/engine';
 import { driver, type HeadlessDriver } from '../../src/engine/testing';
 import { fetchHttpBackend, setHttpBackend } from '../../src/platform/http';

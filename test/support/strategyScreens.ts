@@ -1,7 +1,7 @@
 /** Opening the strategy screens headless, signed in as the demo user, and reading their rows. */
 import { API } from '../../src/app/common/API';
 import { Globals } from '../../src/app/common/Globals';
-import { strategyPrefab } from '../../src/app/strategy/strategyPrefab';
+import { strategyPrefab } from '../../src/app/strategy/market/strategyPrefab';
 import { director, type Node } from '../../src/engine';
 import { advance, advanceUntil, drag, findByName, labelText } from '../../src/engine/testing';
 import { ensureScene } from './bareScenes';

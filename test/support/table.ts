@@ -3,7 +3,7 @@ import { API } from '../../src/app/common/API';
 import { Globals } from '../../src/app/common/Globals';
 import { config } from '../../src/app/config';
 import { cardTable } from '../../src/app/table/cardTable';
-import { tableData } from '../../src/app/table/tableData';
+import { tableData } from '../../src/app/common/tableData';
 import { director } from '../../src/engine';
 import type { HeadlessDriver } from '../../src/engine/testing';
 import { setGameSocketFactory, type GameSocketFactory } from '../../src/platform/gameServer';

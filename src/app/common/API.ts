@@ -11,6 +11,7 @@ import { lengthSpot, widthSpot, type SpotLabel } from './labelSpot';
 import { findLoadingOnRoot, LOADING_PATH, setLoadingPrefabInFlight } from './loadingState';
 import { Loading } from './Loading';
 import { MSGBOX_PATH, MsgBox } from './MsgBox';
+import { setModalHost } from './modalHost';
 import { close, getNodePostition, openPrefab, showModal } from './prefabs';
 import { setArrow, setOdds } from './strategyFigures';
 
@@ -174,6 +175,8 @@ export const API: ApiHub = {
   widthSpot,
   lengthSpot,
 };
+
+setModalHost(API);
 
 /** Test helper: every data member back to its start value, as at a fresh start of the app. */
 export function resetApi(): void {

@@ -3,9 +3,9 @@
  * eight one-second steps without an answer it gives way to "No Connection." with "Reload".
  */
 import { Component, Graphics, Node, callFunc, delayTime, director, repeat, repeatForever, rotateBy, sequence, view } from '../../engine';
-import { API } from './API';
 import { Globals } from './Globals';
 import { LOADING_NAME, offerReload, withdrawReload } from './loadingState';
+import { modalHost } from './modalHost';
 import { COLOR_GOLD, COLOR_NAVY, flatBox, touchShield } from './shapes';
 
 const SHOW_AFTER_S = 0.4;
@@ -47,19 +47,19 @@ export class Loading extends Component {
 
   private step(): void {
     this.count += 1;
-    if (API.endLoading) {
+    if (modalHost().endLoading) {
       this.node.destroy();
       return;
     }
     if (this.count >= GIVE_UP_AT_STEP) {
       const [text, button] = noConnectionTexts();
       offerReload();
-      API.creatMsgBox(text, button, () => {
+      modalHost().creatMsgBox(text, button, () => {
         withdrawReload();
-        API.Lock = true;
+        modalHost().Lock = true;
         director.loadScene('start');
       }, false);
-      API.endLoading = true;
+      modalHost().endLoading = true;
       this.node.destroy();
     }
   }
@@ -68,7 +68,7 @@ export class Loading extends Component {
     this.sprLoading?.stopAllActions();
     this.unschedule(this.showVisible);
     // Gone with its scene while still pending: nothing is loading any more.
-    if (!this.discarded) API.endLoading = true;
+    if (!this.discarded) modalHost().endLoading = true;
   }
 }
 

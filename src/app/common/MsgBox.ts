@@ -15,7 +15,7 @@ import {
   view,
   type EventTouch,
 } from '../../engine';
-import { API } from './API';
+import { modalHost } from './modalHost';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode, touchShield } from './shapes';
 
 export const MSGBOX_PATH = 'common/MsgBox';
@@ -89,7 +89,7 @@ export class MsgBox extends Component {
     this.node.opacity = 0;
     this.node.scale = 0.8;
     this.node.runAction(spawn(fadeTo(this.animSpeed, 255), scaleTo(this.animSpeed, 1)));
-    API.MsgBox = this.node;
+    modalHost().MsgBox = this.node;
   }
 
   /** The second way of filling the box (kinds 0 to 3); it neither fades in nor becomes the open box. */
@@ -159,7 +159,7 @@ export class MsgBox extends Component {
           } catch (err) {
             console.error('message box action failed:', err);
           }
-          if (API.MsgBox === node) API.MsgBox = null;
+          if (modalHost().MsgBox === node) modalHost().MsgBox = null;
           if (node.isValid) node.destroy();
         }),
       ),
@@ -167,7 +167,7 @@ export class MsgBox extends Component {
   }
 
   override onDestroy(): void {
-    if (API.MsgBox === this.node) API.MsgBox = null;
+    if (modalHost().MsgBox === this.node) modalHost().MsgBox = null;
   }
 }
 

@@ -4,7 +4,7 @@
  * strategy tester all draw cards through here.
  */
 import { Node, Sprite, type SpriteFrame } from '../../engine';
-import type { PictureEntry } from './pictures';
+import type { PictureEntry } from './pictureEntry';
 
 export const CARD_BACK = -1;
 /** The pictures' own size (tools/cards draws them). */

@@ -1,6 +1,6 @@
 /** Telling the user that an action the service was asked for did not happen. */
-import type { AccountAnswer } from '../login/registerAnswer';
-import type { Bilingual } from '../login/registrationChecks';
+import type { AccountAnswer } from './registerAnswer';
+import type { Bilingual } from './registrationChecks';
 import { loadingModalCovers } from './loadingState';
 
 /** The failure texts of the actions that reward the user. */

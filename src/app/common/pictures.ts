@@ -4,16 +4,9 @@
  */
 import { resources, type SpriteFrame } from '../../engine';
 import { CARD_PICTURES } from './cardFace';
-import type { TabKey } from './tabBar';
-import { TOUR_BADGE_PICTURES } from '../tournaments/tourBadges';
-
-export interface PictureEntry {
-  /** Address relative to the page. */
-  readonly url: string;
-  /** The drawing's own size. */
-  readonly width: number;
-  readonly height: number;
-}
+import type { PictureEntry } from './pictureEntry';
+import type { TabKey } from './tabKey';
+import { TOUR_BADGE_PICTURES } from './tourBadges';
 
 export const TAB_ICON_FRAMES: Readonly<Record<TabKey, string>> = {
   news: 'tab/news',

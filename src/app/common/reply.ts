@@ -1,5 +1,5 @@
 /** The one way the screens read the service's reply envelope and its loose values. */
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from './HttpBase';
 
 /** A service value shown as text: texts and numbers as they come, anything else as "". */
 export function asText(v: unknown): string {

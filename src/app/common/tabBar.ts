@@ -8,9 +8,9 @@ import { Globals } from './Globals';
 import { pictureFrame, TAB_ICON_FRAMES } from './pictures';
 import { ConstrAlert } from './popups';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from './shapes';
+import type { TabKey } from './tabKey';
 
 export type TabScreen = 'home' | 'news_list' | 'mine' | 'tournaments' | 'radioStrategy';
-export type TabKey = 'news' | 'strategy' | 'home' | 'tournaments' | 'me';
 
 export interface TabRules {
   /** The screen's own button. */

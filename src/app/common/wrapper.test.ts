@@ -5,7 +5,7 @@ const sent = vi.hoisted(() => ({
   calls: [] as { kind: string; url: string; body?: string }[],
   baseurl: 'https://base.example',
 }));
-vi.mock('../login/HttpBase', () => ({
+vi.mock('./HttpBase', () => ({
   HttpBase: {
     getInstance: () => ({
       get baseurl() {

@@ -2,7 +2,7 @@
  * How every request wrapper builds and sends its request: a refused request (a required value
  * missing) sends nothing and returns 1; a sent one returns 0 and the answer reaches the callback.
  */
-import { HttpBase, type HttpCallback } from '../login/HttpBase';
+import { HttpBase, type HttpCallback } from './HttpBase';
 
 /** What a screen may hand a wrapper as one value. */
 export type WrapperValue = string | number | boolean | null | undefined;

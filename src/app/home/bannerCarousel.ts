@@ -1,7 +1,7 @@
 /** The News tab's banner: its pages from the banner answer, and the turn every few seconds. */
 import { Component, instantiate, resources, type PageView } from '../../engine';
 import { Globals } from '../common/Globals';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { bannerItem } from './bannerItem';
 import { BANNER_ITEM_PREFAB, registerBannerItemPrefab } from './bannerItem.prefab';
 import { newsControl } from './newsControl';

@@ -1,7 +1,7 @@
 /** The KLO-BTC candlestick chart with volume bars and a five-point average line. */
 import type { Graphics } from '../../engine';
 import { Globals } from '../common/Globals';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import {
   averageLine,
   candleLabels,

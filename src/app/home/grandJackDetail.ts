@@ -2,8 +2,8 @@
 import { Component, Layout, director, instantiate, resources, type Label, type Node, type ScrollView } from '../../engine';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
-import type { HttpAnswer } from '../login/HttpBase';
-import { readAccountAnswer } from '../login/registerAnswer';
+import type { HttpAnswer } from '../common/HttpBase';
+import { readAccountAnswer } from '../common/registerAnswer';
 import type { ContributionRecord } from './grandJackDetail.logic';
 import { gjpDetail_Item, GJP_DETAIL_ITEM_PREFAB } from './grandJackDetail.item';
 import { contributionText } from './grandJackpot.logic';

@@ -4,8 +4,8 @@
  */
 import { Component, director, instantiate, Layout, resources, type Label, type Node, type ScrollView, type Sprite } from '../../engine';
 import { Globals } from '../common/Globals';
-import type { HttpAnswer } from '../login/HttpBase';
-import { readAccountAnswer } from '../login/registerAnswer';
+import type { HttpAnswer } from '../common/HttpBase';
+import { readAccountAnswer } from '../common/registerAnswer';
 import { topRowTexts, type ContributorRecord } from './grandJackpot.logic';
 import { paintTopRow } from './grandJackpot.topRow';
 import { GJP_DETAIL_SCENE } from './grandJackDetail';

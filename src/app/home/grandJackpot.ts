@@ -18,8 +18,8 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { fmoney } from '../common/fmoney';
 import { Globals } from '../common/Globals';
 import { formatServiceDate, parseServiceDate, serviceNow } from '../common/serviceDate';
-import type { HttpAnswer } from '../login/HttpBase';
-import { readAccountAnswer } from '../login/registerAnswer';
+import type { HttpAnswer } from '../common/HttpBase';
+import { readAccountAnswer } from '../common/registerAnswer';
 import { Circle } from './donut';
 import {
   contributionText,

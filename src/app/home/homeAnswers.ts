@@ -1,5 +1,5 @@
 /** Reading home's answers: the rate (bare), the user summary and the jackpot entries. */
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { readableOrZero } from '../common/readableNumber';
 
 /** A usable rate: the text as it came and its value; null for 0, "", missing, unreadable or an HTTP error. */

@@ -1,5 +1,5 @@
 /** Requests of the home group: figures, jackpot, contributions, rates and the price chart. */
-import type { HttpCallback } from '../login/HttpBase';
+import type { HttpCallback } from '../common/HttpBase';
 import { anyMissing, sendGet, sessionGet, type WrapperResult, type WrapperValue } from '../common/wrapper';
 
 type V = WrapperValue;

@@ -1,5 +1,5 @@
 /** Requests of the news group: banner, list, article, likes and shares. */
-import type { HttpCallback } from '../login/HttpBase';
+import type { HttpCallback } from '../common/HttpBase';
 import { anyMissing, sendGet, sendPost, sessionGet, type WrapperResult, type WrapperValue } from '../common/wrapper';
 
 type V = WrapperValue;

@@ -4,7 +4,7 @@
  */
 import { Component, Layout, instantiate, resources, type Node } from '../../engine';
 import { Globals } from '../common/Globals';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { homeControl } from './homeControl';
 import { newsItem } from './newsRow';
 import { okRows, readReply } from '../common/reply';

@@ -24,7 +24,7 @@ import { Share } from '../common/popups/Share';
 import { asText, readReply } from '../common/reply';
 import { loadRemotePicture } from '../common/remotePicture';
 import { sendGuestToLogin } from '../common/tabBar';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { NEWS_TITLE_ZH } from './news_list.parts';
 import { newsControl } from './newsControl';
 import { counterAt, counterCount } from './newsRow.data';

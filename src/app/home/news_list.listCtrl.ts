@@ -2,7 +2,7 @@
 import { Component, type Node, type ScrollView } from '../../engine';
 import { Globals } from '../common/Globals';
 import { onStatusTen } from '../common/statusTen';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { newsControl } from './newsControl';
 import { appendNewsRows } from './newsList';
 import { okRows, readReply } from '../common/reply';

@@ -1,7 +1,7 @@
 /** The KLO price line chart in USDT on home, with a touch read-out of time and price. */
 import { Graphics, Label, Node, type EventTouch } from '../../engine';
 import { Globals } from '../common/Globals';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { homeControl } from './homeControl';
 import { KlineChart } from './klineChart';
 import {

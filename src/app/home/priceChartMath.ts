@@ -1,6 +1,6 @@
 /** The price line chart's arithmetic: points, scale, touch-to-element mapping and the read-out texts. */
 import { pad2 } from '../common/serviceDate';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 
 /** time (ms since 1970), open, high, low, close, volume. */
 export type KlinePoint = readonly [number, number, number, number, number, number];

@@ -1,8 +1,8 @@
 /** The device report sent after every successful login, and the process-wide `userData` record. */
 import { DEVICE_DEFAULTS, deviceReportFields, getNative, readDeviceValues } from '../../platform/native';
-import type { HttpAnswer } from './HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { loginControl } from './loginControl';
-import { readAccountAnswer } from './registerAnswer';
+import { readAccountAnswer } from '../common/registerAnswer';
 
 export interface UserDataRecord {
   ip: string;

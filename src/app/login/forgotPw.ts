@@ -9,10 +9,10 @@ import {
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
-import type { HttpAnswer } from './HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { loginControl } from './loginControl';
-import { readAccountAnswer } from './registerAnswer';
-import { inLanguage, type Bilingual } from './registrationChecks';
+import { readAccountAnswer } from '../common/registerAnswer';
+import { inLanguage, type Bilingual } from '../common/registrationChecks';
 
 export const CODE_SENT_HINT = 'please check your email account and input the verify code in the box below';
 

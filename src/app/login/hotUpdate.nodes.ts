@@ -3,9 +3,9 @@ import { Component, director, type Node } from '../../engine';
 import { getNative } from '../../platform/native';
 import { Globals } from '../common/Globals';
 import { extendPopupPrefab } from '../common/popups';
-import type { HttpAnswer } from './HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { loginControl } from './loginControl';
-import { readAccountAnswer } from './registerAnswer';
+import { readAccountAnswer } from '../common/registerAnswer';
 import { STATUS_OK, acceptLogin } from './start.session';
 
 function openUpdateUrl(): void {

@@ -7,9 +7,9 @@ import { clearTimer, setTimer } from '../../platform/timers';
 import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { sendDeviceReport } from './deviceReport';
-import type { HttpAnswer } from './HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { loginControl } from './loginControl';
-import { readAccountAnswer } from './registerAnswer';
+import { readAccountAnswer } from '../common/registerAnswer';
 import {
   STATUS_ACCOUNT_UNAVAILABLE,
   STATUS_OK,

@@ -14,10 +14,10 @@ import { noConnectionTexts } from '../common/Loading';
 import { loadingModalCovers } from '../common/loadingState';
 import { EmailAlert } from '../common/popups';
 import { sendDeviceReport } from './deviceReport';
-import type { HttpAnswer } from './HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { sceneForLastPage } from './login.lastPage';
 import { loginControl } from './loginControl';
-import { readAccountAnswer, type AccountAnswer } from './registerAnswer';
+import { readAccountAnswer, type AccountAnswer } from '../common/registerAnswer';
 import {
   LANGUAGE_KEY,
   SESSION_KEY,

@@ -6,7 +6,7 @@ const transport = vi.hoisted(() => ({
   posts: [] as { url: string; body: string }[],
   baseChanges: [] as string[],
 }));
-vi.mock('./HttpBase', () => ({
+vi.mock('../common/HttpBase', () => ({
   HttpBase: {
     getInstance: () => ({
       get baseurl() {

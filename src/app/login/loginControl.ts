@@ -1,5 +1,5 @@
 /** Requests of the login group: accounts, session, version check, device report and check-in. */
-import { HttpBase, type HttpCallback } from './HttpBase';
+import { HttpBase, type HttpCallback } from '../common/HttpBase';
 import { anyMissing, sendGet, sendPost, sessionGet, type WrapperResult, type WrapperValue } from '../common/wrapper';
 import { nativePlatform } from '../../platform/native';
 

@@ -7,11 +7,11 @@ import {
 } from '../../engine';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
-import type { HttpAnswer } from './HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { RESET_MESSAGES, STATUS_CODE_WRONG, STATUS_EMAIL_WRONG, STATUS_NO_DATA, sayReset } from './forgotPw';
 import { loginControl } from './loginControl';
-import { readAccountAnswer } from './registerAnswer';
-import { MIN_PASSWORD_LENGTH, type Bilingual } from './registrationChecks';
+import { readAccountAnswer } from '../common/registerAnswer';
+import { MIN_PASSWORD_LENGTH, type Bilingual } from '../common/registrationChecks';
 
 export const NEW_PASSWORD_MESSAGES = {
   tooShort: { en: 'Password must be at least 6 digits!', zh: '密码不得少于6位！' },

@@ -10,9 +10,9 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { Alert, EmailAlert, Popup } from '../common/popups';
-import type { HttpAnswer } from './HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { loginControl } from './loginControl';
-import { dataField, readAccountAnswer } from './registerAnswer';
+import { dataField, readAccountAnswer } from '../common/registerAnswer';
 import {
   REGISTRATION_ANSWERS,
   REGISTRATION_MESSAGES,
@@ -21,7 +21,7 @@ import {
   hasFilteredWord,
   inLanguage,
   type Bilingual,
-} from './registrationChecks';
+} from '../common/registrationChecks';
 
 export const REGISTER_ZH = {
   title: '<color=#1E4368><b>注册</b></c>',

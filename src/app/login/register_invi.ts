@@ -1,5 +1,5 @@
 import { Globals, type Language } from '../common/Globals';
-import { REGISTRATION_ANSWERS, REGISTRATION_MESSAGES, inLanguage } from './registrationChecks';
+import { REGISTRATION_ANSWERS, REGISTRATION_MESSAGES, inLanguage } from '../common/registrationChecks';
 import { WebRegisterForm, type WebFormTexts } from './register_invi.webForm';
 
 function texts(language: Language): WebFormTexts {

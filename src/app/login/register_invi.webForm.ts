@@ -6,10 +6,10 @@ import { Component, EditBox, Label, director, type Node } from '../../engine';
 import { Globals } from '../common/Globals';
 import { CommitIntent } from '../common/commitIntent';
 import { Alert, EmailAlert } from '../common/popups';
-import type { HttpAnswer } from './HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { loginControl } from './loginControl';
 import { INVITE_KEY, pageParam } from './pageAddress';
-import { STATUS_EMAIL_TAKEN, firstRegistrationProblem, type RegistrationProblem } from './registrationChecks';
+import { STATUS_EMAIL_TAKEN, firstRegistrationProblem, type RegistrationProblem } from '../common/registrationChecks';
 
 /** The messages a page shows, in the language it shows them. */
 export interface WebFormTexts {

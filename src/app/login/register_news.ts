@@ -1,5 +1,5 @@
 import type { Label, Sprite } from '../../engine';
-import type { HttpAnswer } from './HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import type { NewsDetail } from '../home/news_content.logic';
 import { newsControl } from '../home/newsControl';
 import { showArticleTexts } from '../common/articleText';

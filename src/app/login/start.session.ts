@@ -3,7 +3,7 @@ import { storage } from '../../platform/storage';
 import { config } from '../config';
 import { Globals, type LoginRecord } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
-import type { HttpAnswer } from './HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 
 export const SESSION_KEY = 'session';
 export const LANGUAGE_KEY = 'language';

@@ -8,11 +8,11 @@ import { Globals } from '../common/Globals';
 import { EmailAlert, UpdateForced } from '../common/popups';
 import { config } from '../config';
 import { sendDeviceReport } from './deviceReport';
-import type { HttpAnswer } from './HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { installUpdatePopupActions } from './hotUpdate.nodes';
-import { baseUrlOf } from './baseUrl';
+import { baseUrlOf } from '../common/baseUrl';
 import { loginControl } from './loginControl';
-import { dataField, readAccountAnswer, type AccountAnswer } from './registerAnswer';
+import { dataField, readAccountAnswer, type AccountAnswer } from '../common/registerAnswer';
 import {
   LANGUAGE_KEY,
   SESSION_KEY,

@@ -2,7 +2,7 @@
 import { COUNTRY_ROWS, rowText } from '../common/pickers/wheelRows';
 import type { Language } from '../common/Globals';
 import { asText, readReply } from '../common/reply';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 
 /** `data` of "/my/info/", every field read as text. */
 export interface UserProfile {

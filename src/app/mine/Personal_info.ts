@@ -20,7 +20,7 @@ import { widthSpot } from '../common/labelSpot';
 import { Alert } from '../common/popups';
 import { readReply } from '../common/reply';
 import { loadRemotePicture } from '../common/remotePicture';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { myControl } from './myControl';
 import { countryName, readProfile, type UserProfile } from './Personal_info.data';
 import { navyTitle } from './Personal_info.parts';

@@ -8,7 +8,7 @@ import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { SHORTEN_LIMITS, shortenLabel } from '../common/labelShorten';
 import { readReply } from '../common/reply';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { myControl } from './myControl';
 import { readProfile, type UserProfile } from './Personal_info.data';
 import { navyTitle } from './Personal_info.parts';

@@ -14,8 +14,8 @@ import { API } from '../common/API';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { Popup } from '../common/popups';
-import type { HttpAnswer } from '../login/HttpBase';
-import { dataField, readAccountAnswer } from '../login/registerAnswer';
+import type { HttpAnswer } from '../common/HttpBase';
+import { dataField, readAccountAnswer } from '../common/registerAnswer';
 import { wholeCount } from './checkIn.texts';
 import { myControl } from './myControl';
 import {

@@ -5,7 +5,7 @@ const transport = vi.hoisted(() => ({
   posts: [] as { url: string; body: string }[],
   uploads: [] as { url: string; picture: string }[],
 }));
-vi.mock('../login/HttpBase', () => ({
+vi.mock('../common/HttpBase', () => ({
   HttpBase: {
     getInstance: () => ({
       get baseurl() {

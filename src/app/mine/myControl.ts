@@ -1,5 +1,5 @@
 /** Requests of the user area and the wallet, and the lucky wheel and replenish of the check-in. */
-import type { HttpCallback } from '../login/HttpBase';
+import type { HttpCallback } from '../common/HttpBase';
 import {
   anyMissing,
   currentBaseUrl,

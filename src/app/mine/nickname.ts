@@ -4,7 +4,7 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import { readReply } from '../common/reply';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { myControl } from './myControl';
 import { readProfile } from './Personal_info.data';
 import { navyTitle } from './Personal_info.parts';

@@ -3,8 +3,8 @@ import { director, type Button, type EditBox, type Label, type RichText } from '
 import { Globals, type Language } from '../common/Globals';
 import { QUESTION_ROWS, rowText } from '../common/pickers';
 import { EmailAlert, Question } from '../common/popups';
-import type { HttpAnswer } from '../login/HttpBase';
-import { readAccountAnswer } from '../login/registerAnswer';
+import type { HttpAnswer } from '../common/HttpBase';
+import { readAccountAnswer } from '../common/registerAnswer';
 import { BackToMine, MINE_SCENE, titleMarkup } from './mine.subPage';
 import { myControl } from './myControl';
 

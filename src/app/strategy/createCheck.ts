@@ -3,7 +3,7 @@ import { director } from '../../engine';
 import { Globals } from '../common/Globals';
 import { readReply } from '../common/reply';
 import { ConstrAlert, EmailAlert } from '../common/popups';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { strategyControl } from './strategyControl';
 
 export const CREATE_FORM_SCENE = 'strategy_mynew';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { groupDefinitionOf, strategyOf, UNREADABLE_GROUP_ID } from './groupReading';
-import { cellIndexOfCode, HandGrid } from './handGrid';
+import { cellIndexOfCode, HandGrid } from './editors/handGrid';
 
 const answer = (data: unknown) => JSON.stringify({ status: 0, data });
 const def = (strategy: unknown, extra: Record<string, unknown> = {}) => ({ cards: [1414], index: ['Pos'], son: ['BB'], strategy, ...extra });

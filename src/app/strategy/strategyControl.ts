@@ -1,5 +1,5 @@
 /** Requests of the strategy group: own, favourite and market strategies, editing and saving. */
-import type { HttpCallback } from '../login/HttpBase';
+import type { HttpCallback } from '../common/HttpBase';
 import { anyMissing, sendGet, sessionGet, sendPost, type WrapperResult, type WrapperValue } from '../common/wrapper';
 
 type V = WrapperValue;

@@ -2,7 +2,7 @@
 import { API } from '../common/API';
 import { parseServiceDate, pad2 } from '../common/serviceDate';
 import { readReply, type Reply } from '../common/reply';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { idOf, numeric, type DefaultEntry, type StrategyRow } from './strategyRows';
 import { readableOrZero } from '../common/readableNumber';
 

@@ -2,7 +2,7 @@
  * The records of the strategy list answers (strategy row, favourite and default entries) and the small
  * rules every strategy list applies to them: ids, places, button texts, the default mark.
  */
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { API } from '../common/API';
 import { Globals, type Language } from '../common/Globals';
 

@@ -1,9 +1,9 @@
 /** The scenes of the Strategy tab, the market and the strategy pages, by name. */
 import type { SceneBuilder } from '../../engine';
-import { buildRadioStrategyScene } from './radioStrategy.scene';
-import { buildMyStrategyScene, buildSupermarketScene } from './registrationLists.scene';
-import { buildConfirmStratScene, buildOwnPageScene } from './strategyPages.scene';
-import { buildStrategyMyNewScene } from './strategy_mynew.scene';
+import { buildRadioStrategyScene } from './market/radioStrategy.scene';
+import { buildMyStrategyScene, buildSupermarketScene } from './market/registrationLists.scene';
+import { buildConfirmStratScene, buildOwnPageScene } from './pages/strategyPages.scene';
+import { buildStrategyMyNewScene } from './pages/strategy_mynew.scene';
 
 export const STRATEGY_SCENES: Readonly<Record<string, SceneBuilder>> = {
   radioStrategy: buildRadioStrategyScene,

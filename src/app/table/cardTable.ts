@@ -19,10 +19,10 @@ import { StrategyBar } from './strategyBar';
 import { TableClock } from './tableClock';
 import { TableEquity } from './tableEquity';
 import { TableSeats } from './tableSeats';
-import { tableData } from './tableData';
+import { tableData } from '../common/tableData';
 import type { TablePlace } from './tablePlace';
 import type { TableView } from './tableView';
-import { MATCH_OVER, MATCH_OVER_OK } from './entryRefusal';
+import { MATCH_OVER, MATCH_OVER_OK } from '../common/entryRefusal';
 
 export const CARD_TABLE_SCENE = 'cardTable';
 

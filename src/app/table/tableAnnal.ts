@@ -7,7 +7,7 @@ import { API } from '../common/API';
 import { Globals } from '../common/Globals';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { asText, readReply } from '../common/reply';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { tournamentsControl } from '../tournaments/tournamentsControl';
 import { ANNAL_NAME_WIDTH, annalPrefab, type AnnalSeatBox } from './annalPrefab';
 import { fitName } from './fitName';

@@ -10,7 +10,7 @@ import { Globals, type Language } from '../common/Globals';
 import { CommitIntent } from '../common/commitIntent';
 import { EmailAlert, Rent } from '../common/popups';
 import { asText, readReply } from '../common/reply';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { tournamentsControl } from './tournamentsControl';
 import { buyInText, countdownStep, num, prizeText } from './tourFormat';
 import { openLiveTable, setTableTarget } from './tableTarget';

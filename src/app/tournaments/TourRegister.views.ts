@@ -9,7 +9,7 @@ import { PAGE_SIZE, PageCursor } from '../common/paging';
 import { pulledForNextPage } from './tourPaging';
 import { asText, readReply } from '../common/reply';
 import { parseServiceDate } from '../common/serviceDate';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { tournamentsControl } from './tournamentsControl';
 import { minutesSeconds, placesText, tableText } from './tourFormat';
 import { openLiveTable } from './tableTarget';

@@ -10,7 +10,7 @@ import { PAGE_SIZE, PageCursor } from '../common/paging';
 import { pageReply, pulledForNextPage } from './tourPaging';
 import { asText, readReply } from '../common/reply';
 import { parseServiceDate } from '../common/serviceDate';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { goBack } from '../strategy/strategyHandover';
 import { tournamentsControl } from './tournamentsControl';
 import { dateMinutes, num } from './tourFormat';

@@ -1,7 +1,7 @@
 /** How the tournament screens open the live table: which tournament, table and seat `tableData` watches. */
 import { director } from '../../engine';
 import { API } from '../common/API';
-import { tableData } from '../table/tableData';
+import { tableData } from '../common/tableData';
 
 export function setTableTarget(tourid: number, tableid: number, sitno: number): void {
   tableData.tourid = tourid;

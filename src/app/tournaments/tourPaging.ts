@@ -2,7 +2,7 @@
 import type { ScrollView } from '../../engine';
 import { wantsNextPage, type PageCursor } from '../common/paging';
 import { readReply, type Reply } from '../common/reply';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 
 /** True when the list in `scroll` has been pulled more than `margin` past its end and may ask for its next page. */
 export function pulledForNextPage(scroll: ScrollView, cursor: PageCursor, rows: number, margin = 0): boolean {

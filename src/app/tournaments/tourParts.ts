@@ -4,7 +4,7 @@ import { widthSpot } from '../common/labelSpot';
 import { buildScrollColumn, type ScrollColumn } from '../common/scrollColumn';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE, flatBox, textNode, touchShield } from '../common/shapes';
 import { backArrow } from '../common/titleBar';
-import { BADGE_THREE, BADGE_TWO, badgeNode } from './tourBadges';
+import { BADGE_THREE, BADGE_TWO, badgeNode } from '../common/tourBadges';
 
 export const TOUR_PAGE = '#F4F7FB';
 export const TOUR_GREY = '#6B7C93';

@@ -8,7 +8,7 @@ import { Globals } from '../common/Globals';
 import { asText } from '../common/reply';
 import { COLOR_NAVY, COLOR_WHITE, flatBox, textNode } from '../common/shapes';
 import { alignedLabel, onTap } from './tourParts';
-import { BADGE_THREE, BADGE_TWO, badgeFrame, badgeNode, badgePath } from './tourBadges';
+import { BADGE_THREE, BADGE_TWO, badgeFrame, badgeNode, badgePath } from '../common/tourBadges';
 import {
   buyInText,
   colored,

@@ -10,7 +10,7 @@ import { loadRemotePicture } from '../common/remotePicture';
 import { setTabTexts } from '../common/tabBar';
 import { readUserSummary } from '../home/homeAnswers';
 import { homeControl } from '../home/homeControl';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { tournamentsControl } from './tournamentsControl';
 import {
   buildGameRow,

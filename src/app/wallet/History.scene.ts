@@ -4,7 +4,7 @@ import { makeSceneRoot } from '../common/sceneRoot';
 import { History, HISTORY_SCENE, HISTORY_TITLE } from './History';
 import { historyList } from './historyList';
 import { buildHistoryRow } from './historyItem.prefab';
-import { walletScreen } from './walletParts';
+import { walletScreen } from '../common/screenKit';
 
 /** The list's height on the design's full-height window. */
 const LIST_HEIGHT = 2400;

@@ -2,7 +2,7 @@
 import { Component, director, type Node, type RichText } from '../../engine';
 import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
-import { setLabel, whiteTitle } from './walletParts';
+import { setLabel, whiteTitle } from '../common/screenKit';
 import { WALLET_HOME_SCENE } from './Wallet-home';
 
 export const HISTORY_SCENE = 'History';

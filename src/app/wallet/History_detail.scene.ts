@@ -4,7 +4,7 @@ import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_NAVY, COLOR_WHITE } from '../common/shapes';
 import { HISTORY_DETAIL_SCENE } from './historyItem';
 import { HISTORY_DETAIL_EN, History_Detail, type DetailCaption } from './History_detail';
-import { addLabel, pillButton, roundCard, walletScreen, WALLET_MUTED } from './walletParts';
+import { addLabel, pillButton, roundCard, walletScreen, WALLET_MUTED } from '../common/screenKit';
 
 const CARD_W = 1142;
 const ROW_H = 130;

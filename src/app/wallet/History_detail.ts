@@ -6,7 +6,7 @@ import { Globals } from '../common/Globals';
 import { myControl } from '../mine/myControl';
 import { dateText, fromTo, stateLook, timeText, type TransferRecord } from './historyFormat';
 import { readOk } from './walletAnswers';
-import { setLabel, whiteTitle } from './walletParts';
+import { setLabel, whiteTitle } from '../common/screenKit';
 import { HISTORY_SCENE } from './History';
 
 export const HISTORY_DETAIL_EN = {

@@ -4,11 +4,11 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
 import { homeControl } from '../home/homeControl';
-import { dataField } from '../login/registerAnswer';
+import { dataField } from '../common/registerAnswer';
 import { myControl } from '../mine/myControl';
 import { readOk, readStatus } from './walletAnswers';
 import { balanceText, ethEstimate, usdtEstimate, wealthCountOf } from './walletEstimates';
-import { setLabel, whiteTitle } from './walletParts';
+import { setLabel, whiteTitle } from '../common/screenKit';
 
 export const WALLET_HOME_SCENE = 'Wallet-home';
 export const WALLET_SCENES = {

@@ -4,7 +4,7 @@ import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE } from '../common/shapes';
 import { code, DEPOSIT_QR_SIZE } from './depositCode';
 import { DEPOSIT_EN, DEPOSIT_SCENE, Wallet_Disposit } from './Wallet_Disposit';
-import { addLabel, pillButton, roundCard, walletScreen, WALLET_MUTED } from './walletParts';
+import { addLabel, pillButton, roundCard, walletScreen, WALLET_MUTED } from '../common/screenKit';
 
 const CARD_W = 1142;
 

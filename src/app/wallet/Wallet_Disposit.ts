@@ -6,7 +6,7 @@ import { myControl } from '../mine/myControl';
 import { getNative } from '../../platform/native';
 import { showClipboardRefused } from './clipboardRefused';
 import { readAddressAnswer } from './walletAnswers';
-import { setLabel, whiteTitle } from './walletParts';
+import { setLabel, whiteTitle } from '../common/screenKit';
 import { WALLET_HOME_SCENE } from './Wallet-home';
 
 export const DEPOSIT_SCENE = 'Wallet_Disposit';

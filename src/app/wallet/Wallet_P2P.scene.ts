@@ -3,7 +3,7 @@ import type { Node } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_NAVY, COLOR_WHITE } from '../common/shapes';
 import { amountRows, caption, FORM_W, inputBox, sideButton } from './transferForm.parts';
-import { addLabel, roundCard, walletScreen, WALLET_MUTED } from './walletParts';
+import { addLabel, roundCard, walletScreen, WALLET_MUTED } from '../common/screenKit';
 import { P2P_EN, P2P_SCENE, Wallet_P2P } from './Wallet_P2P';
 
 export function buildWalletP2PScene(): Node {

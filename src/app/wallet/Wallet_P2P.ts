@@ -12,8 +12,8 @@ import { listenBackKey, stopBackKey } from '../common/backKey';
 import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { EmailAlert } from '../common/popups';
-import type { HttpAnswer } from '../login/HttpBase';
-import { dataField } from '../login/registerAnswer';
+import type { HttpAnswer } from '../common/HttpBase';
+import { dataField } from '../common/registerAnswer';
 import { myControl } from '../mine/myControl';
 import { amountValue } from './amountCleaning';
 import { p2pAllAmount, p2pAvailableText, p2pFeeText, p2pFinal, p2pFinalText, p2pOkActive } from './p2pMath';
@@ -30,7 +30,7 @@ import {
 } from './transferCommon';
 import { readStatus } from './walletAnswers';
 import { wealthCountOf, type WealthCount } from './walletEstimates';
-import { setLabel, whiteTitle } from './walletParts';
+import { setLabel, whiteTitle } from '../common/screenKit';
 import { WALLET_HOME_SCENE } from './Wallet-home';
 import { KLO_WEALTH_ID } from './Wallet_Withdraw';
 

@@ -3,7 +3,7 @@ import type { Label, Node } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE } from '../common/shapes';
 import { TOTAL_ASSETS_SCENE, TOTAL_ASSETS_TITLE, Wallet_TotalAssets } from './Wallet_TotalAssets';
-import { addLabel, roundCard, walletScreen, WALLET_AMBER, WALLET_CYAN, WALLET_MUTED, WALLET_TEAL } from './walletParts';
+import { addLabel, roundCard, walletScreen, WALLET_AMBER, WALLET_CYAN, WALLET_MUTED, WALLET_TEAL } from '../common/screenKit';
 
 const CARD_W = 1142;
 

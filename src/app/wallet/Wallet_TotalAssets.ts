@@ -5,7 +5,7 @@ import { Globals } from '../common/Globals';
 import { myControl } from '../mine/myControl';
 import { readOk } from './walletAnswers';
 import { balanceText, ethEstimate, usdtEstimate, wealthCountOf } from './walletEstimates';
-import { setLabel, whiteTitle } from './walletParts';
+import { setLabel, whiteTitle } from '../common/screenKit';
 import { WALLET_HOME_SCENE } from './Wallet-home';
 
 export const TOTAL_ASSETS_SCENE = 'Wallet_TotalAssets';

@@ -3,7 +3,7 @@ import type { Node } from '../../engine';
 import { makeSceneRoot } from '../common/sceneRoot';
 import { COLOR_NAVY, COLOR_WHITE } from '../common/shapes';
 import { amountRows, caption, FORM_W, inputBox, sideButton } from './transferForm.parts';
-import { addLabel, roundCard, tapArea, walletScreen, WALLET_MUTED } from './walletParts';
+import { addLabel, roundCard, tapArea, walletScreen, WALLET_MUTED } from '../common/screenKit';
 import { WITHDRAW_EN, WITHDRAW_SCENE, Wallet_Withdraw } from './Wallet_Withdraw';
 
 export function buildWalletWithdrawScene(): Node {

@@ -13,10 +13,10 @@ import { CommitIntent } from '../common/commitIntent';
 import { Globals } from '../common/Globals';
 import { Currency, EmailAlert } from '../common/popups';
 import { showClipboardRefused } from './clipboardRefused';
-import type { HttpAnswer } from '../login/HttpBase';
+import type { HttpAnswer } from '../common/HttpBase';
 import { myControl } from '../mine/myControl';
 import { getNative } from '../../platform/native';
-import { setLabel, whiteTitle } from './walletParts';
+import { setLabel, whiteTitle } from '../common/screenKit';
 import { WALLET_HOME_SCENE } from './Wallet-home';
 import { withdrawAllAmount, withdrawAvailableText, withdrawFinalText, withdrawOkActive } from './withdrawMath';
 import {

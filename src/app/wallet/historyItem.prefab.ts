@@ -2,7 +2,7 @@
 import { Button, Node, Transition } from '../../engine';
 import { COLOR_NAVY } from '../common/shapes';
 import { historyItem } from './historyItem';
-import { addLabel, addRich, roundCard, WALLET_MUTED } from './walletParts';
+import { addLabel, addRich, roundCard, WALLET_MUTED } from '../common/screenKit';
 
 export const HISTORY_ROW_WIDTH = 1142;
 export const HISTORY_ROW_HEIGHT = 240;

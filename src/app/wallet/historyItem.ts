@@ -2,7 +2,7 @@
 import { Component, director, type Label, type RichText } from '../../engine';
 import { Globals } from '../common/Globals';
 import { amountRichText, dateText, orderText, stateLook, type TransferRecord } from './historyFormat';
-import { setLabel } from './walletParts';
+import { setLabel } from '../common/screenKit';
 
 export const HISTORY_DETAIL_SCENE = 'History_detail';
 

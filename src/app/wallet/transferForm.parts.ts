@@ -1,7 +1,7 @@
 /** Pieces of the withdrawal and transfer forms: captions, white boxes with an edit box, figure rows, OK, and the amount rows both share. */
 import { EditBox, InputMode, Label, Node } from '../../engine';
 import { COLOR_GOLD, COLOR_NAVY, COLOR_WHITE } from '../common/shapes';
-import { addLabel, pillButton, roundCard, WALLET_MUTED, WALLET_TEAL } from './walletParts';
+import { addLabel, pillButton, roundCard, WALLET_MUTED, WALLET_TEAL } from '../common/screenKit';
 
 export const FORM_W = 1142;
 const LEFT = -FORM_W / 2;

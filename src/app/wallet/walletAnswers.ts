@@ -1,6 +1,6 @@
 /** Reading the wallet's answers: a network failure and an unreadable body are logged, never thrown. */
-import type { HttpAnswer } from '../login/HttpBase';
-import { dataField, readAccountAnswer } from '../login/registerAnswer';
+import type { HttpAnswer } from '../common/HttpBase';
+import { dataField, readAccountAnswer } from '../common/registerAnswer';
 
 export interface StatusAnswer {
   status: number;
