@@ -13,14 +13,37 @@ import { HttpBase } from '../../src/app/login/HttpBase';
 import { director, Node } from '../../src/engine';
 import { driver, type HeadlessDriver } from '../../src/engine/testing';
 import { fetchHttpBackend, setHttpBackend } from '../../src/platform/http';
-import { settleYoungIo } from '../../src/platform/pendingIo';
+import { ioUnderWay, settleIo } from '../../src/platform/pendingIo';
 import { storage } from '../../src/platform/storage';
 
 export type { RestService };
 
+/** Everything that holds the app's requests open on purpose (stand-ins, silent ports), by how many. */
+const holders = new Set<() => number>();
+
+function heldOnPurpose(): number {
+  let n = 0;
+  for (const count of holders) n += count();
+  return n;
+}
+
+function ioReport(): string {
+  return `${ioUnderWay()} pieces of real I/O under way, ${heldOnPurpose()} held open on purpose`;
+}
+
 /** The stand-in service on 127.0.0.1 at a free port, quiet unless asked to log. */
-export function startStandIn(opts: RestServiceOptions = {}): Promise<RestService> {
-  return startRestService({ log: false, ...opts, port: opts.port ?? 0, host: '127.0.0.1' });
+export async function startStandIn(opts: RestServiceOptions = {}): Promise<RestService> {
+  const service = await startRestService({ log: false, ...opts, port: opts.port ?? 0, host: '127.0.0.1' });
+  const count = (): number => service.heldOnPurpose();
+  holders.add(count);
+  const stop = service.stop.bind(service);
+  return {
+    ...service,
+    stop: () => {
+      holders.delete(count);
+      return stop();
+    },
+  };
 }
 
 /**
@@ -87,9 +110,10 @@ export function bootHeadlessApp(opts: HeadlessAppOptions): HeadlessDriver {
 
   registerApp({ platform: opts.platform, bridge: opts.bridge, clipboard: opts.clipboard });
   for (const name of [BLANK_SCENE, ...(opts.blankScenes ?? [])]) registerBlankScene(name);
-  // A request the stand-in answers at once is answered at once in engine time too; one that is held
-  // open (a time-out test, a delayed answer) stops holding frames back after 100 real ms.
-  driver.setBetweenFrames(() => settleYoungIo(100));
+  // Engine time stands still while the app waits on a real answer, however slow the machine, and
+  // moves on only while every request under way is one a server holds open on purpose (a time-out
+  // test, a delayed answer).
+  driver.setBetweenFrames((deadline) => settleIo(heldOnPurpose, deadline), ioReport);
   return driver.boot({ scene: opts.scene ?? FIRST_SCENE, window: opts.window });
 }
 
@@ -128,9 +152,13 @@ export async function silentPort(): Promise<{ port: number; close(): void }> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
+  // Each connection it keeps is a handshake left unanswered on purpose.
+  const count = (): number => sockets.size;
+  holders.add(count);
   return {
     port: typeof address === 'object' && address ? address.port : 9,
     close: () => {
+      holders.delete(count);
       for (const s of sockets) s.destroy();
       server.close();
     },

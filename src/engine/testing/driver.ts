@@ -18,10 +18,46 @@ export interface BootOptions {
 }
 
 export interface AdvanceUntilOptions {
-  /** Engine time allowed before giving up (default 10 s). */
+  /**
+   * How long to wait (default 10 s). The wait gives up only once this much REAL time and this much
+   * engine time have both passed: a busy machine runs frames through any engine bound before a server
+   * answers, and a slow one runs real time out before an app timer comes due.
+   */
   maxMs?: number;
+  /** A bound in engine time alone, for waits on the app's own timers (e.g. "within one tick"). */
+  maxEngineMs?: number;
   /** Real milliseconds to wait between frames, so network answers arrive (default 1). */
   realMsPerFrame?: number;
+  /** What is awaited, for the failure message. */
+  what?: string;
+  /** The state observed instead, for the failure message. */
+  seen?: () => unknown;
+}
+
+/**
+ * What runs between frames of `advanceUntil`: resolves once engine time may move on (e.g. real I/O
+ * under way has been answered), or once `deadline` (a `realNow()` time) has passed.
+ */
+export type BetweenFrames = (deadline: number) => Promise<void>;
+
+export function realNow(): number {
+  return performance.now();
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+}
+
+function describeSeen(seen: (() => unknown) | undefined): string {
+  if (!seen) return '';
+  let value: unknown;
+  try {
+    value = seen();
+  } catch (err) {
+    value = `(seen failed: ${err instanceof Error ? err.message : String(err)})`;
+  }
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return `; seen: ${text}`;
 }
 
 let nextTouchId = 1000;
@@ -74,27 +110,48 @@ export class HeadlessDriver {
     while (end - clock.now() > 1e-6) this.frame(Math.min(FRAME_MS, end - clock.now()));
   }
 
-  /** Runs frames until `pred` holds, letting real I/O in between; throws after `maxMs` of engine time. */
-  private betweenFrames: () => Promise<void> = () => Promise.resolve();
+  private betweenFrames: BetweenFrames = () => Promise.resolve();
+  private describeIo: () => string = () => '';
 
   /**
    * What `advanceUntil` awaits after each frame besides its real pause, e.g. until real I/O that has
    * just started is answered, so a loaded machine does not let engine time run past a prompt answer.
+   * `describe` tells a failure message what that wait was holding back on.
    */
-  setBetweenFrames(wait: (() => Promise<void>) | null): void {
+  setBetweenFrames(wait: BetweenFrames | null, describe?: () => string): void {
     this.betweenFrames = wait ?? (() => Promise.resolve());
+    this.describeIo = describe ?? (() => '');
   }
 
+  /**
+   * Runs frames until `pred` holds, letting real I/O in between. Gives up (throws, saying what was
+   * awaited and what was seen) once `maxMs` of real time and of engine time have passed, or once
+   * `maxEngineMs` of engine time has.
+   */
   async advanceUntil(pred: () => boolean, opts: AdvanceUntilOptions = {}): Promise<void> {
     const maxMs = opts.maxMs ?? 10_000;
     const realMs = opts.realMsPerFrame ?? 1;
-    const start = clock.now();
+    const engineStart = clock.now();
+    const realStart = realNow();
+    const deadline = realStart + maxMs;
+    let frames = 0;
     for (;;) {
       if (pred()) return;
-      if (clock.now() - start >= maxMs) throw new Error(`advanceUntil: not met within ${maxMs} ms`);
+      const engineMs = clock.now() - engineStart;
+      const overEngine = opts.maxEngineMs !== undefined && engineMs >= opts.maxEngineMs;
+      if (overEngine || (engineMs >= maxMs && realNow() >= deadline)) {
+        const bound = overEngine ? `${opts.maxEngineMs} ms of engine time` : `${maxMs} ms`;
+        const io = this.describeIo();
+        throw new Error(
+          `advanceUntil: ${opts.what ?? 'condition'} not met within ${bound} ` +
+            `(${Math.round(realNow() - realStart)} ms real, ${Math.round(engineMs)} ms engine, ${frames} frames` +
+            `${io ? `; ${io}` : ''})${describeSeen(opts.seen)}`,
+        );
+      }
       this.frame();
-      await new Promise<void>((resolve) => setTimeout(resolve, realMs));
-      await this.betweenFrames();
+      frames++;
+      await sleep(realMs);
+      await this.betweenFrames(deadline);
     }
   }
 
