@@ -57,12 +57,22 @@ describe('a running tournament on the game server', () => {
     dismiss();
     await answered('/tour/info/', 2);
     expect(mainText()).toBe('Watching');
-    await advanceUntil(() => server.game.plan.tables.some((t) => t.seats.some((s) => s?.userId === 1001)), { maxMs: 5000 });
+    // The plan holds the seat before the connector has read it; entry finds only a seat sat down.
+    const seated = () => server.game.progress().find((t) => t.tourId === 203)?.seats.find((s) => s.userId === 1001);
+    await advanceUntil(() => seated() !== undefined, {
+      maxMs: 5000,
+      what: 'user 1001 seated at a table of tournament 203 by the game server',
+      seen: () => server.game.progress().find((t) => t.tourId === 203) ?? 'no such tournament',
+    });
 
     tap(findByName('registerBtn'));
     advance(50);
     expect(director.getScene()?.name).toBe('cardTable');
-    await advanceUntil(() => tableComp()?.following === true, { maxMs: 15_000 });
+    await advanceUntil(() => tableComp()?.following === true, {
+      maxMs: 15_000,
+      what: 'the table to follow its game',
+      seen: () => ({ scene: director.getScene()?.name, following: tableComp()?.following }),
+    });
     const comp = tableComp()!;
     expect(comp.places.some((p) => p.player?.playerName?.string === 'Demo Player')).toBe(true);
     await advanceUntil(() => comp.places.some((p) => p.player?.labAction?.string === 'Win'), { maxMs: 60_000 });
