@@ -11,30 +11,46 @@ import { resetLoadingState } from '../../src/app/common/loadingState';
 import { config, hostOf } from '../../src/app/config';
 import { HttpBase } from '../../src/app/login/HttpBase';
 import { director, Node } from '../../src/engine';
-import { driver, type HeadlessDriver } from '../../src/engine/testing';
+import { driver, realNow, type HeadlessDriver } from '../../src/engine/testing';
 import { fetchHttpBackend, setHttpBackend } from '../../src/platform/http';
 import { ioUnderWay, settleIo } from '../../src/platform/pendingIo';
 import { storage } from '../../src/platform/storage';
 
 export type { RestService };
 
-/** Everything that holds the app's requests open on purpose (stand-ins, silent ports), by how many. */
-const holders = new Set<() => number>();
+/** Everything that holds the app's requests on purpose (stand-ins, silent ports), by how many. */
+const holders = new Set<() => { open: number; delayed: number }>();
 
-function heldOnPurpose(): number {
+function held(kind: 'open' | 'delayed' | 'all'): number {
   let n = 0;
-  for (const count of holders) n += count();
+  for (const count of holders) {
+    const c = count();
+    n += kind === 'all' ? c.open + c.delayed : c[kind];
+  }
   return n;
 }
 
+const heldOnPurpose = (): number => held('all');
+
 function ioReport(): string {
-  return `${ioUnderWay()} pieces of real I/O under way, ${heldOnPurpose()} held open on purpose`;
+  return `${ioUnderWay()} pieces of real I/O under way, ${held('delayed')} delayed and ${held('open')} held open on purpose`;
+}
+
+/**
+ * Until every request under way has been answered but those held open for good (`noAnswer`, a silent
+ * port): a delayed answer has come in, and a request sent by mistake has reached the stand-in's log.
+ * No frames run. Fails after `maxMs` of real time, saying what is still under way.
+ */
+export async function everyAnswerIn(maxMs = 10_000): Promise<void> {
+  const open = (): number => held('open');
+  await settleIo(open, realNow() + maxMs);
+  if (ioUnderWay() > open()) throw new Error(`everyAnswerIn: not every answer in after ${maxMs} ms: ${ioReport()}`);
 }
 
 /** The stand-in service on 127.0.0.1 at a free port, quiet unless asked to log. */
 export async function startStandIn(opts: RestServiceOptions = {}): Promise<RestService> {
   const service = await startRestService({ log: false, ...opts, port: opts.port ?? 0, host: '127.0.0.1' });
-  const count = (): number => service.heldOnPurpose();
+  const count = (): { open: number; delayed: number } => service.heldOnPurpose();
   holders.add(count);
   const stop = service.stop.bind(service);
   return {
@@ -153,7 +169,7 @@ export async function silentPort(): Promise<{ port: number; close(): void }> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   // Each connection it keeps is a handshake left unanswered on purpose.
-  const count = (): number => sockets.size;
+  const count = (): { open: number; delayed: number } => ({ open: sockets.size, delayed: 0 });
   holders.add(count);
   return {
     port: typeof address === 'object' && address ? address.port : 9,

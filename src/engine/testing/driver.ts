@@ -155,6 +155,20 @@ export class HeadlessDriver {
     }
   }
 
+  /**
+   * Runs `count` frames of `frameMs`, each followed by `realMs` of real time and the between-frames
+   * wait, so answers to requests they send come in at their engine time however busy the machine.
+   * The between-frames waits end together after `maxMs` of real time.
+   */
+  async runFrames(count: number, frameMs: number = FRAME_MS, realMs = 1, maxMs = 10_000): Promise<void> {
+    const deadline = realNow() + maxMs;
+    for (let i = 0; i < count; i++) {
+      this.frame(frameMs);
+      await sleep(realMs);
+      await this.betweenFrames(deadline);
+    }
+  }
+
   scene(): Node {
     return need(director.getScene(), 'scene');
   }
