@@ -9,24 +9,13 @@ import { startGameServer, type GameServer } from '../service/game';
 import { GameServerClient, setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
 import { onePlan, testCertificate, useGameServer } from './support/game-server';
+import { until, within } from './support/realWait';
 import { useStandIn } from './support/stand-in';
 
 const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 
-function until(test: () => boolean, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  return new Promise((resolve, reject) => {
-    const tick = (): void => {
-      if (test()) resolve();
-      else if (Date.now() > end) reject(new Error('timed out'));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
-}
-
 function connect(client: GameServerClient, host: string, port: number, secure = false, log = false): Promise<void> {
-  return new Promise((resolve) => client.init({ host, port, log, secure }, resolve));
+  return within(`the handshake of port ${port}`, new Promise((resolve) => client.init({ host, port, log, secure }, resolve)));
 }
 
 /** A client that keeps why its connection ended ('' while it holds). */
@@ -38,7 +27,7 @@ function watchedClient(): { client: GameServerClient; lost: () => string } {
 }
 
 function ask(client: GameServerClient, route: string, msg: object): Promise<Record<string, unknown>> {
-  return new Promise((resolve) => client.request(route, msg, resolve));
+  return within(`the reply to ${route}`, new Promise((resolve) => client.request(route, msg, resolve)));
 }
 
 async function enter(client: GameServerClient, game: GameServer, session: string, userid: number, tourid = 7, secure = false) {
@@ -73,7 +62,7 @@ describe('against the stand-in game server', () => {
     for (const r of ['onStartNewGame', 'onBlinds', 'onDealer', 'onHand', 'onStrategy', 'onBet', 'onBottom', 'onPublic', 'onFlatNote', 'onWin', 'onLeave', 'onEnter']) {
       client.on(r, () => seen.push(r));
     }
-    await until(() => seen.filter((r) => r === 'onStartNewGame').length >= 2);
+    await until('two hands started', () => seen.filter((r) => r === 'onStartNewGame').length >= 2, { seen: () => seen });
     const hand = seen.slice(seen.indexOf('onStartNewGame'), seen.lastIndexOf('onStartNewGame'));
     expect(hand.slice(0, 5)).toEqual(['onStartNewGame', 'onDealer', 'onBlinds', 'onBlinds', 'onHand']);
     expect(hand).toContain('onStrategy');
@@ -154,7 +143,7 @@ describe('frames a sound server never sends', () => {
     };
     const { client, lost } = watchedClient();
     await connect(client, '127.0.0.1', port);
-    await until(() => lost() !== '');
+    await until('the connection ended', () => lost() !== '');
     expect(lost()).toMatch(reason);
     expect(client.connected).toBe(false);
   });
@@ -168,7 +157,7 @@ describe('frames a sound server never sends', () => {
     const { client, lost } = watchedClient();
     const started = Date.now();
     await connect(client, '127.0.0.1', port);
-    await until(() => lost() !== '', 6000);
+    await until('the connection ended', () => lost() !== '', { maxMs: 6000 });
     expect(lost()).toBe('heartbeat time-out');
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   });
@@ -198,7 +187,7 @@ describe('frames a sound server never sends', () => {
     client.on('onHand', (m) => pushes.push(m));
     try {
       await connect(client, '127.0.0.1', port);
-      await until(() => lost() !== '');
+      await until('the connection ended', () => lost() !== '');
     } finally {
       setGameSocketFactory(nodeSocketFactory());
     }
@@ -213,7 +202,7 @@ describe('frames a sound server never sends', () => {
     };
     const { client, lost } = watchedClient();
     await connect(client, '127.0.0.1', port);
-    await until(() => lost() !== '');
+    await until('the connection ended', () => lost() !== '');
     expect(lost()).toMatch(/kicked/);
   });
 });

@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, errors, type Browser, type Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { startGameServer, type GameServer, type GameServerOptions } from '../../service/game';
 import { startRestService, type RestService } from '../../service/rest';
@@ -161,11 +161,20 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         return (await firstVisible(name).textContent()) ?? '';
       },
       async waitForText(name, text, timeoutMs = 10_000) {
-        await page.waitForFunction(
-          ([sel, want]) =>
-            [...document.querySelectorAll(sel)].some((el) => (el as HTMLElement).offsetParent !== null && el.textContent === want),
-          [nodeSelector(name), text] as const,
-          { timeout: timeoutMs },
+        await explainTimeout(
+          page.waitForFunction(
+            ([sel, want]) =>
+              [...document.querySelectorAll(sel)].some((el) => (el as HTMLElement).offsetParent !== null && el.textContent === want),
+            [nodeSelector(name), text] as const,
+            { timeout: timeoutMs },
+          ),
+          `node "${name}" showing ${JSON.stringify(text)}`,
+          timeoutMs,
+          () =>
+            page.evaluate(
+              (sel) => [...document.querySelectorAll(sel)].map((el) => `${el.textContent ?? ''}${(el as HTMLElement).offsetParent === null ? ' (hidden)' : ''}`),
+              nodeSelector(name),
+            ),
         );
       },
       async typeInto(name, text) {
@@ -198,11 +207,76 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   }
 }
 
+type SceneHookWindow = { lumarinTest?: { director: { getSceneName(): string | null } } };
+
+/**
+ * `wait`, or, when it runs out of time, a failure that says what was awaited and what the page showed
+ * instead (as `seen` reads it then).
+ */
+export async function explainTimeout<T>(wait: Promise<T>, what: string, timeoutMs: number, seen: () => Promise<unknown>): Promise<T> {
+  try {
+    return await wait;
+  } catch (err) {
+    if (!(err instanceof errors.TimeoutError)) throw err;
+    const shown = await seen().then(
+      (v) => JSON.stringify(v),
+      (e: unknown) => `(could not read: ${e instanceof Error ? e.message : String(e)})`,
+    );
+    throw new Error(`${what}: not within ${timeoutMs} ms; seen: ${shown}`, { cause: err });
+  }
+}
+
+interface HookNode {
+  name: string;
+  parent: HookNode | null;
+  opacity: number;
+  scale: number;
+  activeInHierarchy: boolean;
+  children: HookNode[];
+  getNumberOfRunningActions(): number;
+}
+type PopupHookWindow = { lumarinTest?: { director: { getScene(): HookNode | null } } };
+
+/**
+ * Waits until a popup's `button` is shown and done opening: it and every node above it at full
+ * opacity and scale, none of them still animating (the page must carry "?e2e=1").
+ */
+export async function waitForPopupShown(session: AppSession, button = 'enterButton', timeoutMs = 10_000): Promise<void> {
+  // Runs in the page: the popups' states, or false while `needOpen` and none is done opening.
+  const popupStates = ([needOpen, name]: readonly [boolean, string]): string[] | false => {
+    const found: string[] = [];
+    const walk = (n: HookNode): void => {
+      if (n.name === name && n.activeInHierarchy) {
+        const chain: string[] = [];
+        let settled = true;
+        for (let a: HookNode | null = n; a; a = a.parent) {
+          if (a.opacity < 255 || a.scale !== 1 || a.getNumberOfRunningActions() > 0) settled = false;
+          chain.push(`${a.name}(${a.opacity},${a.scale},${a.getNumberOfRunningActions()})`);
+        }
+        found.push(`${settled ? 'open' : 'opening'}: ${chain.join(' < ')}`);
+      }
+      for (const c of n.children) walk(c);
+    };
+    const root = (window as unknown as PopupHookWindow).lumarinTest?.director.getScene();
+    if (root) walk(root);
+    return !needOpen || found.some((p) => p.startsWith('open:')) ? found : false;
+  };
+  await explainTimeout(
+    session.page.waitForFunction(popupStates, [true, button] as const, { timeout: timeoutMs }),
+    `a popup with "${button}" done opening`,
+    timeoutMs,
+    () => session.page.evaluate(popupStates, [false, button] as const),
+  );
+}
+
 /** Waits until the running scene is `name` (the page must carry "?e2e=1"). */
 export async function waitForScene(session: AppSession, name: string, timeoutMs = 10_000): Promise<void> {
-  await session.page.waitForFunction(
-    (n) => (window as unknown as { lumarinTest?: { director: { getSceneName(): string | null } } }).lumarinTest?.director.getSceneName() === n,
-    name,
-    { timeout: timeoutMs },
+  await explainTimeout(
+    session.page.waitForFunction((n) => (window as unknown as SceneHookWindow).lumarinTest?.director.getSceneName() === n, name, {
+      timeout: timeoutMs,
+    }),
+    `scene "${name}" running`,
+    timeoutMs,
+    () => session.page.evaluate(() => ({ scene: (window as unknown as SceneHookWindow).lumarinTest?.director.getSceneName() ?? null })),
   );
 }

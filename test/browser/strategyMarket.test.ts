@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { strategyStoreOf } from '../../service/rest/strategyStore';
-import { nodeSelector, openApp, type AppSession } from './harness';
+import { nodeSelector, openApp, waitForPopupShown, type AppSession } from './harness';
 import { tapInto, waitForScene } from './sceneWaits';
 
 let app: AppSession | null = null;
@@ -48,8 +48,7 @@ async function dragNode(session: AppSession, name: string, dy: number): Promise<
 
 /** Lets a popup finish its opening, which takes no taps. */
 const popupOpen = async (session: AppSession): Promise<void> => {
-  await session.page.waitForSelector(`${nodeSelector('enterButton')}:visible`, { timeout: 10_000 });
-  await session.page.waitForTimeout(500);
+  await waitForPopupShown(session);
 };
 
 describe('the strategy market in the browser', () => {

@@ -48,7 +48,8 @@ function sleep(ms: number): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
-function describeSeen(seen: (() => unknown) | undefined): string {
+/** "; seen: ..." for a failure message, from a report of the state observed (nothing without one). */
+export function describeSeen(seen: (() => unknown) | undefined): string {
   if (!seen) return '';
   let value: unknown;
   try {
