@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clock } from '../core/clock';
 import { director } from '../core/director';
+import { Node } from '../core/Node';
+import { Label } from '../ui/Label';
 import { driver } from './driver';
 import { mountCanvas } from './mountForTest';
 
@@ -44,11 +46,15 @@ describe('advanceUntil', () => {
     expect(performance.now() - t0).toBeGreaterThanOrEqual(80);
   });
 
-  it('bounds a wait on engine time alone with maxEngineMs', async () => {
-    mountCanvas();
+  it('bounds a wait on engine time alone with maxEngineMs, naming by default its condition and the screen', async () => {
+    mountCanvas((canvas) => {
+      const title = new Node('title');
+      canvas.addChild(title);
+      title.addComponent(Label).string = 'Hello';
+    });
     const t0 = clock.now();
-    await expect(driver.advanceUntil(() => false, { maxEngineMs: 1000 })).rejects.toThrow(
-      'advanceUntil: condition not met within 1000 ms of engine time',
+    await expect(driver.advanceUntil(() => director.getSceneName() === 'other', { maxEngineMs: 1000 })).rejects.toThrow(
+      /^advanceUntil: \(\) => director\.getSceneName\(\) === "other" not met within 1000 ms of engine time \(.*\); seen: \{"scene":"__unit","texts":\["Hello"\]\}$/,
     );
     expect(clock.now() - t0).toBeGreaterThanOrEqual(1000);
     expect(clock.now() - t0).toBeLessThan(1000 + 17);

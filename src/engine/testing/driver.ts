@@ -48,6 +48,21 @@ function sleep(ms: number): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
+/** Texts of the screen a failed wait lists at most. */
+const MAX_TEXTS_SEEN = 30;
+
+/** What a wait without a description awaited: its condition's source, on one line. */
+function awaitedOf(pred: () => boolean): string {
+  const text = pred
+    .toString()
+    // As the test wrote it, not as a bundler rewrote its imports.
+    .replace(/\(0,\s*__vite_ssr_import_\d+__\.(\w+)\)/g, '$1')
+    .replace(/__vite_ssr_import_\d+__\./g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text.length > 200 ? `${text.slice(0, 200)}…` : text;
+}
+
 /** "; seen: ..." for a failure message, from a report of the state observed (nothing without one). */
 export function describeSeen(seen: (() => unknown) | undefined): string {
   if (!seen) return '';
@@ -144,9 +159,9 @@ export class HeadlessDriver {
         const bound = overEngine ? `${opts.maxEngineMs} ms of engine time` : `${maxMs} ms`;
         const io = this.describeIo();
         throw new Error(
-          `advanceUntil: ${opts.what ?? 'condition'} not met within ${bound} ` +
+          `advanceUntil: ${opts.what ?? awaitedOf(pred)} not met within ${bound} ` +
             `(${Math.round(realNow() - realStart)} ms real, ${Math.round(engineMs)} ms engine, ${frames} frames` +
-            `${io ? `; ${io}` : ''})${describeSeen(opts.seen)}`,
+            `${io ? `; ${io}` : ''})${describeSeen(opts.seen ?? (() => this.screenNow()))}`,
         );
       }
       this.frame();
@@ -168,6 +183,12 @@ export class HeadlessDriver {
       await sleep(realMs);
       await this.betweenFrames(deadline);
     }
+  }
+
+  /** The running scene and the texts it shows, as a failed wait reports them. */
+  private screenNow(): { scene: string | null; texts: string[] } {
+    const shown = this.texts();
+    return { scene: director.getSceneName(), texts: shown.length > MAX_TEXTS_SEEN ? [...shown.slice(0, MAX_TEXTS_SEEN), '…'] : shown };
   }
 
   scene(): Node {
