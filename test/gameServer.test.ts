@@ -5,7 +5,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import Protocol from 'pomelo-protocol';
-import { startGameServer, type GameServer } from '../service/game';
+import { freePort, startGameServer, type GameServer } from '../service/game';
 import { GameServerClient, setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
 import { onePlan, testCertificate, useGameServer } from './support/game-server';
@@ -14,8 +14,17 @@ import { useStandIn } from './support/stand-in';
 
 const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 
+/** Connects; a connection that ends before its handshake fails with the reason it ended. */
 function connect(client: GameServerClient, host: string, port: number, secure = false, log = false): Promise<void> {
-  return within(`the handshake of port ${port}`, new Promise((resolve) => client.init({ host, port, log, secure }, resolve)));
+  const watching = client.onLost;
+  const handshake = new Promise<void>((resolve, reject) => {
+    client.onLost = (reason) => {
+      watching?.(reason);
+      reject(new Error(`the connection to port ${port} ended before its handshake: ${reason}`));
+    };
+    client.init({ host, port, log, secure }, resolve);
+  });
+  return within(`the handshake of port ${port}`, handshake).finally(() => (client.onLost = watching));
 }
 
 /** A client that keeps why its connection ended ('' while it holds). */
@@ -193,6 +202,13 @@ describe('frames a sound server never sends', () => {
     }
     expect(lost()).toMatch(/too large/);
     expect(pushes).toEqual([]);
+  });
+
+  it('a connection refused ends with the error\'s code, and without a handshake', async () => {
+    const { client, lost } = watchedClient();
+    const closed = await freePort();
+    await expect(connect(client, '127.0.0.1', closed)).rejects.toThrow(`the connection to port ${closed} ended before its handshake: socket error ECONNREFUSED`);
+    expect(lost()).toBe('socket error ECONNREFUSED');
   });
 
   it('a kick ends the connection', async () => {
