@@ -2,6 +2,7 @@
  * The game-server client against the real framework: the stand-in's gate and connector, its pushes,
  * TLS; and against a bare socket server for the frames a sound server never sends.
  */
+import { createServer, type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import Protocol from 'pomelo-protocol';
@@ -99,6 +100,20 @@ describe('against the stand-in game server', () => {
     const { entry } = await enter(client, server.game, DEMO_SESSION, 999);
     expect(entry?.code).not.toBe(0);
   });
+});
+
+describe('starting', () => {
+  it('does not take another program holding its gate port for its gate', async () => {
+    const other = createServer();
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const port = (other.address() as AddressInfo).port;
+    try {
+      const started = startGameServer({ plan: onePlan(2), gatePort: port });
+      await expect(started).rejects.toThrow(`port ${port} of the game server is taken by another program`);
+    } finally {
+      other.close();
+    }
+  }, 30_000);
 });
 
 describe('over TLS', () => {

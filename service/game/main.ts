@@ -4,9 +4,12 @@
  * comes from LUMARIN_GAME_DIR.
  */
 import { readFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import pomelo from 'pomelo';
+import { writeJsonAtomic } from './atomicFile';
 import type { InstanceTls } from './instance';
+import { listenFile, type ListenReport } from './plan';
 import { startTables } from './tableHost';
 
 const dir = process.env.LUMARIN_GAME_DIR;
@@ -14,6 +17,22 @@ if (!dir) {
   console.error('LUMARIN_GAME_DIR is not set');
   process.exit(2);
 }
+
+// Every listener these processes open, or fail to open, is reported to the launcher: so it never takes
+// another program that got a port first for one of our servers.
+const listen = net.Server.prototype.listen;
+const report = (port: number, listening: boolean): void =>
+  writeJsonAtomic(path.join(dir, listenFile(port)), { pid: process.pid, listening } satisfies ListenReport);
+net.Server.prototype.listen = function (this: net.Server, ...args: unknown[]): net.Server {
+  this.once('listening', () => {
+    const address = this.address();
+    if (address && typeof address === 'object') report(address.port, true);
+  });
+  this.once('error', (err: NodeJS.ErrnoException & { port?: number }) => {
+    if (err.code === 'EADDRINUSE' && err.port) report(err.port, false);
+  });
+  return (listen as (...a: unknown[]) => net.Server).apply(this, args);
+} as typeof listen;
 
 const tls = JSON.parse(readFileSync(path.join(dir, 'tls.json'), 'utf8')) as InstanceTls | null;
 const ssl = tls ? { key: readFileSync(tls.keyFile), cert: readFileSync(tls.certFile) } : undefined;
