@@ -6,7 +6,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import Protocol from 'pomelo-protocol';
-import { freePort, startGameServer, type GameServer } from '../service/game';
+import { freePort, startGameServer, type GameServer, type TablePlan } from '../service/game';
 import { GameServerClient, setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
 import { onePlan, testCertificate, useGameServer } from './support/game-server';
@@ -112,6 +112,20 @@ describe('starting', () => {
       await expect(started).rejects.toThrow(`port ${port} of the game server is taken by another program`);
     } finally {
       other.close();
+    }
+  }, 30_000);
+});
+
+describe('a plan the connector does not apply', () => {
+  it('fails the update instead of going on as if it were in force', async () => {
+    const game = await startGameServer({ plan: onePlan(2), applyTimeoutMs: 3000 });
+    try {
+      const version = game.plan.version;
+      // A table that is not there: the connector fails on it and applies nothing.
+      const update = game.update((p) => p.tables.push(null as unknown as TablePlan));
+      await expect(update).rejects.toThrow(`the game server did not apply plan version ${version + 1} within 3000 ms (it applied ${version})`);
+    } finally {
+      await game.stop();
     }
   }, 30_000);
 });

@@ -61,6 +61,8 @@ export interface GameServerOptions {
   log?: (line: string) => void;
   /** How long to wait for the gate and the connector to listen. */
   startTimeoutMs?: number;
+  /** How long `setPlan` and `update` wait for the connector to apply the plan before failing. */
+  applyTimeoutMs?: number;
 }
 
 export interface GameServer {
@@ -194,19 +196,34 @@ async function startOnce(options: GameServerOptions): Promise<GameServer> {
       return 0;
     }
   };
+  const applyMs = options.applyTimeoutMs ?? 10_000;
   const write = async (next: GamePlan): Promise<void> => {
     plan = next;
     writeJsonAtomic(path.join(dir, PLAN_FILE), plan);
-    for (let i = 0; i < 200 && applied() < plan.version && !exited; i++) await sleep(20);
+    const deadline = Date.now() + applyMs;
+    while (applied() < next.version) {
+      if (exited) throw new Error(`the game server exited before applying plan version ${next.version}`);
+      if (Date.now() > deadline) {
+        throw new Error(`the game server did not apply plan version ${next.version} within ${applyMs} ms (it applied ${applied()})`);
+      }
+      await sleep(20);
+    }
   };
-  await write({ ...plan });
+  try {
+    await write({ ...plan });
+  } catch (err) {
+    await stopAll();
+    throw err;
+  }
 
   // Sessions made by logins after the start may enter too.
   const sync = options.rest
     ? setInterval(() => {
         const now = digests();
         if (now.some((d) => !plan.sessionDigests.includes(d))) {
-          void write({ ...plan, version: plan.version + 1, sessionDigests: [...new Set([...plan.sessionDigests, ...now])] });
+          write({ ...plan, version: plan.version + 1, sessionDigests: [...new Set([...plan.sessionDigests, ...now])] }).catch(
+            (err: unknown) => log(`session sync: ${err instanceof Error ? err.message : String(err)}`),
+          );
         }
       }, 200)
     : null;
