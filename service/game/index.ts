@@ -197,11 +197,15 @@ async function startOnce(options: GameServerOptions): Promise<GameServer> {
     }
   };
   const applyMs = options.applyTimeoutMs ?? 10_000;
+  let stopped = false;
   const write = async (next: GamePlan): Promise<void> => {
     plan = next;
+    // Stopped on purpose: there is nothing left to apply the plan.
+    if (stopped) return;
     writeJsonAtomic(path.join(dir, PLAN_FILE), plan);
     const deadline = Date.now() + applyMs;
     while (applied() < next.version) {
+      if (stopped) return;
       if (exited) throw new Error(`the game server exited before applying plan version ${next.version}`);
       if (Date.now() > deadline) {
         throw new Error(`the game server did not apply plan version ${next.version} within ${applyMs} ms (it applied ${applied()})`);
@@ -256,6 +260,7 @@ async function startOnce(options: GameServerOptions): Promise<GameServer> {
     },
     progress: progressFile,
     async stop() {
+      stopped = true;
       if (sync) clearInterval(sync);
       await stopAll();
     },
