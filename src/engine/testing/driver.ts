@@ -164,11 +164,16 @@ export class HeadlessDriver {
             `${io ? `; ${io}` : ''})${describeSeen(opts.seen ?? (() => this.screenNow()))}`,
         );
       }
-      this.frame();
+      await this.step(FRAME_MS, realMs, deadline);
       frames++;
-      await sleep(realMs);
-      await this.betweenFrames(deadline);
     }
+  }
+
+  /** One frame, its real pause, and the between-frames wait (which ends at `deadline` at the latest). */
+  private async step(frameMs: number, realMs: number, deadline: number): Promise<void> {
+    this.frame(frameMs);
+    await sleep(realMs);
+    await this.betweenFrames(deadline);
   }
 
   /**
@@ -178,11 +183,7 @@ export class HeadlessDriver {
    */
   async runFrames(count: number, frameMs: number = FRAME_MS, realMs = 1, maxMs = 10_000): Promise<void> {
     const deadline = realNow() + maxMs;
-    for (let i = 0; i < count; i++) {
-      this.frame(frameMs);
-      await sleep(realMs);
-      await this.betweenFrames(deadline);
-    }
+    for (let i = 0; i < count; i++) await this.step(frameMs, realMs, deadline);
   }
 
   /** The running scene and the texts it shows, as a failed wait reports them. */
