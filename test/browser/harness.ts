@@ -47,6 +47,11 @@ export interface AppSession {
   textOf(name: string): Promise<string>;
   /** Waits until the node of this name shows exactly this text. */
   waitForText(name: string, text: string, timeoutMs?: number): Promise<void>;
+  /**
+   * Waits two of the page's frames, then until every request the page has sent has its answer: a
+   * request a tap sent by mistake has reached the stand-in's log.
+   */
+  everyAnswerIn(timeoutMs?: number): Promise<void>;
   /** Taps the edit box of this name and replaces its text by typing, as a user would. */
   typeInto(name: string, text: string): Promise<void>;
   /** From afterEach: keeps the screenshot of a failed test that asked for it. */
@@ -60,6 +65,8 @@ export interface FinishedTask {
   name: string;
   result?: { state?: string };
 }
+
+type FetchCountWindow = { fetchesUnderWay: number };
 
 function fileSafe(name: string): string {
   return name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 120) || 'shot';
@@ -123,6 +130,19 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       if (target.origin === origin || target.protocol === 'data:' || target.protocol === 'blob:') return route.continue();
       return route.abort('blockedbyclient');
     });
+    // Counts the page's requests under way, for everyAnswerIn.
+    await context.addInitScript(() => {
+      const w = window as unknown as FetchCountWindow;
+      const send = window.fetch.bind(window);
+      w.fetchesUnderWay = 0;
+      window.fetch = (...args: Parameters<typeof fetch>) => {
+        w.fetchesUnderWay++;
+        const answer = send(...args);
+        const done = (): void => void w.fetchesUnderWay--;
+        answer.then(done, done);
+        return answer;
+      };
+    });
     const page = await context.newPage();
     if (game) await passGateOn(page, game);
     const pageErrors: string[] = [];
@@ -175,6 +195,15 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
               (sel) => [...document.querySelectorAll(sel)].map((el) => `${el.textContent ?? ''}${(el as HTMLElement).offsetParent === null ? ' (hidden)' : ''}`),
               nodeSelector(name),
             ),
+        );
+      },
+      async everyAnswerIn(timeoutMs = 10_000) {
+        await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+        await explainTimeout(
+          page.waitForFunction(() => (window as unknown as FetchCountWindow).fetchesUnderWay === 0, null, { timeout: timeoutMs }),
+          'every answer in',
+          timeoutMs,
+          () => page.evaluate(() => ({ underWay: (window as unknown as FetchCountWindow).fetchesUnderWay })),
         );
       },
       async typeInto(name, text) {

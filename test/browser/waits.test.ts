@@ -24,5 +24,13 @@ describe('waiting on the page', () => {
     await expect(waitForPopupShown(session, 'Button1', 200)).rejects.toThrow(/a popup with "Button1" done opening: not within 200 ms; seen: \["opening: Button1/);
     await waitForPopupShown(session, 'Button1');
     expect(await opening()).toBe(255);
+
+    // A request under way when the wait starts: it ends once the answer is in, the stand-in's log holding it.
+    session.service.control.override('GET /probe', { status: 0, delayMs: 300 });
+    await session.page.evaluate(() => void fetch('/probe'));
+    const t0 = performance.now();
+    await session.everyAnswerIn();
+    expect(performance.now() - t0).toBeGreaterThanOrEqual(250);
+    expect(session.service.control.requests.filter((r) => r.path === '/probe')).toHaveLength(1);
   });
 });
