@@ -7,7 +7,7 @@ import { Button, director, RichText, Sprite } from '../src/engine';
 import { advance, advanceUntil, findByName, pressBack, tap } from '../src/engine/testing';
 import { alertText as popupText } from './support/popupReading';
 import { text } from './support/screenReading';
-import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
+import { everyAnswerIn, BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 /** Four days in a row, today open, one day missed. */
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -198,7 +198,7 @@ describe('taking the reward', () => {
     advance(20);
     director.loadScene('home');
     advance(20);
-    await new Promise((r) => setTimeout(r, 300));
+    await everyAnswerIn();
     await advanceUntil(() => sent('/login/signedupdate') === 1 && API.Lock, { maxMs: 5000 });
     advance(300);
     expect(director.getSceneName()).toBe('home');

@@ -2,33 +2,31 @@
  * The game-server client against the real framework: the stand-in's gate and connector, its pushes,
  * TLS; and against a bare socket server for the frames a sound server never sends.
  */
+import { createServer, type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import Protocol from 'pomelo-protocol';
-import { startGameServer, type GameServer } from '../service/game';
+import { freePort, startGameServer, type GameServer, type TablePlan } from '../service/game';
 import { GameServerClient, setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
 import { listenerPid, listenersOf, processGroup } from '../tools/game/processes';
 import { onePlan, seats, testCertificate, useGameServer } from './support/game-server';
+import { until, within } from './support/realWait';
 import { useStandIn } from './support/stand-in';
 
 const DEMO_SESSION = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 
-/** Waits in real time until `test` holds; on time-out says what it waited for and, from `saw`, what it found. */
-function until(test: () => boolean, ms = 10_000, what = 'the condition', saw: () => unknown = () => undefined): Promise<void> {
-  const end = Date.now() + ms;
-  return new Promise((resolve, reject) => {
-    const tick = (): void => {
-      if (test()) resolve();
-      else if (Date.now() > end) reject(new Error(`timed out after ${ms} ms waiting for ${what}; saw ${JSON.stringify(saw())}`));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
-}
-
+/** Connects; a connection that ends before its handshake fails with the reason it ended. */
 function connect(client: GameServerClient, host: string, port: number, secure = false, log = false): Promise<void> {
-  return new Promise((resolve) => client.init({ host, port, log, secure }, resolve));
+  const watching = client.onLost;
+  const handshake = new Promise<void>((resolve, reject) => {
+    client.onLost = (reason) => {
+      watching?.(reason);
+      reject(new Error(`the connection to port ${port} ended before its handshake: ${reason}`));
+    };
+    client.init({ host, port, log, secure }, resolve);
+  });
+  return within(`the handshake of port ${port}`, handshake).finally(() => (client.onLost = watching));
 }
 
 /** A client that keeps why its connection ended ('' while it holds). */
@@ -40,7 +38,7 @@ function watchedClient(): { client: GameServerClient; lost: () => string } {
 }
 
 function ask(client: GameServerClient, route: string, msg: object): Promise<Record<string, unknown>> {
-  return new Promise((resolve) => client.request(route, msg, resolve));
+  return within(`the reply to ${route}`, new Promise((resolve) => client.request(route, msg, resolve)));
 }
 
 async function enter(client: GameServerClient, game: GameServer, session: string, userid: number, tourid = 7, secure = false) {
@@ -75,7 +73,7 @@ describe('against the stand-in game server', () => {
     for (const r of ['onStartNewGame', 'onBlinds', 'onDealer', 'onHand', 'onStrategy', 'onBet', 'onBottom', 'onPublic', 'onFlatNote', 'onWin', 'onLeave', 'onEnter']) {
       client.on(r, () => seen.push(r));
     }
-    await until(() => seen.filter((r) => r === 'onStartNewGame').length >= 2);
+    await until('two hands started', () => seen.filter((r) => r === 'onStartNewGame').length >= 2, { seen: () => seen });
     const hand = seen.slice(seen.indexOf('onStartNewGame'), seen.lastIndexOf('onStartNewGame'));
     expect(hand.slice(0, 5)).toEqual(['onStartNewGame', 'onDealer', 'onBlinds', 'onBlinds', 'onHand']);
     expect(hand).toContain('onStrategy');
@@ -134,7 +132,7 @@ describe('a seat added while a hand is played', () => {
     expect((await enter(watcher, server.game, DEMO_SESSION, 101)).entry?.code).toBe(0);
     const seen: string[] = [];
     for (const r of ['onStartNewGame', 'onHand', 'onWin', 'onEnter']) watcher.on(r, (m) => seen.push(r === 'onEnter' ? `onEnter ${String(m.seat)}` : r));
-    await until(() => seen.includes('onHand'));
+    await until('the first hand dealt', () => seen.includes('onHand'), { seen: () => seen });
     const handsBefore = seen.filter((r) => r === 'onStartNewGame').length;
     await server.game.update((p) => {
       p.tables[0]!.seats[2] = { userId: 104, nickname: 'Newcomer', strategyName: 'S', chips: 1000 };
@@ -146,7 +144,7 @@ describe('a seat added while a hand is played', () => {
     expect(data.playerList[2]).toMatchObject({ name: 'Newcomer', card: [], money: 1000 });
     // Still the same hand: the seat waits for its end.
     expect(seen.filter((r) => r === 'onStartNewGame').length).toBe(handsBefore);
-    await until(() => seen.includes('onEnter 2'), 30_000);
+    await until('the new seat sitting down', () => seen.includes('onEnter 2'), { maxMs: 30_000, seen: () => seen });
     const at = seen.indexOf('onEnter 2');
     expect(seen[at - 1]).toBe('onWin');
   }, 60_000);
@@ -165,12 +163,38 @@ describe("the framework's own log", () => {
       client.disconnect();
     }
     const handled = (): boolean => lines.join('').includes('connector.entryHandler.entry');
-    await until(handled).catch(() => {
-      throw new Error(`waited for the connector's debug line of the entry; the log held ${lines.join('').length} characters`);
-    });
+    await until("the connector's debug line of the entry", handled, { seen: () => `${lines.join('').length} characters of log` });
     expect(lines.join('')).toMatch(/"session":"\*\*\*"/);
     expect(lines.join('')).not.toContain(DEMO_SESSION);
   });
+});
+
+describe('starting', () => {
+  it('does not take another program holding its gate port for its gate', async () => {
+    const other = createServer();
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const port = (other.address() as AddressInfo).port;
+    try {
+      const started = startGameServer({ plan: onePlan(2), gatePort: port });
+      await expect(started).rejects.toThrow(`port ${port} of the game server is taken by another program`);
+    } finally {
+      other.close();
+    }
+  }, 30_000);
+});
+
+describe('a plan the connector does not apply', () => {
+  it('fails the update instead of going on as if it were in force', async () => {
+    const game = await startGameServer({ plan: onePlan(2), applyTimeoutMs: 3000 });
+    try {
+      const version = game.plan.version;
+      // A table that is not there: the connector fails on it and applies nothing.
+      const update = game.update((p) => p.tables.push(null as unknown as TablePlan));
+      await expect(update).rejects.toThrow(`the game server did not apply plan version ${version + 1} within 3000 ms (it applied ${version})`);
+    } finally {
+      await game.stop();
+    }
+  }, 30_000);
 });
 
 describe('over TLS', () => {
@@ -245,7 +269,7 @@ describe('frames a sound server never sends', () => {
     const pushes: unknown[] = [];
     client.on('onBet', (m) => pushes.push(m));
     await connect(client, '127.0.0.1', port);
-    await until(() => lost() !== '', 5000, 'the connection to end', () => ({ pushes, connected: client.connected }));
+    await until('the connection to end', () => lost() !== '', { maxMs: 5000, seen: () => ({ pushes, connected: client.connected }) });
     expect(lost()).toMatch(reason);
     expect(client.connected).toBe(false);
     expect(pushes).toEqual([]);
@@ -256,7 +280,7 @@ describe('frames a sound server never sends', () => {
     const { client, lost } = watchedClient();
     let ready = false;
     client.init({ host: '127.0.0.1', port, log: false }, () => (ready = true));
-    await until(() => lost() !== '', 5000, 'the refused handshake to end the connection', () => ({ ready }));
+    await until('the refused handshake to end the connection', () => lost() !== '', { maxMs: 5000, seen: () => ({ ready }) });
     expect([lost(), ready, client.connected]).toEqual(['handshake refused (500)', false, false]);
   });
 
@@ -279,7 +303,7 @@ describe('frames a sound server never sends', () => {
     const routes = ['a.b.first', 'a.b.second', 'a.b.third'];
     const replies: (Record<string, unknown> | null)[] = routes.map(() => null);
     routes.forEach((route, i) => client.request(route, {}, (r) => (replies[i] = r)));
-    await until(() => replies.every((r) => r !== null), 5000, 'a reply to each of three requests', () => replies);
+    await until('a reply to each of three requests', () => replies.every((r) => r !== null), { maxMs: 5000, seen: () => replies });
     expect(replies.map((r) => r?.route)).toEqual(routes);
     expect(new Set(replies.map((r) => r?.id)).size).toBe(3);
     client.disconnect();
@@ -292,7 +316,7 @@ describe('frames a sound server never sends', () => {
     const routes: unknown[] = [];
     for (let i = 0; i < 70; i++) {
       client.request(`a.b.r${i}`, {}, (r) => routes.push(r.route));
-      await until(() => routes.length === i + 1, 5000, `the reply to request ${i + 1}`, () => routes.length);
+      await until(`the reply to request ${i + 1}`, () => routes.length === i + 1, { maxMs: 5000, seen: () => routes.length });
     }
     expect(routes).toEqual(Array.from({ length: 70 }, (_, i) => `a.b.r${i}`));
     client.disconnect();
@@ -322,7 +346,7 @@ describe('frames a sound server never sends', () => {
     const { client, lost } = watchedClient();
     const started = Date.now();
     await connect(client, '127.0.0.1', port);
-    await until(() => lost() !== '', 6000);
+    await until('the connection ended', () => lost() !== '', { maxMs: 6000 });
     expect(lost()).toBe('heartbeat time-out');
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   });
@@ -352,7 +376,7 @@ describe('frames a sound server never sends', () => {
     client.on('onHand', (m) => pushes.push(m));
     try {
       await connect(client, '127.0.0.1', port);
-      await until(() => lost() !== '');
+      await until('the connection ended', () => lost() !== '');
     } finally {
       setGameSocketFactory(nodeSocketFactory());
     }
@@ -364,9 +388,16 @@ describe('frames a sound server never sends', () => {
     const { client, lost } = watchedClient();
     let ready = false;
     expect(() => client.init({ host: '', port: '', log: false }, () => (ready = true))).not.toThrow();
-    await until(() => lost() !== '');
+    await until('the connection to end', () => lost() !== '');
     expect(lost()).toBe('socket not opened');
     expect([ready, client.connected]).toEqual([false, false]);
+  });
+
+  it('a connection refused ends with the error\'s code, and without a handshake', async () => {
+    const { client, lost } = watchedClient();
+    const closed = await freePort();
+    await expect(connect(client, '127.0.0.1', closed)).rejects.toThrow(`the connection to port ${closed} ended before its handshake: socket error ECONNREFUSED`);
+    expect(lost()).toBe('socket error ECONNREFUSED');
   });
 
   it('a kick ends the connection', async () => {
@@ -376,7 +407,7 @@ describe('frames a sound server never sends', () => {
     };
     const { client, lost } = watchedClient();
     await connect(client, '127.0.0.1', port);
-    await until(() => lost() !== '');
+    await until('the connection ended', () => lost() !== '');
     expect(lost()).toMatch(/kicked/);
   });
 });

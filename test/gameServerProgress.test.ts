@@ -1,6 +1,7 @@
 /** The game server's own report of how its tournaments stand, which the REST side reads back. */
 import { describe, expect, it } from 'vitest';
 import { LEVELS, seats, useGameServer } from './support/game-server';
+import { until } from './support/realWait';
 import { useStandIn } from './support/stand-in';
 
 const rest = useStandIn();
@@ -32,8 +33,7 @@ describe('the game server progress report', () => {
       p.tables[0]!.seats[0] = { userId: 300, nickname: 'Late', strategyName: 'S', chips: 500 };
     });
     // The report is written right after the plan is applied.
-    const end = Date.now() + 2000;
-    while (seatsNow()?.length !== 3 && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
+    await until('three seats in the report', () => seatsNow()?.length === 3, { maxMs: 2000, seen: seatsNow });
     expect(seatsNow()).toEqual([
       [101, 0, 1000],
       [102, 1, 1000],

@@ -8,7 +8,7 @@ import { topItem } from '../src/app/home/grandJackpot.topList';
 import { Button, director, Graphics, Label, RichText, type Node } from '../src/engine';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { text } from './support/screenReading';
-import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
+import { everyAnswerIn, BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 /** Tall enough that the whole scroll content lies inside the window, so taps reach every row. */
@@ -230,7 +230,7 @@ describe('grand jackpot screen, signed in', () => {
     pressBack();
     advance(50);
     expect(director.getSceneName()).toBe('home');
-    await new Promise((r) => setTimeout(r, 400));
+    await everyAnswerIn();
     advance(100);
     expect([Globals.myCont, Globals.myContributionInfo]).toEqual([0, null]);
   });

@@ -216,7 +216,7 @@ describe('the jackpot', () => {
     // Ticks every 900 ms add a second's growth each; a roll lasts 0.95 s and starts with a pause.
     const screen = findByName('Canvas')!.getComponent(home)!;
     expect(counter().currentNumber).toBe(648000);
-    await advanceUntil(() => counter().currentNumber > 648000, { maxMs: 1000 });
+    await advanceUntil(() => counter().currentNumber > 648000, { maxEngineMs: 1000 });
     advance(960);
     // The first roll is done; the second has begun but no wheel has left its pause yet.
     expect(counterValue()).toBe(648000.75);

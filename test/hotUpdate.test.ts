@@ -14,7 +14,7 @@ import { installNodeHotUpdateServices } from '../src/platform/hotUpdate/nodeServ
 import { NativeDouble } from '../src/platform/native';
 import { storage } from '../src/platform/storage';
 import { ensureScene } from './support/bareScenes';
-import { bootHeadlessApp, startStandIn, type RestService } from './support/stand-in';
+import { everyAnswerIn, bootHeadlessApp, startStandIn, type RestService } from './support/stand-in';
 
 let service: RestService;
 let root: string;
@@ -202,7 +202,7 @@ describe('an update served by the stand-in', () => {
   it('does nothing in the web build', async () => {
     bootUpdate({ variant: 'good', platform: 'web' });
     advance(2000);
-    await new Promise((r) => setTimeout(r, 50));
+    await everyAnswerIn();
     expect(hotUpdate()._am).toBeNull();
     expect(storage.getItem('updateVersion')).toBeNull();
   });

@@ -8,7 +8,7 @@ import { director, Graphics } from '../src/engine';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { alertText } from './support/popupReading';
 import { text } from './support/screenReading';
-import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
+import { everyAnswerIn, BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 /** A seeded user whose bonus is not collected yet; only the collect tests collect it. */
@@ -77,7 +77,7 @@ describe('jackpot bonus', () => {
     stand.service.control.override('GET /home/reward', { delayMs: 400 });
     await open('grandJackpotBonus', CHEN, 'en', false);
     bonus().onBtnCollect();
-    await new Promise((r) => setTimeout(r, 450));
+    await everyAnswerIn();
     await advanceUntil(() => bonus().is_collect !== undefined, { maxMs: 3000 });
     expect(sent('/home/collect/')).toBe(0);
   });

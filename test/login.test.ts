@@ -7,7 +7,7 @@ import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '..
 import { storage } from '../src/platform/storage';
 import { openMessage, popupPart, SETTLE_MS } from './support/popupReading';
 import { fill } from './support/screenInput';
-import { bootHeadlessApp, unreachableBaseUrl, useStandIn } from './support/stand-in';
+import { everyAnswerIn, bootHeadlessApp, unreachableBaseUrl, useStandIn } from './support/stand-in';
 
 const stand = useStandIn();
 
@@ -66,7 +66,7 @@ describe('empty fields', () => {
     advance(SETTLE_MS);
     expect(openMessage()).toBe(message);
     expect(labelText(popupPart('enterButton'))).toBe(ok);
-    await new Promise((r) => setTimeout(r, 30));
+    await everyAnswerIn();
     expect(requests('/login/login')).toEqual([]);
   });
 
@@ -79,7 +79,7 @@ describe('empty fields', () => {
     tap(findByName('btnLogin'));
     advance(SETTLE_MS);
     expect(openMessage()).toBe(EMPTY);
-    await new Promise((r) => setTimeout(r, 30));
+    await everyAnswerIn();
     expect(requests('/login/login')).toEqual([]);
   });
 });
@@ -194,7 +194,7 @@ describe('load', () => {
     ['the guest value, which sends nothing', { session: 'unExist' }],
   ])('%s leaves the screen as it is', async (_n, stored) => {
     openLogin(stored);
-    await new Promise((r) => setTimeout(r, 50));
+    await everyAnswerIn();
     advance(100);
     expect(scene()).toBe('login');
     expect(openMessage()).toBeNull();

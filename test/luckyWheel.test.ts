@@ -8,7 +8,7 @@ import { director, Label, type Node } from '../src/engine';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap, touchStart } from '../src/engine/testing';
 import { alertText as popupText } from './support/popupReading';
 import { text } from './support/screenReading';
-import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
+import { everyAnswerIn, BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 /** One card, three spins, one missed day; only the last test uses the card. */
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -65,7 +65,7 @@ describe('wheel info', () => {
     stand.service.control.override('GET /login/luckyWheelInfo', { delayMs: 200 });
     await open(DEMO, 'en', false);
     expect([text('labBtnRotaryTime'), text('labBtnrRetroactive')]).toEqual(['(-)', 'Get Reward']);
-    await new Promise((r) => setTimeout(r, 250));
+    await everyAnswerIn();
     await advanceUntil(() => wheel().infoReady, { maxMs: 5000 });
     expect([text('labHead'), text('labBtnRotary'), text('labBtnRotaryTime'), text('labBtnrRetroactive')]).toEqual([
       'Wheel Of Fortune',

@@ -44,7 +44,7 @@ async function scrollBy(root: Node, dy: number): Promise<void> {
   let ended = false;
   svNode.on('scroll-ended', () => (ended = true));
   drag(svNode, 0, dy, 12);
-  await advanceUntil(() => ended, { maxMs: 2000 });
+  await advanceUntil(() => ended, { maxEngineMs: 2000, what: 'the scroll to end' });
 }
 
 function tapRow(root: Node, text: string): void {

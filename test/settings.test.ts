@@ -10,7 +10,7 @@ import { NativeDouble } from '../src/platform/native';
 import { storage } from '../src/platform/storage';
 import { openMessage, popupPart } from './support/popupReading';
 import { text } from './support/screenReading';
-import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
+import { everyAnswerIn, BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const DEMO_ID = 1001;
@@ -195,7 +195,7 @@ describe('logout', () => {
     expect([API.lastPage, API.strategyID, storage.getItem('language')]).toEqual([8, 42, null]);
     advance(20);
     expect(director.getSceneName()).toBe('login');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await everyAnswerIn();
     expect(stand.service.control.requests.map((r) => r.path)).toEqual([]);
   });
 

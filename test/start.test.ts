@@ -12,7 +12,7 @@ import { HOT_UPDATE_FOLDER_NAME, MemoryFileStore, setHotUpdateServices } from '.
 import { NativeDouble, setNativePlatform, type NativeScript } from '../src/platform/native';
 import { storage } from '../src/platform/storage';
 import { openMessage, popupPart, SETTLE_MS } from './support/popupReading';
-import { bootHeadlessApp, unreachableBaseUrl, useStandIn } from './support/stand-in';
+import { everyAnswerIn, bootHeadlessApp, unreachableBaseUrl, useStandIn } from './support/stand-in';
 
 const stand = useStandIn();
 
@@ -76,7 +76,7 @@ describe('the launch steps before any request', () => {
     launch({ platform: 'android', stored: { reboot: '1', session: DEMO_SESSION } });
     expect(director.isEnded()).toBe(true);
     expect(storage.getItem('reboot')).toBeNull();
-    await new Promise((r) => setTimeout(r, 30));
+    await everyAnswerIn();
     expect(stand.service.control.requests).toEqual([]);
   });
 
@@ -104,7 +104,7 @@ describe('the launch steps before any request', () => {
     advance(50);
     expect(scene()).toBe('home');
     expect(Globals.session).toBe('unExist');
-    await new Promise((r) => setTimeout(r, 50));
+    await everyAnswerIn();
     expect(requests('/login/')).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { fill } from './support/screenInput';
 import { advance, advanceUntil, findByName, labelText, pressBack, tap } from '../src/engine/testing';
 import { openMessage, SETTLE_MS } from './support/popupReading';
 import { settle } from './support/frames';
-import { unreachableBaseUrl, useStandIn } from './support/stand-in';
+import { everyAnswerIn, unreachableBaseUrl, useStandIn } from './support/stand-in';
 import { answered, bootSignedIn, contentChildren, openScreen, pullPastEnd, rowsShown, rowText, sceneName, sent } from './support/strategyScreens';
 
 const stand = useStandIn();
@@ -143,7 +143,7 @@ describe('Strategy tab: market lists and paging', () => {
     // The prize page is still on its way when Win Rates is chosen.
     tab().onBtnChoose(2);
     await answered(stand.service, WIN);
-    await new Promise((r) => setTimeout(r, 400));
+    await everyAnswerIn();
     await settle(10);
     expect(sent(stand.service, PRIZES)).toHaveLength(1);
     expect(rowsShown()).toHaveLength(10);

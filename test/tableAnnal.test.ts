@@ -221,7 +221,7 @@ describe('the hand history of hands the game server played', () => {
   const server = useGameServer(() => rest.service, () => ({ plan: onePlan(2) }));
 
   it('serves them through "/tour/game/" with the seats and the board', async () => {
-    await advanceUntil(() => server.game.hands(7, 101).length >= 2, { maxMs: 1e9, realMsPerFrame: 20 });
+    await advanceUntil(() => server.game.hands(7, 101).length >= 2, { maxMs: 20_000, what: 'two hands played at table 70', seen: () => server.game.hands(7, 101).length });
     const res = await fetch(`${rest.service.url}/tour/game/7/101/${DEMO_SESSION}?begin=0&count=10&sort=0`);
     const body = (await res.json()) as { status: number; data: HandRecord[] & { game_count: number }[] };
     expect(body.status).toBe(0);

@@ -13,10 +13,10 @@ import { tableData } from '../src/app/common/tableData';
 import { PUSH_ROUTES } from '../src/app/table/cardTable';
 import { tableAnnal } from '../src/app/table/tableAnnal';
 import { director } from '../src/engine';
-import { advanceUntil, findByText, tap } from '../src/engine/testing';
+import { advanceUntil, driver, findByText, tap } from '../src/engine/testing';
 import { pomelo } from '../src/platform/gameServer';
 import { LEVELS, seats, testCertificate, useGameServer } from './support/game-server';
-import { unreachableBaseUrl, useStandIn } from './support/stand-in';
+import { everyAnswerIn, unreachableBaseUrl, useStandIn } from './support/stand-in';
 import { DEMO_SESSION, openTable, sceneName, tableComp } from './support/table';
 
 const AA = [1, 14] as const;
@@ -69,7 +69,9 @@ describe('the live table with the stand-in game server', () => {
     openTable(rest.service.url, server.game, 22, 701);
     tableComp()!.onBtnRefresh();
     await advanceUntil(() => sceneName() === 'tournaments');
-    for (let i = 0; i < 20; i++) await advanceUntil(() => true).then(() => new Promise((r) => setTimeout(r, 10)));
+    // The gate's answer, and any connection it would set off, come in while these frames run.
+    await driver.runFrames(20);
+    await everyAnswerIn();
     expect(pomelo.connected).toBe(false);
     expect(pomelo.handlerCount('onWin')).toBe(0);
   });

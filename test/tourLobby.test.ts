@@ -4,7 +4,7 @@ import { Globals } from '../src/app/common/Globals';
 import { tournaments } from '../src/app/tournaments/tournaments';
 import { director, Label, RichText } from '../src/engine';
 import { advance, advanceUntil, drag, findByName, findByText, tap } from '../src/engine/testing';
-import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
+import { everyAnswerIn, BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 import { BADGE_THREE, BADGE_TWO, shownBadge } from '../src/app/common/tourBadges';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -270,7 +270,7 @@ describe('tournament lobby', () => {
     tap(findByName('tab3'));
     await answered('/tour/mytour/');
     await advanceUntil(() => requests('/tour/tourlist/').length === 1, { maxMs: 2000 });
-    await new Promise((r) => setTimeout(r, 400));
+    await everyAnswerIn();
     advance(100);
     expect(rowNames()).toEqual(['High Roller', 'New Year Freeroll', 'Three-Way Sprint']);
   });

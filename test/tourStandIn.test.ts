@@ -1,8 +1,11 @@
 /** The stand-in's tournament rules as the screens meet them over HTTP. */
 import { describe, expect, it } from 'vitest';
+import type { GamePlan } from '../service/game';
+import { linkTournamentTables, type TablePlanSink } from '../service/rest/tourLink';
 import { tourStoreOf } from '../service/rest/tourStore';
 import type { PlanTournament } from '../service/rest/tourPlan';
-import { useStandIn } from './support/stand-in';
+import { within } from './support/realWait';
+import { startStandIn, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const MIRA = 'b6f1e08c5a9d4b27a1c3e5f7092d4c6e';
@@ -50,6 +53,42 @@ describe('stand-in tournaments', () => {
   ])('registering with %s', async (_what, session, tourid, strategyid, status) => {
     expect(await post('/tour/register', { session, tourid, strategyid })).toBe(status);
     if (status === 0) expect(await post('/tour/unregister', { session, tourid })).toBe(0);
+  });
+
+  it('keeps the game server in step after an update of its plan failed', async () => {
+    const own = await startStandIn();
+    const planned: number[][] = [];
+    let failNext = true;
+    let later: () => void = () => undefined;
+    const sent = new Promise<void>((resolve) => (later = resolve));
+    const sink: TablePlanSink = {
+      async update(change) {
+        if (failNext) {
+          failNext = false;
+          throw new Error('not applied');
+        }
+        const plan: GamePlan = { version: 2, tours: [], tables: [], stepMs: 40, sessionDigests: [] };
+        change(plan);
+        planned.push(plan.tables.flatMap((t) => t.seats.flatMap((seat) => (seat ? [seat.userId] : []))));
+        later();
+      },
+    };
+    const link = linkTournamentTables(tourStoreOf(own.state), sink);
+    try {
+      await expect(link.ready).rejects.toThrow('not applied');
+      const register = await fetch(`${own.url}/tour/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ session: MIRA, tourid: 203, strategyid: 9004 }),
+      });
+      expect(((await register.json()) as { status: number }).status).toBe(0);
+      await within('the late registration sent to the game server', sent);
+      expect(planned).toHaveLength(1);
+      expect(planned[0]).toContain(own.state.users.find((u) => u.sessions.includes(MIRA))!.user_id);
+    } finally {
+      link.stop();
+      await own.stop();
+    }
   });
 
   it('seats a late registration and tells the plan', async () => {

@@ -65,7 +65,11 @@ describe('a running tournament on the game server', () => {
     tap(findByName('registerBtn'));
     advance(50);
     expect(director.getScene()?.name).toBe('cardTable');
-    await advanceUntil(() => tableComp()?.following === true, { maxMs: 15_000 });
+    await advanceUntil(() => tableComp()?.following === true, {
+      maxMs: 15_000,
+      what: 'the table to follow its game',
+      seen: () => ({ scene: director.getScene()?.name, following: tableComp()?.following }),
+    });
     const comp = tableComp()!;
     expect(comp.places.some((p) => p.player?.playerName?.string === 'Demo Player')).toBe(true);
     await advanceUntil(() => comp.places.some((p) => p.player?.labAction?.string === 'Win'), { maxMs: 60_000 });

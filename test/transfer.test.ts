@@ -7,7 +7,7 @@ import { openMessage } from './support/popupReading';
 import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 import { fill } from './support/screenInput';
 import { text } from './support/screenReading';
-import { BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
+import { everyAnswerIn, BLANK_SCENE, bootHeadlessApp, useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const MIRA = 'b6f1e08c5a9d4b27a1c3e5f7092d4c6e';
@@ -179,7 +179,7 @@ describe('transfer form', () => {
     tap(findByName('btnFind'));
     advance(20);
     type(findByName('EmailAddressEditBox'), 'someone.else@lumarin.test');
-    await new Promise((r) => setTimeout(r, 200));
+    await everyAnswerIn();
     await settle('/my/search/');
     expect([text('nicknameLabel'), text('emailLabel')]).toEqual(['', '']);
   });

@@ -8,7 +8,7 @@ import { advance, advanceUntil, findByName, pressBack, tap } from '../src/engine
 import { NativeDouble, type ClipboardAccess } from '../src/platform/native';
 import { openMessage, SETTLE_MS } from './support/popupReading';
 import { text } from './support/screenReading';
-import { BLANK_SCENE, bootHeadlessApp, useStandIn, type HeadlessAppOptions } from './support/stand-in';
+import { everyAnswerIn, BLANK_SCENE, bootHeadlessApp, useStandIn, type HeadlessAppOptions } from './support/stand-in';
 
 /** No bound e-mail address until a test binds it. */
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -146,7 +146,7 @@ describe('wallet overview', () => {
     pressBack();
     advance(50);
     expect(scene()).toBe('mine');
-    await new Promise((r) => setTimeout(r, 350));
+    await everyAnswerIn();
     await advanceUntil(() => API.Lock, { maxMs: 3000 });
     advance(50);
     expect(scene()).toBe('mine');
@@ -199,7 +199,7 @@ describe('deposit', () => {
     advance(40);
     expect(qr().isDrawn).toBe(true);
     expect(text('tokenAddressLabel')).toBe('');
-    await new Promise((r) => setTimeout(r, 350));
+    await everyAnswerIn();
     await advanceUntil(() => text('tokenAddressLabel') === DEMO_ADDRESS, { maxMs: 3000 });
   });
 

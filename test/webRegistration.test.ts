@@ -7,7 +7,7 @@ import { config } from '../src/app/config';
 import { pageParam, readQuery, webPageOf } from '../src/app/login/pageAddress';
 import { HeadlessPage, setPageHost } from '../src/platform/page';
 import { popupPart, SETTLE_MS } from './support/popupReading';
-import { bootHeadlessApp, startStandIn, type RestService } from './support/stand-in';
+import { everyAnswerIn, bootHeadlessApp, startStandIn, type RestService } from './support/stand-in';
 import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 
 let service: RestService;
@@ -143,7 +143,7 @@ describe('the registration checks of the web pages', () => {
     fill(VALID);
     tap(findByName('registerBtn'));
     advance(1000);
-    await new Promise((r) => setTimeout(r, 50));
+    await everyAnswerIn();
     expect(registerRequests()).toEqual([]);
     expect(findByName('enterButton')).toBeNull();
   });
@@ -218,7 +218,7 @@ describe('one registration per form on the web pages', () => {
     advance(SETTLE_MS);
     tap(findByName('registerBtn'));
     advance(SETTLE_MS);
-    await new Promise((r) => setTimeout(r, 80));
+    await everyAnswerIn();
     expect(registerRequests()).toHaveLength(1);
 
     fill({ email: 'other.visitor@lumarin.test' });

@@ -9,7 +9,7 @@ import { openMessage } from './support/popupReading';
 import { tapAgainAfterAnswer } from './support/tapAfterAnswer';
 import { fill } from './support/screenInput';
 import { text } from './support/screenReading';
-import { BLANK_SCENE, bootHeadlessApp, useStandIn, type HeadlessAppOptions } from './support/stand-in';
+import { everyAnswerIn, BLANK_SCENE, bootHeadlessApp, useStandIn, type HeadlessAppOptions } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
 const MIRA = 'b6f1e08c5a9d4b27a1c3e5f7092d4c6e';
@@ -120,7 +120,7 @@ describe('withdrawal form', () => {
     const left = findByName('Canvas')!.getComponent(Wallet_Withdraw)!;
     director.loadScene('Wallet-home');
     advance(20);
-    await new Promise((r) => setTimeout(r, 250));
+    await everyAnswerIn();
     await settle('/my/userwealth/');
     expect(scene()).toBe('Wallet-home');
     expect([left.wealthCount, left.wealthList]).toEqual([0, null]);
@@ -308,7 +308,7 @@ describe('withdrawal commit', () => {
     tap(findByName('btnOk'));
     advance(20);
     tap(findByName('btnOk'));
-    await new Promise((r) => setTimeout(r, 200));
+    await everyAnswerIn();
     await settle('/my/transfercommit');
     expect(sent('/my/transfercommit')).toBe(1);
   });

@@ -29,7 +29,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { connect, createServer } from 'node:net';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,7 +38,7 @@ import { cachedJson } from './cachedJson';
 import { writeInstance, type InstanceTls } from './instance';
 import { handReader } from './handLog';
 import type { ClientLimits } from './limits';
-import { PLAN_FILE, PROGRESS_FILE, STATE_FILE, type GamePlan, type HandRecord, type TourProgress } from './plan';
+import { listenFile, PLAN_FILE, PROGRESS_FILE, STATE_FILE, type GamePlan, type HandRecord, type ListenReport, type TourProgress } from './plan';
 import { serveSessions, type SessionSource } from './sessionHandOver';
 
 export type { GamePlan, TablePlan, TourPlan, SeatPlan, BlindLevel, ScriptedHand, HandRecord, TourProgress } from './plan';
@@ -63,6 +63,8 @@ export interface GameServerOptions {
   log?: (line: string) => void;
   /** How long to wait for the gate and the connector to listen. */
   startTimeoutMs?: number;
+  /** How long `setPlan` and `update` wait for the connector to apply the plan before failing. */
+  applyTimeoutMs?: number;
 }
 
 export interface GameServer {
@@ -88,20 +90,30 @@ export async function freePort(): Promise<number> {
   return port;
 }
 
-function listening(host: string, port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect({ host, port });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
-
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
+/** A port the game server was to listen on is held by another program. */
+class PortTaken extends Error {
+  constructor(readonly port: number) {
+    super(`port ${port} of the game server is taken by another program`);
+  }
+}
+
+/** Free ports are taken and released before the servers listen on them: another program may get one first. */
+const START_TRIES = 3;
+
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(options);
+    } catch (err) {
+      const chosen = err instanceof PortTaken && (err.port === options.gatePort || err.port === options.connectorPort);
+      if (!(err instanceof PortTaken) || chosen || attempt >= START_TRIES) throw err;
+    }
+  }
+}
+
+async function startOnce(options: GameServerOptions): Promise<GameServer> {
   const host = options.host ?? '127.0.0.1';
   const dir = mkdtempSync(path.join(tmpdir(), 'lumarin-game-'));
   const ports = {
@@ -161,13 +173,24 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     rmSync(dir, { recursive: true, force: true });
   };
 
-  const deadline = Date.now() + (options.startTimeoutMs ?? 20_000);
-  while (!((await listening(host, ports.gate)) && (await listening(host, ports.connector)))) {
-    if (exited || Date.now() > deadline) {
-      await stopAll();
-      throw new Error('the game server did not start');
+  const reported = (port: number): ListenReport | null => {
+    try {
+      return JSON.parse(readFileSync(path.join(dir, listenFile(port)), 'utf8')) as ListenReport;
+    } catch {
+      return null;
     }
-    await sleep(100);
+  };
+  const startMs = options.startTimeoutMs ?? 20_000;
+  const deadline = Date.now() + startMs;
+  // Up once our own gate and connector report their listeners open.
+  while (!(reported(ports.gate)?.listening && reported(ports.connector)?.listening)) {
+    const taken = Object.values(ports).find((p) => reported(p)?.listening === false);
+    if (taken !== undefined || exited || Date.now() > deadline) {
+      await stopAll();
+      if (taken !== undefined) throw new PortTaken(taken);
+      throw new Error(`the game server did not start${exited ? ': it exited' : ` within ${startMs} ms`}`);
+    }
+    await sleep(50);
   }
 
   const applied = (): number => {
@@ -177,13 +200,30 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       return 0;
     }
   };
+  const applyMs = options.applyTimeoutMs ?? 10_000;
+  let stopped = false;
   const write = async (next: GamePlan): Promise<void> => {
     plan = next;
     planned = new Set(plan.sessionDigests);
+    // Stopped on purpose: there is nothing left to apply the plan.
+    if (stopped) return;
     writeJsonAtomic(path.join(dir, PLAN_FILE), plan);
-    for (let i = 0; i < 200 && applied() < plan.version && !exited; i++) await sleep(20);
+    const deadline = Date.now() + applyMs;
+    while (applied() < next.version) {
+      if (stopped) return;
+      if (exited) throw new Error(`the game server exited before applying plan version ${next.version}`);
+      if (Date.now() > deadline) {
+        throw new Error(`the game server did not apply plan version ${next.version} within ${applyMs} ms (it applied ${applied()})`);
+      }
+      await sleep(20);
+    }
   };
-  await write({ ...plan });
+  try {
+    await write({ ...plan });
+  } catch (err) {
+    await stopAll();
+    throw err;
+  }
 
   const handsOf = handReader(dir);
   const progressFile = cachedJson<TourProgress[]>(path.join(dir, PROGRESS_FILE), []);
@@ -213,6 +253,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     },
     progress: progressFile,
     async stop() {
+      stopped = true;
       await stopAll();
     },
   };

@@ -4,13 +4,16 @@
  * comes from LUMARIN_GAME_DIR.
  */
 import { readFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import pomelo from 'pomelo';
+import { writeJsonAtomic } from './atomicFile';
 import { BoundedConnector } from './boundedConnector';
 import type { InstanceTls } from './instance';
 import { DEFAULT_CLIENT_LIMITS, LIMITS_FILE, type ClientLimits } from './limits';
 import { listenOnLoopbackByDefault } from './loopback';
 import { redactProcessOutput } from './redact';
+import { listenFile, type ListenReport } from './plan';
 import { startTables } from './tableHost';
 
 const dir = process.env.LUMARIN_GAME_DIR;
@@ -21,6 +24,22 @@ if (!dir) {
 
 listenOnLoopbackByDefault();
 redactProcessOutput();
+
+// Every listener these processes open, or fail to open, is reported to the launcher: so it never takes
+// another program that got a port first for one of our servers.
+const listen = net.Server.prototype.listen;
+const report = (port: number, listening: boolean): void =>
+  writeJsonAtomic(path.join(dir, listenFile(port)), { pid: process.pid, listening } satisfies ListenReport);
+net.Server.prototype.listen = function (this: net.Server, ...args: unknown[]): net.Server {
+  this.once('listening', () => {
+    const address = this.address();
+    if (address && typeof address === 'object') report(address.port, true);
+  });
+  this.once('error', (err: NodeJS.ErrnoException & { port?: number }) => {
+    if (err.code === 'EADDRINUSE' && err.port) report(err.port, false);
+  });
+  return (listen as (...a: unknown[]) => net.Server).apply(this, args);
+} as typeof listen;
 
 const tls = JSON.parse(readFileSync(path.join(dir, 'tls.json'), 'utf8')) as InstanceTls | null;
 const limits: ClientLimits = { ...DEFAULT_CLIENT_LIMITS, ...(JSON.parse(readFileSync(path.join(dir, LIMITS_FILE), 'utf8')) as Partial<ClientLimits>) };

@@ -126,3 +126,9 @@ export interface TourProgress {
 export const PLAN_FILE = 'plan.json';
 export const PROGRESS_FILE = 'progress.json';
 export const STATE_FILE = 'applied.json';
+/** Written by the process that opened (`listening: true`) or could not open a listener on the port. */
+export const listenFile = (port: number): string => `listen-${port}.json`;
+export interface ListenReport {
+  pid: number;
+  listening: boolean;
+}

@@ -88,9 +88,20 @@ describe('overrides', () => {
     // A second, ordinary request is answered while the first one waits.
     expect((await rawRequest(own.url, 'GET', `/login/sessionlogin/${demoSession}`)).status).toBe(200);
     expect(settled).toBe(false);
+    expect(own.heldOnPurpose()).toEqual({ open: 1, delayed: 0 });
     await own.stop();
     await pending;
     expect(settled).toBe(true);
+    expect(own.heldOnPurpose()).toEqual({ open: 0, delayed: 0 });
+  });
+
+  it('counts a delayed request as held on purpose only until its answer is sent', async () => {
+    service.control.override('GET /home/homerate', { delayMs: 150 });
+    expect(service.heldOnPurpose()).toEqual({ open: 0, delayed: 0 });
+    const answer = rawRequest(service.url, 'GET', '/home/homerate').then((r) => ({ status: r.status, held: service.heldOnPurpose() }));
+    while (service.heldOnPurpose().delayed === 0) await new Promise((r) => setImmediate(r));
+    expect(service.heldOnPurpose()).toEqual({ open: 0, delayed: 1 });
+    expect(await answer).toEqual({ status: 200, held: { open: 0, delayed: 0 } });
   });
 });
 

@@ -30,6 +30,8 @@ export interface RestService {
   port: number;
   control: ServiceControl;
   state: ServiceState;
+  /** Requests this service holds on purpose right now: `open` by `noAnswer`, `delayed` in a `delayMs` wait. */
+  heldOnPurpose(): { open: number; delayed: number };
   stop(): Promise<void>;
 }
 
@@ -250,6 +252,7 @@ export async function startRestService(options: RestServiceOptions = {}): Promis
     port,
     control,
     state,
+    heldOnPurpose: () => ({ open: held.size, delayed: waits.size }),
     stop() {
       stopping = true;
       for (const w of waits) {

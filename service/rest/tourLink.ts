@@ -32,7 +32,7 @@ export function linkTournamentTables(store: PlannedTournaments, game: TablePlanS
   let chain: Promise<void> = Promise.resolve();
   const apply = (plan: PlanTournament[]): Promise<void> => {
     const wanted = gamePlanOf(plan);
-    chain = chain.then(() =>
+    const applied = chain.then(() =>
       game.update((p) => {
         for (const tour of wanted.tours) if (!p.tours.some((t) => t.tourId === tour.tourId)) p.tours.push(tour);
         for (const table of wanted.tables) {
@@ -46,10 +46,14 @@ export function linkTournamentTables(store: PlannedTournaments, game: TablePlanS
         }
       }),
     );
-    return chain;
+    // One update that failed does not hold back the next.
+    chain = applied.catch(() => undefined);
+    return applied;
   };
   const ready = apply(store.tablePlan());
-  const unsubscribe = store.onPlanChange((plan) => void apply(plan));
+  const unsubscribe = store.onPlanChange((plan) =>
+    apply(plan).catch((err: unknown) => console.error(`tournament tables: ${err instanceof Error ? err.message : String(err)}`)),
+  );
   store.waitForPlanWith(() => chain);
   let seen: readonly TourProgress[] | null = null;
   const hands: HandSource | undefined = game.hands ? { hands: (tourId, userId) => game.hands!(tourId, userId) } : undefined;

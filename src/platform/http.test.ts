@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../engine/core/clock';
 import { fetchHttpBackend, MAX_ANSWER_BYTES, type HttpRequest, type HttpResult } from './http';
+import { ioUnderWay, settleIo } from './pendingIo';
 
 interface Seen {
   method: string;
@@ -16,6 +17,8 @@ let base: string;
 const seen: Seen[] = [];
 let hanging: ServerResponse[] = [];
 let onHang: (() => void) | null = null;
+let tail: ServerResponse | null = null;
+let onTail: (() => void) | null = null;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -47,6 +50,11 @@ beforeAll(async () => {
         const bytes = Buffer.from('陈伟', 'utf8');
         res.write(bytes.subarray(0, 2));
         setTimeout(() => res.end(bytes.subarray(2)), 20);
+      } else if (url === '/tail') {
+        // The head and a first part now, the rest when the test lets it go.
+        res.write('first ');
+        tail = res;
+        onTail?.();
       } else if (url === '/drop') {
         req.socket.destroy();
       } else {
@@ -136,6 +144,18 @@ describe('fetch backend reaches a real server', () => {
 describe('answers read as they stream in', () => {
   it('a character split between chunks arrives whole', async () => {
     expect(await send({ method: 'GET', url: `${base}/split`, timeoutMs: 10_000 })).toEqual({ kind: 'response', status: 200, text: '陈伟' });
+  });
+
+  it('counts as I/O under way until the whole answer is read, not only its head', async () => {
+    const started = new Promise<void>((r) => (onTail = r));
+    const answer = send({ method: 'GET', url: `${base}/tail`, timeoutMs: 10_000 });
+    await started;
+    // Long enough for the head and the first part to reach the client.
+    await settleIo(() => 0, performance.now() + 200);
+    expect(ioUnderWay()).toBe(1);
+    tail!.end('last');
+    expect(await answer).toEqual({ kind: 'response', status: 200, text: 'first last' });
+    expect(ioUnderWay()).toBe(0);
   });
 
   it('an answer past the size limit is a failure, not read whole', async () => {

@@ -74,8 +74,11 @@ export const fetchHttpBackend: HttpBackend = {
     try {
       const headers = new Headers(req.headers ?? {});
       const body = buildBody(req, headers);
-      pending = trackIo(fetch(req.url, { method: req.method, headers, body, signal: controller.signal })).then(
-        async (res): Promise<HttpResult> => ({ kind: 'response', status: res.status, text: await readCappedText(res) }),
+      // Under way until the whole answer is read, not only its head.
+      pending = trackIo(
+        fetch(req.url, { method: req.method, headers, body, signal: controller.signal }).then(
+          async (res): Promise<HttpResult> => ({ kind: 'response', status: res.status, text: await readCappedText(res) }),
+        ),
       );
     } catch {
       // A bad header name or address: report it like any other failure, still asynchronously.

@@ -27,15 +27,12 @@ export function ioUnderWay(): number {
 }
 
 /**
- * Resolves once no tracked I/O younger than `maxAgeMs` of real time is under way: older I/O (a request
- * a test holds open on purpose) no longer holds anything back.
+ * Resolves once the tracked I/O under way is no more than `heldOnPurpose()` pieces (requests the far
+ * side holds open on purpose, e.g. a test's delayed or unanswered route), or once the real time
+ * `deadline` (a `performance.now()` value) has passed.
  */
-export async function settleYoungIo(maxAgeMs: number, pollMs = 1): Promise<void> {
-  for (;;) {
-    const now = realNow();
-    let young = false;
-    for (const t of started.values()) if (now - t < maxAgeMs) young = true;
-    if (!young) return;
+export async function settleIo(heldOnPurpose: () => number, deadline: number, pollMs = 1): Promise<void> {
+  while (started.size > heldOnPurpose() && realNow() < deadline) {
     await new Promise<void>((resolve) => setTimeout(resolve, pollMs));
   }
 }

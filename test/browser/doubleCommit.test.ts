@@ -65,7 +65,7 @@ describe('one commit per intent in the browser', () => {
     await session.typeInto('QuantityEditBox', '150');
     await session.page.waitForSelector(`${nodeSelector('btnOk')}:visible`, { timeout: 10_000 });
     await tapAfterAnswer(session, 'btnOk', () => session.waitForText('detailLabel', 'Transfer successful!'));
-    await session.page.waitForTimeout(500);
+    await session.everyAnswerIn();
     expect(sent(session, '/my/transfercommit')).toBe(1);
     await session.screenshot('double-commit-withdraw');
     await session.tapNode('enterButton');
@@ -82,7 +82,7 @@ describe('one commit per intent in the browser', () => {
     await session.tapNode('ui_Quantity');
     await session.waitForText('TransactionLabel', '200.2');
     await tapAfterAnswer(session, 'btnOk', () => session.waitForText('detailLabel', 'Transfer successful!'));
-    await session.page.waitForTimeout(500);
+    await session.everyAnswerIn();
     expect(sent(session, '/my/p2p/commit')).toBe(1);
     // Only a new amount makes OK usable again.
     await session.tapNode('cancelButton');
@@ -104,7 +104,7 @@ describe('one commit per intent in the browser', () => {
     await session.typeInto('ui_edit_confim_password', 'abc123');
     await session.typeInto('ui_edit_invite_code', '');
     await tapAfterAnswer(session, 'btnRegister', () => session.waitForText('detailLabel', 'Congratulations!'));
-    await session.page.waitForTimeout(500);
+    await session.everyAnswerIn();
     expect(sent(session, '/login/register')).toBe(1);
     expect(session.pageErrors).toEqual([]);
   });

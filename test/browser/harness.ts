@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, errors, type Browser, type Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { startGameServer, type GameServer, type GameServerOptions } from '../../service/game';
 import { startRestService, type RestService } from '../../service/rest';
@@ -47,6 +47,11 @@ export interface AppSession {
   textOf(name: string): Promise<string>;
   /** Waits until the node of this name shows exactly this text. */
   waitForText(name: string, text: string, timeoutMs?: number): Promise<void>;
+  /**
+   * Waits two of the page's frames, then until every request the page has sent has its answer: a
+   * request a tap sent by mistake has reached the stand-in's log.
+   */
+  everyAnswerIn(timeoutMs?: number): Promise<void>;
   /** Taps the edit box of this name and replaces its text by typing, as a user would. */
   typeInto(name: string, text: string): Promise<void>;
   /** From afterEach: keeps the screenshot of a failed test that asked for it. */
@@ -60,6 +65,8 @@ export interface FinishedTask {
   name: string;
   result?: { state?: string };
 }
+
+type FetchCountWindow = { fetchesUnderWay: number };
 
 function fileSafe(name: string): string {
   return name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 120) || 'shot';
@@ -123,6 +130,19 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       if (target.origin === origin || target.protocol === 'data:' || target.protocol === 'blob:') return route.continue();
       return route.abort('blockedbyclient');
     });
+    // Counts the page's requests under way, for everyAnswerIn.
+    await context.addInitScript(() => {
+      const w = window as unknown as FetchCountWindow;
+      const send = window.fetch.bind(window);
+      w.fetchesUnderWay = 0;
+      window.fetch = (...args: Parameters<typeof fetch>) => {
+        w.fetchesUnderWay++;
+        const answer = send(...args);
+        const done = (): void => void w.fetchesUnderWay--;
+        answer.then(done, done);
+        return answer;
+      };
+    });
     const page = await context.newPage();
     if (game) await passGateOn(page, game);
     const pageErrors: string[] = [];
@@ -161,11 +181,29 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         return (await firstVisible(name).textContent()) ?? '';
       },
       async waitForText(name, text, timeoutMs = 10_000) {
-        await page.waitForFunction(
-          ([sel, want]) =>
-            [...document.querySelectorAll(sel)].some((el) => (el as HTMLElement).offsetParent !== null && el.textContent === want),
-          [nodeSelector(name), text] as const,
-          { timeout: timeoutMs },
+        await explainTimeout(
+          page.waitForFunction(
+            ([sel, want]) =>
+              [...document.querySelectorAll(sel)].some((el) => (el as HTMLElement).offsetParent !== null && el.textContent === want),
+            [nodeSelector(name), text] as const,
+            { timeout: timeoutMs },
+          ),
+          `node "${name}" showing ${JSON.stringify(text)}`,
+          timeoutMs,
+          () =>
+            page.evaluate(
+              (sel) => [...document.querySelectorAll(sel)].map((el) => `${el.textContent ?? ''}${(el as HTMLElement).offsetParent === null ? ' (hidden)' : ''}`),
+              nodeSelector(name),
+            ),
+        );
+      },
+      async everyAnswerIn(timeoutMs = 10_000) {
+        await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+        await explainTimeout(
+          page.waitForFunction(() => (window as unknown as FetchCountWindow).fetchesUnderWay === 0, null, { timeout: timeoutMs }),
+          'every answer in',
+          timeoutMs,
+          () => page.evaluate(() => ({ underWay: (window as unknown as FetchCountWindow).fetchesUnderWay })),
         );
       },
       async typeInto(name, text) {
@@ -198,11 +236,76 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   }
 }
 
+type SceneHookWindow = { lumarinTest?: { director: { getSceneName(): string | null } } };
+
+/**
+ * `wait`, or, when it runs out of time, a failure that says what was awaited and what the page showed
+ * instead (as `seen` reads it then).
+ */
+export async function explainTimeout<T>(wait: Promise<T>, what: string, timeoutMs: number, seen: () => Promise<unknown>): Promise<T> {
+  try {
+    return await wait;
+  } catch (err) {
+    if (!(err instanceof errors.TimeoutError)) throw err;
+    const shown = await seen().then(
+      (v) => JSON.stringify(v),
+      (e: unknown) => `(could not read: ${e instanceof Error ? e.message : String(e)})`,
+    );
+    throw new Error(`${what}: not within ${timeoutMs} ms; seen: ${shown}`, { cause: err });
+  }
+}
+
+interface HookNode {
+  name: string;
+  parent: HookNode | null;
+  opacity: number;
+  scale: number;
+  activeInHierarchy: boolean;
+  children: HookNode[];
+  getNumberOfRunningActions(): number;
+}
+type PopupHookWindow = { lumarinTest?: { director: { getScene(): HookNode | null } } };
+
+/**
+ * Waits until a popup's `button` is shown and done opening: it and every node above it at full
+ * opacity and scale, none of them still animating (the page must carry "?e2e=1").
+ */
+export async function waitForPopupShown(session: AppSession, button = 'enterButton', timeoutMs = 10_000): Promise<void> {
+  // Runs in the page: the popups' states, or false while `needOpen` and none is done opening.
+  const popupStates = ([needOpen, name]: readonly [boolean, string]): string[] | false => {
+    const found: string[] = [];
+    const walk = (n: HookNode): void => {
+      if (n.name === name && n.activeInHierarchy) {
+        const chain: string[] = [];
+        let settled = true;
+        for (let a: HookNode | null = n; a; a = a.parent) {
+          if (a.opacity < 255 || a.scale !== 1 || a.getNumberOfRunningActions() > 0) settled = false;
+          chain.push(`${a.name}(${a.opacity},${a.scale},${a.getNumberOfRunningActions()})`);
+        }
+        found.push(`${settled ? 'open' : 'opening'}: ${chain.join(' < ')}`);
+      }
+      for (const c of n.children) walk(c);
+    };
+    const root = (window as unknown as PopupHookWindow).lumarinTest?.director.getScene();
+    if (root) walk(root);
+    return !needOpen || found.some((p) => p.startsWith('open:')) ? found : false;
+  };
+  await explainTimeout(
+    session.page.waitForFunction(popupStates, [true, button] as const, { timeout: timeoutMs }),
+    `a popup with "${button}" done opening`,
+    timeoutMs,
+    () => session.page.evaluate(popupStates, [false, button] as const),
+  );
+}
+
 /** Waits until the running scene is `name` (the page must carry "?e2e=1"). */
 export async function waitForScene(session: AppSession, name: string, timeoutMs = 10_000): Promise<void> {
-  await session.page.waitForFunction(
-    (n) => (window as unknown as { lumarinTest?: { director: { getSceneName(): string | null } } }).lumarinTest?.director.getSceneName() === n,
-    name,
-    { timeout: timeoutMs },
+  await explainTimeout(
+    session.page.waitForFunction((n) => (window as unknown as SceneHookWindow).lumarinTest?.director.getSceneName() === n, name, {
+      timeout: timeoutMs,
+    }),
+    `scene "${name}" running`,
+    timeoutMs,
+    () => session.page.evaluate(() => ({ scene: (window as unknown as SceneHookWindow).lumarinTest?.director.getSceneName() ?? null })),
   );
 }

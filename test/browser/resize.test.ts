@@ -58,7 +58,8 @@ describe('a window that changes its size', () => {
     await page.locator('body').click({ position: { x: 5, y: 5 } });
 
     await page.setViewportSize({ width: 896, height: 414 });
-    await page.waitForTimeout(600);
+    // Laid out for the new window once the stage fills it.
+    await expect.poll(async () => (await page.locator('[data-stage]').boundingBox())?.height, { timeout: 10_000 }).toBeCloseTo(414, 0);
     expect(await page.locator(`${nodeSelector('userNameEditBox')} input`).inputValue()).toBe('someone@lumarin.test');
     // The whole screen fits the window: its login button is inside it.
     const login = await boxOf(app, 'btnLogin');

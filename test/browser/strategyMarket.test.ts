@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { strategyStoreOf } from '../../service/rest/strategyStore';
-import { nodeSelector, openApp, type AppSession } from './harness';
+import { nodeSelector, openApp, waitForPopupShown, type AppSession } from './harness';
 import { tapInto, waitForScene } from './sceneWaits';
 
 let app: AppSession | null = null;
@@ -46,10 +46,29 @@ async function dragNode(session: AppSession, name: string, dy: number): Promise<
   await session.page.mouse.up();
 }
 
+/** Until the wheel holds still after a drag: its rows stand where they stood over the last checks. */
+async function wheelAtRest(session: AppSession): Promise<void> {
+  const rows = session.page.locator(`${nodeSelector('scrollView')} ${nodeSelector('content')}`).first();
+  let last = '';
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        const found = await rows.boundingBox();
+        if (!found) return -1; // no wheel on the page
+        const box = JSON.stringify(found);
+        still = box === last ? still + 1 : 0;
+        last = box;
+        return still;
+      },
+      { timeout: 10_000, interval: 50 },
+    )
+    .toBeGreaterThanOrEqual(3);
+}
+
 /** Lets a popup finish its opening, which takes no taps. */
 const popupOpen = async (session: AppSession): Promise<void> => {
-  await session.page.waitForSelector(`${nodeSelector('enterButton')}:visible`, { timeout: 10_000 });
-  await session.page.waitForTimeout(500);
+  await waitForPopupShown(session);
 };
 
 describe('the strategy market in the browser', () => {
@@ -100,7 +119,7 @@ describe('the strategy market in the browser', () => {
     await popupOpen(app);
     // One row up the wheel: the first strategy after "Not cloned" stands on the line.
     await dragNode(app, 'scrollView', -40);
-    await page.waitForTimeout(300);
+    await wheelAtRest(app);
     await app.tapNode('enterButton');
     await app.waitForText('cloneLabel', CLONE_SOURCE.name);
     await app.tapNode('btnNext');

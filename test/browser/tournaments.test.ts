@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { linkTournamentTables } from '../../service/rest/tourLink';
 import { tourStoreOf } from '../../service/rest/tourStore';
-import { nodeSelector, openApp, type AppSession } from './harness';
+import { until } from '../support/realWait';
+import { nodeSelector, openApp, waitForPopupShown, type AppSession } from './harness';
 
 let app: AppSession | null = null;
 
@@ -50,7 +51,7 @@ async function mainButtonReads(session: AppSession, text: string): Promise<void>
 async function confirmPopup(session: AppSession, text: string): Promise<void> {
   await session.waitForText('detailLabel', text);
   // The popup takes taps once it has faded in.
-  await session.page.waitForTimeout(600);
+  await waitForPopupShown(session);
   await session.tapNode('enterButton');
 }
 
@@ -118,7 +119,7 @@ describe('tournaments in the browser', () => {
     const session = await app.page.evaluate(() => localStorage.getItem('session') ?? '');
     const players = (await (await fetch(`${app.service.url}/tour/players/103/${session}?begin=0&count=10`)).json()) as { data: { user_id: number }[] };
     const watched = players.data[0].user_id;
-    for (let i = 0; i < 150 && game.hands(103, watched).length === 0; i++) await app.page.waitForTimeout(200);
+    await until(`a hand of user ${watched} in tournament 103 recorded`, () => game.hands(103, watched).length > 0, { maxMs: 30_000 });
     await tapInto(app, 'btnAnnal', 'tableAnnal');
     await app.page.waitForSelector(`${nodeSelector('annalPrefab')}:visible`, { timeout: 15_000 });
     await app.screenshot('tournament-hand-history');

@@ -1,16 +1,14 @@
 /** Running frames with real pauses between them, so that late answers from the stand-in can arrive. */
-import { advance, advanceUntil, findByName } from '../../src/engine/testing';
+import { advanceUntil, driver, findByName } from '../../src/engine/testing';
+import { ioUnderWay } from '../../src/platform/pendingIo';
 
-/** A number of 17 ms frames, each followed by a short real pause. */
+/** A number of 17 ms frames, each followed by a short real pause and the answers of what it sent. */
 export async function settle(frames = 10): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    advance(17);
-    await new Promise((resolve) => setTimeout(resolve, 3));
-  }
+  await driver.runFrames(frames, 17, 3);
 }
 
 /** Until no loading modal covers the screen (every request of the load answered). */
 export async function quiet(frames = 5): Promise<void> {
   await settle(frames);
-  await advanceUntil(() => findByName('Loading') === null);
+  await advanceUntil(() => findByName('Loading') === null, { what: 'no loading modal', seen: () => `${ioUnderWay()} requests under way` });
 }

@@ -11,16 +11,55 @@ import { resetLoadingState } from '../../src/app/common/loadingState';
 import { config, hostOf } from '../../src/app/config';
 import { HttpBase } from '../../src/app/common/HttpBase';
 import { director, Node } from '../../src/engine';
-import { driver, type HeadlessDriver } from '../../src/engine/testing';
+import { driver, realNow, type HeadlessDriver } from '../../src/engine/testing';
 import { fetchHttpBackend, setHttpBackend } from '../../src/platform/http';
-import { settleYoungIo } from '../../src/platform/pendingIo';
+import { ioUnderWay, settleIo } from '../../src/platform/pendingIo';
 import { storage } from '../../src/platform/storage';
 
 export type { RestService };
 
+/** Everything that holds the app's requests on purpose (stand-ins, silent ports), by how many. */
+const holders = new Set<() => { open: number; delayed: number }>();
+
+function held(kind: 'open' | 'delayed' | 'all'): number {
+  let n = 0;
+  for (const count of holders) {
+    const c = count();
+    n += kind === 'all' ? c.open + c.delayed : c[kind];
+  }
+  return n;
+}
+
+const heldOnPurpose = (): number => held('all');
+
+function ioReport(): string {
+  return `${ioUnderWay()} pieces of real I/O under way, ${held('delayed')} delayed and ${held('open')} held open on purpose`;
+}
+
+/**
+ * Until every request under way has been answered but those held open for good (`noAnswer`, a silent
+ * port): a delayed answer has come in, and a request sent by mistake has reached the stand-in's log.
+ * No frames run. Fails after `maxMs` of real time, saying what is still under way.
+ */
+export async function everyAnswerIn(maxMs = 10_000): Promise<void> {
+  const open = (): number => held('open');
+  await settleIo(open, realNow() + maxMs);
+  if (ioUnderWay() > open()) throw new Error(`everyAnswerIn: not every answer in after ${maxMs} ms: ${ioReport()}`);
+}
+
 /** The stand-in service on 127.0.0.1 at a free port, quiet unless asked to log. */
-export function startStandIn(opts: RestServiceOptions = {}): Promise<RestService> {
-  return startRestService({ log: false, ...opts, port: opts.port ?? 0, host: '127.0.0.1' });
+export async function startStandIn(opts: RestServiceOptions = {}): Promise<RestService> {
+  const service = await startRestService({ log: false, ...opts, port: opts.port ?? 0, host: '127.0.0.1' });
+  const count = (): { open: number; delayed: number } => service.heldOnPurpose();
+  holders.add(count);
+  const stop = service.stop.bind(service);
+  return {
+    ...service,
+    stop: () => {
+      holders.delete(count);
+      return stop();
+    },
+  };
 }
 
 /**
@@ -87,9 +126,10 @@ export function bootHeadlessApp(opts: HeadlessAppOptions): HeadlessDriver {
 
   registerApp({ platform: opts.platform, bridge: opts.bridge, clipboard: opts.clipboard });
   for (const name of [BLANK_SCENE, ...(opts.blankScenes ?? [])]) registerBlankScene(name);
-  // A request the stand-in answers at once is answered at once in engine time too; one that is held
-  // open (a time-out test, a delayed answer) stops holding frames back after 100 real ms.
-  driver.setBetweenFrames(() => settleYoungIo(100));
+  // Engine time stands still while the app waits on a real answer, however slow the machine, and
+  // moves on only while every request under way is one a server holds open on purpose (a time-out
+  // test, a delayed answer).
+  driver.setBetweenFrames((deadline) => settleIo(heldOnPurpose, deadline), ioReport);
   return driver.boot({ scene: opts.scene ?? FIRST_SCENE, window: opts.window });
 }
 
@@ -128,9 +168,13 @@ export async function silentPort(): Promise<{ port: number; close(): void }> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
+  // Each connection it keeps is a handshake left unanswered on purpose.
+  const count = (): { open: number; delayed: number } => ({ open: sockets.size, delayed: 0 });
+  holders.add(count);
   return {
     port: typeof address === 'object' && address ? address.port : 9,
     close: () => {
+      holders.delete(count);
       for (const s of sockets) s.destroy();
       server.close();
     },

@@ -18,10 +18,62 @@ export interface BootOptions {
 }
 
 export interface AdvanceUntilOptions {
-  /** Engine time allowed before giving up (default 10 s). */
+  /**
+   * How long to wait (default 10 s). The wait gives up only once this much REAL time and this much
+   * engine time have both passed: a busy machine runs frames through any engine bound before a server
+   * answers, and a slow one runs real time out before an app timer comes due.
+   */
   maxMs?: number;
+  /** A bound in engine time alone, for waits on the app's own timers (e.g. "within one tick"). */
+  maxEngineMs?: number;
   /** Real milliseconds to wait between frames, so network answers arrive (default 1). */
   realMsPerFrame?: number;
+  /** What is awaited, for the failure message. */
+  what?: string;
+  /** The state observed instead, for the failure message. */
+  seen?: () => unknown;
+}
+
+/**
+ * What runs between frames of `advanceUntil`: resolves once engine time may move on (e.g. real I/O
+ * under way has been answered), or once `deadline` (a `realNow()` time) has passed.
+ */
+export type BetweenFrames = (deadline: number) => Promise<void>;
+
+export function realNow(): number {
+  return performance.now();
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+}
+
+/** Texts of the screen a failed wait lists at most. */
+const MAX_TEXTS_SEEN = 30;
+
+/** What a wait without a description awaited: its condition's source, on one line. */
+function awaitedOf(pred: () => boolean): string {
+  const text = pred
+    .toString()
+    // As the test wrote it, not as a bundler rewrote its imports.
+    .replace(/\(0,\s*__vite_ssr_import_\d+__\.(\w+)\)/g, '$1')
+    .replace(/__vite_ssr_import_\d+__\./g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text.length > 200 ? `${text.slice(0, 200)}…` : text;
+}
+
+/** "; seen: ..." for a failure message, from a report of the state observed (nothing without one). */
+export function describeSeen(seen: (() => unknown) | undefined): string {
+  if (!seen) return '';
+  let value: unknown;
+  try {
+    value = seen();
+  } catch (err) {
+    value = `(seen failed: ${err instanceof Error ? err.message : String(err)})`;
+  }
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return `; seen: ${text}`;
 }
 
 let nextTouchId = 1000;
@@ -74,28 +126,70 @@ export class HeadlessDriver {
     while (end - clock.now() > 1e-6) this.frame(Math.min(FRAME_MS, end - clock.now()));
   }
 
-  /** Runs frames until `pred` holds, letting real I/O in between; throws after `maxMs` of engine time. */
-  private betweenFrames: () => Promise<void> = () => Promise.resolve();
+  private betweenFrames: BetweenFrames = () => Promise.resolve();
+  private describeIo: () => string = () => '';
 
   /**
    * What `advanceUntil` awaits after each frame besides its real pause, e.g. until real I/O that has
    * just started is answered, so a loaded machine does not let engine time run past a prompt answer.
+   * `describe` tells a failure message what that wait was holding back on.
    */
-  setBetweenFrames(wait: (() => Promise<void>) | null): void {
+  setBetweenFrames(wait: BetweenFrames | null, describe?: () => string): void {
     this.betweenFrames = wait ?? (() => Promise.resolve());
+    this.describeIo = describe ?? (() => '');
   }
 
+  /**
+   * Runs frames until `pred` holds, letting real I/O in between. Gives up (throws, saying what was
+   * awaited and what was seen) once `maxMs` of real time and of engine time have passed, or once
+   * `maxEngineMs` of engine time has.
+   */
   async advanceUntil(pred: () => boolean, opts: AdvanceUntilOptions = {}): Promise<void> {
     const maxMs = opts.maxMs ?? 10_000;
     const realMs = opts.realMsPerFrame ?? 1;
-    const start = clock.now();
+    const engineStart = clock.now();
+    const realStart = realNow();
+    const deadline = realStart + maxMs;
+    let frames = 0;
     for (;;) {
       if (pred()) return;
-      if (clock.now() - start >= maxMs) throw new Error(`advanceUntil: not met within ${maxMs} ms`);
-      this.frame();
-      await new Promise<void>((resolve) => setTimeout(resolve, realMs));
-      await this.betweenFrames();
+      const engineMs = clock.now() - engineStart;
+      const overEngine = opts.maxEngineMs !== undefined && engineMs >= opts.maxEngineMs;
+      if (overEngine || (engineMs >= maxMs && realNow() >= deadline)) {
+        const bound = overEngine ? `${opts.maxEngineMs} ms of engine time` : `${maxMs} ms`;
+        const io = this.describeIo();
+        throw new Error(
+          `advanceUntil: ${opts.what ?? awaitedOf(pred)} not met within ${bound} ` +
+            `(${Math.round(realNow() - realStart)} ms real, ${Math.round(engineMs)} ms engine, ${frames} frames` +
+            `${io ? `; ${io}` : ''})${describeSeen(opts.seen ?? (() => this.screenNow()))}`,
+        );
+      }
+      await this.step(FRAME_MS, realMs, deadline);
+      frames++;
     }
+  }
+
+  /** One frame, its real pause, and the between-frames wait (which ends at `deadline` at the latest). */
+  private async step(frameMs: number, realMs: number, deadline: number): Promise<void> {
+    this.frame(frameMs);
+    await sleep(realMs);
+    await this.betweenFrames(deadline);
+  }
+
+  /**
+   * Runs `count` frames of `frameMs`, each followed by `realMs` of real time and the between-frames
+   * wait, so answers to requests they send come in at their engine time however busy the machine.
+   * The between-frames waits end together after `maxMs` of real time.
+   */
+  async runFrames(count: number, frameMs: number = FRAME_MS, realMs = 1, maxMs = 10_000): Promise<void> {
+    const deadline = realNow() + maxMs;
+    for (let i = 0; i < count; i++) await this.step(frameMs, realMs, deadline);
+  }
+
+  /** The running scene and the texts it shows, as a failed wait reports them. */
+  private screenNow(): { scene: string | null; texts: string[] } {
+    const shown = this.texts();
+    return { scene: director.getSceneName(), texts: shown.length > MAX_TEXTS_SEEN ? [...shown.slice(0, MAX_TEXTS_SEEN), '…'] : shown };
   }
 
   scene(): Node {

@@ -1,7 +1,7 @@
 import { driver, type AdvanceUntilOptions, type BootOptions } from './driver';
 import type { Node } from '../core/Node';
 
-export { HeadlessDriver, driver, centreOf, FRAME_MS, type BootOptions, type AdvanceUntilOptions } from './driver';
+export { HeadlessDriver, driver, centreOf, describeSeen, realNow, FRAME_MS, type BootOptions, type AdvanceUntilOptions, type BetweenFrames } from './driver';
 
 export const boot = (opts: BootOptions) => driver.boot(opts);
 export const frame = (ms?: number): void => driver.frame(ms);

@@ -26,7 +26,8 @@ export function nodeSocketFactory(opts: { ca?: string | Buffer; maxPayload?: num
       const buf = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
       events.message(buf);
     });
-    ws.on('error', () => end('socket error'));
+    // The code alone (e.g. ECONNREFUSED): the message may carry the address.
+    ws.on('error', (err: Error & { code?: string }) => end(err.code ? `socket error ${err.code}` : 'socket error'));
     ws.on('close', () => end('socket closed'));
     return {
       send: (data) => {

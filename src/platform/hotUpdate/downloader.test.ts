@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock } from '../../engine/core/clock';
+import { ioUnderWay, settleIo } from '../pendingIo';
 import { createFetchDownloader, downloadBytes, type DownloadResult } from './downloader';
 
 let server: Server;
@@ -73,6 +74,19 @@ describe('createFetchDownloader', () => {
     expect(taken).toBeLessThanOrEqual(bound);
     // the server is not left sending: the client went after a few buffers
     if (path === '/endless') expect(endlessSent).toBeLessThan(32 * MB);
+  });
+
+  it('counts as I/O under way while the body streams in, not only until its head', async () => {
+    const before = ioUnderWay();
+    let firstPart: () => void = () => undefined;
+    const got = new Promise<void>((r) => (firstPart = r));
+    const pending = createFetchDownloader(5_000).download(`${base}/announced`, () => firstPart(), 301 * MB);
+    await got;
+    expect(ioUnderWay()).toBe(before + 1);
+    clock.advanceTimers(5_000);
+    expect(await pending).toEqual({ kind: 'timeout' });
+    await settleIo(() => before, performance.now() + 5_000);
+    expect(ioUnderWay()).toBe(before);
   });
 
   it('reports a sink that fails, and reads no further', async () => {

@@ -102,14 +102,17 @@ export function createFetchDownloader(timeoutMs = 60_000): Downloader {
           resolve(result);
         };
         const timer = setTimer(() => settle({ kind: 'timeout' }), timeoutMs);
-        (async (): Promise<DownloadResult> => {
-          const res = await trackIo(fetch(url, { redirect: 'error', signal: controller.signal }));
-          if (res.status < 200 || res.status > 299) {
-            await res.body?.cancel();
-            return { kind: 'http-error', status: res.status };
-          }
-          return streamBody(res, onChunk, maxBytes);
-        })().then(settle, (err) =>
+        // Under way until the whole body has streamed in, not only its head.
+        trackIo(
+          (async (): Promise<DownloadResult> => {
+            const res = await fetch(url, { redirect: 'error', signal: controller.signal });
+            if (res.status < 200 || res.status > 299) {
+              await res.body?.cancel();
+              return { kind: 'http-error', status: res.status };
+            }
+            return streamBody(res, onChunk, maxBytes);
+          })(),
+        ).then(settle, (err) =>
           settle(err instanceof SinkFailed ? { kind: 'sink-error', message: err.message } : { kind: 'network-error' }),
         );
       });
