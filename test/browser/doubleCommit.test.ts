@@ -136,7 +136,7 @@ describe('one commit per intent in the browser', () => {
         { timeout: 10_000 },
       );
       await tapAfterAnswer(session, 'registerBtn', () => session.waitForText('detailLabel', 'Info\nRegister Successfully.'));
-      await session.page.waitForTimeout(500);
+      await session.everyAnswerIn();
       expect(sent(session, '/tour/register') - before, `registrations for tournament ${tourId}`).toBe(1);
     }
     expect(session.pageErrors).toEqual([]);

@@ -32,8 +32,8 @@ async function quickTaps(session: AppSession, node: string, answered: () => Prom
   await burst();
   await answered();
   await burst();
-  // room for a commit sent by mistake to reach the stand-in
-  await session.page.waitForTimeout(500);
+  // a commit sent by mistake has reached the stand-in once every answer is in
+  await session.everyAnswerIn();
 }
 
 /** Until a popup's text begins with `start` (a long text is drawn in lines). */
