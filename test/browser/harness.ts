@@ -67,6 +67,32 @@ export interface FinishedTask {
 }
 
 type FetchCountWindow = { fetchesUnderWay: number };
+interface NamedNode {
+  name: string;
+  children: NamedNode[];
+}
+type LockHookWindow = { lumarinTest?: { API: { Lock: boolean }; director: { getScene(): NamedNode | null } } };
+
+/**
+ * In a page opened with "?e2e=1", until the app takes taps: no loading modal covers the screen and
+ * the click lock is open. While a screen's requests are under way either one swallows a tap, as the
+ * app means it to.
+ */
+async function tapsTaken(page: Page, timeoutMs = 10_000): Promise<void> {
+  // Runs in the page: the lock and the modal, or false while `needTaking` and a tap would be swallowed.
+  const state = (needTaking: boolean): { lock: boolean | null; loading: boolean } | false => {
+    const hook = (window as unknown as LockHookWindow).lumarinTest;
+    const has = (n: NamedNode | null): boolean => !!n && (n.name === 'Loading' || n.children.some(has));
+    const now = { lock: hook ? hook.API.Lock : null, loading: hook ? has(hook.director.getScene()) : false };
+    return needTaking && (now.lock === false || now.loading) ? false : now;
+  };
+  await explainTimeout(
+    page.waitForFunction(state, true, { timeout: timeoutMs }),
+    'the app taking taps',
+    timeoutMs,
+    () => page.evaluate(state, false),
+  );
+}
 
 function fileSafe(name: string): string {
   return name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 120) || 'shot';
@@ -172,6 +198,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         keep = true;
       },
       async tapNode(name) {
+        await tapsTaken(page);
         // A tap at the spot, as a finger would: the engine's own hit test decides who gets it.
         const box = await firstVisible(name).boundingBox();
         if (!box) throw new Error(`node "${name}" is not on the page`);
