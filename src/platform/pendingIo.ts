@@ -1,10 +1,9 @@
 /**
- * Real I/O still under way (HTTP requests, downloads), with the real time each one started. Headless
- * tests move the engine clock much faster than real time; waiting here for young I/O between frames
+ * How much real I/O is still under way (HTTP requests, downloads, game-server handshakes). Headless
+ * tests move the engine clock much faster than real time; waiting here for that I/O between frames
  * keeps a prompt answer prompt in engine time too, however loaded the machine is.
  */
-const started = new Map<number, number>();
-let nextId = 1;
+let underWay = 0;
 
 function realNow(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
@@ -12,10 +11,9 @@ function realNow(): number {
 
 /** Counts `work` as under way until it settles (either way); returns it unchanged. */
 export function trackIo<T>(work: Promise<T>): Promise<T> {
-  const id = nextId++;
-  started.set(id, realNow());
+  underWay++;
   const done = (): void => {
-    started.delete(id);
+    underWay--;
   };
   work.then(done, done);
   return work;
@@ -23,7 +21,7 @@ export function trackIo<T>(work: Promise<T>): Promise<T> {
 
 /** How many tracked pieces of I/O are under way. */
 export function ioUnderWay(): number {
-  return started.size;
+  return underWay;
 }
 
 /**
@@ -32,7 +30,7 @@ export function ioUnderWay(): number {
  * `deadline` (a `performance.now()` value) has passed.
  */
 export async function settleIo(heldOnPurpose: () => number, deadline: number, pollMs = 1): Promise<void> {
-  while (started.size > heldOnPurpose() && realNow() < deadline) {
+  while (underWay > heldOnPurpose() && realNow() < deadline) {
     await new Promise<void>((resolve) => setTimeout(resolve, pollMs));
   }
 }

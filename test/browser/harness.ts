@@ -80,18 +80,13 @@ type LockHookWindow = { lumarinTest?: { API: { Lock: boolean }; director: { getS
  */
 async function tapsTaken(page: Page, timeoutMs = 10_000): Promise<void> {
   // Runs in the page: the lock and the modal, or false while `needTaking` and a tap would be swallowed.
-  const state = (needTaking: boolean): { lock: boolean | null; loading: boolean } | false => {
+  const state = ([needTaking, modal]: readonly [boolean, string]): { lock: boolean | null; loading: boolean } | false => {
     const hook = (window as unknown as LockHookWindow).lumarinTest;
-    const has = (n: NamedNode | null): boolean => !!n && (n.name === 'Loading' || n.children.some(has));
+    const has = (n: NamedNode | null): boolean => !!n && (n.name === modal || n.children.some(has));
     const now = { lock: hook ? hook.API.Lock : null, loading: hook ? has(hook.director.getScene()) : false };
     return needTaking && (now.lock === false || now.loading) ? false : now;
   };
-  await explainTimeout(
-    page.waitForFunction(state, true, { timeout: timeoutMs }),
-    'the app taking taps',
-    timeoutMs,
-    () => page.evaluate(state, false),
-  );
+  await untilInPage(page, state, 'Loading', 'the app taking taps', timeoutMs);
 }
 
 function fileSafe(name: string): string {
@@ -282,6 +277,25 @@ export async function explainTimeout<T>(wait: Promise<T>, what: string, timeoutM
   }
 }
 
+/**
+ * Until `state`, run in the page with `[true, arg]`, gives something other than false; when time runs
+ * out, the failure shows what it gives with `[false, arg]`, the state it was waiting on.
+ */
+async function untilInPage<R>(
+  page: Page,
+  state: (args: readonly [boolean, string]) => R | false,
+  arg: string,
+  what: string,
+  timeoutMs: number,
+): Promise<void> {
+  await explainTimeout(
+    page.waitForFunction(state, [true, arg] as const, { timeout: timeoutMs }),
+    what,
+    timeoutMs,
+    () => page.evaluate(state, [false, arg] as const),
+  );
+}
+
 interface HookNode {
   name: string;
   parent: HookNode | null;
@@ -317,12 +331,7 @@ export async function waitForPopupShown(session: AppSession, button = 'enterButt
     if (root) walk(root);
     return !needOpen || found.some((p) => p.startsWith('open:')) ? found : false;
   };
-  await explainTimeout(
-    session.page.waitForFunction(popupStates, [true, button] as const, { timeout: timeoutMs }),
-    `a popup with "${button}" done opening`,
-    timeoutMs,
-    () => session.page.evaluate(popupStates, [false, button] as const),
-  );
+  await untilInPage(session.page, popupStates, button, `a popup with "${button}" done opening`, timeoutMs);
 }
 
 /** Waits until the running scene is `name` (the page must carry "?e2e=1"). */

@@ -1,6 +1,5 @@
 /** Running frames with real pauses between them, so that late answers from the stand-in can arrive. */
 import { advanceUntil, driver, findByName } from '../../src/engine/testing';
-import { ioUnderWay } from '../../src/platform/pendingIo';
 
 /** A number of 17 ms frames, each followed by a short real pause and the answers of what it sent. */
 export async function settle(frames = 10): Promise<void> {
@@ -10,5 +9,6 @@ export async function settle(frames = 10): Promise<void> {
 /** Until no loading modal covers the screen (every request of the load answered). */
 export async function quiet(frames = 5): Promise<void> {
   await settle(frames);
-  await advanceUntil(() => findByName('Loading') === null, { what: 'no loading modal', seen: () => `${ioUnderWay()} requests under way` });
+  // A failure reports the I/O under way (from the stand-in's between-frames wait) and the screen.
+  await advanceUntil(() => findByName('Loading') === null, { what: 'no loading modal' });
 }
