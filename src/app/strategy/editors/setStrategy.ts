@@ -14,11 +14,9 @@ import {
   type RichText,
 } from '../../../engine';
 import { API } from '../../common/API';
-import { CommitIntent } from '../../common/commitIntent';
 import { listenBackKey, stopBackKey } from '../../common/backKey';
 import { Globals } from '../../common/Globals';
 import { EmailAlert } from '../../common/popups';
-import type { HttpAnswer } from '../../common/HttpBase';
 import { whiteTitle } from '../../common/screenKit';
 import { percentOfTouch, showChance } from './chanceSlider';
 import { ConditionChoice, allRows, applyStoredTree, definitionTree, type TreeRow } from './conditionTree';
@@ -27,7 +25,7 @@ import { CELLS, CLASS_COLOURS, HandGrid, LOCKED_TINT, cellOfPoint } from './hand
 import { settleLayouts } from './layoutSettle';
 import { LEVEL_DIMENSION, LEVEL_TREE, LEVEL_VALUE, listPrefab, type RowOwner } from './listPrefab';
 import { sizeRow } from './listPrefab.prefab';
-import { savedOrSaid } from './saveAnswer';
+import { EditorSave } from './saveAnswer';
 import { strategyControl } from '../strategyControl';
 import { loadThresholds, strategyData } from '../strategyData';
 import type { DimensionKey, GroupDefinition } from '../strategyRecords';
@@ -146,10 +144,7 @@ export class setStrategy extends Component implements RowOwner {
   private pool = new NodePool();
   private treeRows: listPrefab[] = [];
   private gone = false;
-  /** A save is under way: leaving waits for its answer, so the list shows what the service then holds. */
-  private saving = false;
-  /** One save per tap: spent until a refused save's message has been read (a saved group leaves). */
-  private readonly intent = new CommitIntent();
+  private readonly save = new EditorSave('strategyUpdate', () => this.gone, () => this.goBack());
 
   get viewOnly(): boolean {
     return API.showOnly === 1;
@@ -506,19 +501,11 @@ export class setStrategy extends Component implements RowOwner {
         return;
       }
     }
-    if (!this.intent.open) return;
-    const def = this.definition();
-    const sent = strategyControl.strategyUpdate(Globals.session, API.groupIdx, API.currentStrategyId, def, def.cards, (a) => this.onSaved(a));
-    if (sent !== 0) return;
-    this.intent.spend();
-    this.saving = true;
-  }
-
-  /** Only status 0 returns; anything else says so and keeps every edit on screen. */
-  onSaved(answer: HttpAnswer): void {
-    this.saving = false;
-    if (this.gone) return;
-    if (savedOrSaid('strategyUpdate', answer, () => this.intent.renew())) this.goBack();
+    // only status 0 returns; anything else says so and keeps every edit on screen
+    this.save.send((cb) => {
+      const def = this.definition();
+      return strategyControl.strategyUpdate(Globals.session, API.groupIdx, API.currentStrategyId, def, def.cards, cb);
+    });
   }
 
   onBtnDelet(): void {
@@ -539,7 +526,7 @@ export class setStrategy extends Component implements RowOwner {
   }
 
   onBtnGoBack(): void {
-    if (this.saving) return;
+    if (this.save.underWay) return;
     if (this.viewOnly || !this.isModify) {
       this.goBack();
       return;

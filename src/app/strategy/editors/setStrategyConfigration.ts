@@ -4,12 +4,10 @@
  */
 import { Component, director, type EditBox, type Label, type Node } from '../../../engine';
 import { API } from '../../common/API';
-import { CommitIntent } from '../../common/commitIntent';
 import { listenBackKey, stopBackKey } from '../../common/backKey';
 import { Globals } from '../../common/Globals';
-import type { HttpAnswer } from '../../common/HttpBase';
 import { strategyOf } from '../groupReading';
-import { savedOrSaid } from './saveAnswer';
+import { EditorSave } from './saveAnswer';
 import { strategyControl } from '../strategyControl';
 import { loadThresholds, strategyData } from '../strategyData';
 import { format } from '../textFormat';
@@ -54,10 +52,7 @@ export class setStrategyConfigration extends Component {
 
   private storedConfig: string | undefined;
   private gone = false;
-  /** A save is under way: leaving waits for its answer, so the list shows what the service then holds. */
-  private saving = false;
-  /** One save per tap: spent until a refused save's message has been read (a saved set leaves). */
-  private readonly intent = new CommitIntent();
+  private readonly save = new EditorSave('strategyConfig', () => this.gone, () => this.goBack());
 
   override onLoad(): void {
     listenBackKey(this, () => this.onBtnClose());
@@ -144,26 +139,18 @@ export class setStrategyConfigration extends Component {
 
   onBtnSave(): void {
     this.showBoxes();
-    if (!this.intent.open) return;
-    // every value into its range, so the set stored is whole, ordered and numeric
-    const set = finishAll(this.editing);
-    Object.assign(strategyData.data, set);
-    this.showBoxes();
-    const sent = strategyControl.strategyConfig(Globals.session, API.currentStrategyId, set, (a) => this.onSaved(a));
-    if (sent !== 0) return;
-    this.intent.spend();
-    this.saving = true;
-  }
-
-  /** Only status 0 returns; anything else says so and keeps the values on screen. */
-  onSaved(answer: HttpAnswer): void {
-    this.saving = false;
-    if (this.gone) return;
-    if (savedOrSaid('strategyConfig', answer, () => this.intent.renew())) this.goBack();
+    // only status 0 returns; anything else says so and keeps the values on screen
+    this.save.send((cb) => {
+      // every value into its range, so the set stored is whole, ordered and numeric
+      const set = finishAll(this.editing);
+      Object.assign(strategyData.data, set);
+      this.showBoxes();
+      return strategyControl.strategyConfig(Globals.session, API.currentStrategyId, set, cb);
+    });
   }
 
   onBtnClose(): void {
-    if (this.saving) return;
+    if (this.save.underWay) return;
     const q = CONFIG_TEXTS.question[lang()];
     API.creatMsgBox(q.text, q.save, () => this.onBtnSave(), true, 0, q.exit, () => {
       loadThresholds(this.storedConfig);
