@@ -12,7 +12,7 @@ export function listenBackKey(owner: object, onBack: () => void): void {
   );
 }
 
-/** Ends the key listening that `listenBackKey` started for `owner`. */
+/** Ends the key listening that `listenBackKey` started for `owner` (a component's ends with it anyway). */
 export function stopBackKey(owner: object): void {
   systemEvent.off('keydown', undefined, owner);
 }

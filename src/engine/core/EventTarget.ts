@@ -49,7 +49,9 @@ export class EventTarget {
 
   targetOff(target: unknown): void {
     for (const type of [...this.listeners.keys()]) {
-      const keep = (this.listeners.get(type) ?? []).filter((e) => e.target !== target);
+      const list = this.listeners.get(type) ?? [];
+      if (!list.some((e) => e.target === target)) continue;
+      const keep = list.filter((e) => e.target !== target);
       if (keep.length) this.listeners.set(type, keep);
       else this.listeners.delete(type);
       this.listenersChanged(type);

@@ -1,6 +1,7 @@
 import type { Component } from './Component';
 import { FrameList } from './frameList';
 import { scheduler } from './scheduler';
+import { systemEvent } from '../input/systemEvent';
 
 function safe(what: string, comp: Component, fn: (() => void) | undefined): void {
   if (!fn) return;
@@ -49,6 +50,8 @@ class Lifecycle {
     this.disable(c);
     c._destroyed = true;
     scheduler.unscheduleAll(c);
+    // A destroyed component's key listeners would keep it, and its closed screen, reachable.
+    systemEvent.targetOff(c);
     this.forget(c);
     if (c._loaded) safe('onDestroy', c, c.onDestroy);
   }
