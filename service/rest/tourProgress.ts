@@ -8,6 +8,13 @@ import { standing } from './tourRanking';
 import { TOUR_STATE, type Entrant, type Tournament } from './tourRecords';
 import { trainingRecordOf, type TrainingRecord } from './trainingRecord';
 
+/** A player busted: off the table with nothing left. */
+function bustOut(e: Entrant): void {
+  e.out = true;
+  e.chips = 0;
+  e.table_id = 0;
+}
+
 /** A running tournament: reports of an earlier entry of a player who entered again are passed over. */
 export function applyTourProgress(t: Tournament, p: TourProgress): void {
   const current = (userId: number, entry: number): Entrant | null => {
@@ -25,9 +32,7 @@ export function applyTourProgress(t: Tournament, p: TourProgress): void {
   for (const o of p.out) {
     const e = current(o.userId, o.entry);
     if (!e) continue;
-    e.out = true;
-    e.chips = 0;
-    e.table_id = 0;
+    bustOut(e);
     e.out_seq = ++t.busts;
   }
   if (p.over) {
@@ -59,10 +64,7 @@ export function applyTrainingProgress(
   }
   for (const o of p.out) {
     const e = at(o.userId, o.tableId);
-    if (!e) continue;
-    e.out = true;
-    e.chips = 0;
-    e.table_id = 0;
+    if (e) bustOut(e);
   }
   for (const end of p.tablesOver ?? []) {
     if (t.endedTables.has(end.tableId)) continue;
