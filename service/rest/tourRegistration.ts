@@ -4,7 +4,7 @@
  */
 import type { UserRecord } from './state';
 import { remaining } from './tourLifecycle';
-import { botStrategy, seed } from './tourSeed';
+import { botEntrant, botStrategy, seed } from './tourSeed';
 import { seatLate } from './tourSeating';
 import {
   entrantOf,
@@ -100,7 +100,7 @@ function sitTraining(
   };
   sit(e, 0);
   seed.bots.slice(0, seatsPerTable(t.seed.tour_style) - 1).forEach((b, i) => {
-    const bot = newEntrant(b.user_id, b.nick, { ...b, strategy_user_id: b.user_id }, t.seed.start_chips, true);
+    const bot = botEntrant(b, t.seed.start_chips);
     sit(bot, i + 1);
     t.entrants.push(bot);
   });
