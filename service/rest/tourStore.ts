@@ -126,8 +126,10 @@ export class TourStore {
 
   /** Follows what the game server played in the running tournaments and the training matches. */
   applyProgress(progress: readonly TourProgress[], hands?: HandSource): void {
+    // The clock is followed once for the whole batch, not once for every tournament in it.
+    this.followClock();
     for (const p of progress) {
-      const t = this.get(p.tourId);
+      const t = this.tournaments.get(p.tourId);
       if (t?.seed.kind === 'training') {
         applyTrainingProgress(t, p, hands, this.now, (userId, r) => this.keepTrainingRecord(userId, r));
         continue;
