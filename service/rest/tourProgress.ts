@@ -5,7 +5,7 @@
 import type { TourProgress } from '../game/plan';
 import type { HandSource } from '../game/link';
 import { standing } from './tourRanking';
-import { TOUR_STATE, type Entrant, type Tournament } from './tourRecords';
+import { isSeated, TOUR_STATE, type Entrant, type Tournament } from './tourRecords';
 import { trainingRecordOf, type TrainingRecord } from './trainingRecord';
 
 /** A player busted: off the table with nothing left. */
@@ -57,7 +57,7 @@ export function applyTrainingProgress(
   keep: (userId: number, r: TrainingRecord) => void,
 ): void {
   const at = (userId: number, tableId: number | undefined): Entrant | null =>
-    t.entrants.find((e) => e.user_id === userId && !e.out && e.table_id > 0 && e.table_id === tableId) ?? null;
+    t.entrants.find((e) => e.user_id === userId && isSeated(e) && e.table_id === tableId) ?? null;
   for (const s of p.seats) {
     const e = at(s.userId, s.tableId);
     if (e) e.chips = s.chips;

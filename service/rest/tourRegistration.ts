@@ -8,6 +8,7 @@ import { botEntrant, botStrategy, seed } from './tourSeed';
 import { seatLate } from './tourSeating';
 import {
   entrantOf,
+  isSeated,
   newEntrant,
   REG_STATUS,
   seatsPerTable,
@@ -84,7 +85,7 @@ function sitTraining(
   reg: Omit<Registration, 'user_id'>,
   desk: RegistrationDesk,
 ): number {
-  if (held && !held.out && held.table_id > 0) return REG_STATUS.already;
+  if (held && isSeated(held)) return REG_STATUS.already;
   const e = held ?? make();
   if (held) {
     Object.assign(held, reg);
