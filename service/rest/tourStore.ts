@@ -14,7 +14,7 @@ import * as course from './tourLifecycle';
 import { compareBy, page } from './tourListing';
 import { planOf, type PlanTournament } from './tourPlan';
 import { applyTourProgress, applyTrainingProgress } from './tourProgress';
-import { poolWealth, prizeOf, prizeRows, ranker, rewardIn, type PrizeLine } from './tourRanking';
+import { poolWealth, prizeRows, ranker, rewardIn, type PrizeLine } from './tourRanking';
 import { entrantOf, REG_STATUS, TOUR_STATE, type Entrant, type Kind, type StrategyRef, type Tournament } from './tourRecords';
 import { register, unregister, type RegistrationDesk } from './tourRegistration';
 import { demoTournaments, seed, seededTrainingRecords, startingTournaments } from './tourSeed';
@@ -108,10 +108,6 @@ export class TourStore {
 
   poolWealth(t: Tournament): number {
     return poolWealth(t);
-  }
-
-  prizeOf(t: Tournament): number {
-    return prizeOf(t);
   }
 
   /** Ranks while playing follow the stacks; the players who are out rank below, the last out highest. */
