@@ -59,19 +59,26 @@ export function register(
   if (state === TOUR_STATE.playing && desk.lateRegOpen(t)) {
     if (held && !held.out) return REG_STATUS.already;
     if (remaining(t) >= t.seed.max_plr) return REG_STATUS.full;
-    const e = held ?? make();
-    if (held) {
-      Object.assign(held, reg);
-      held.chips = t.seed.start_chips;
-      held.out = false;
-      held.out_seq = 0;
-      held.entry++;
-    } else t.entrants.push(e);
+    const e = enter(t, held, make, reg);
+    // A re-entry starts afresh, as a new entrant does.
+    Object.assign(e, { chips: t.seed.start_chips, out: false, out_seq: 0 });
     seatLate(t, e);
     desk.seated();
     return REG_STATUS.ok;
   }
   return REG_STATUS.closed;
+}
+
+/** A new entrant, or the one `held` entered again with the new strategy (its entry counted up). */
+function enter(t: Tournament, held: Entrant | null, make: () => Entrant, reg: Omit<Registration, 'user_id'>): Entrant {
+  if (!held) {
+    const e = make();
+    t.entrants.push(e);
+    return e;
+  }
+  Object.assign(held, reg);
+  held.entry++;
+  return held;
 }
 
 /**
@@ -86,11 +93,7 @@ function sitTraining(
   desk: RegistrationDesk,
 ): number {
   if (held && isSeated(held)) return REG_STATUS.already;
-  const e = held ?? make();
-  if (held) {
-    Object.assign(held, reg);
-    held.entry++;
-  } else t.entrants.push(e);
+  const e = enter(t, held, make, reg);
   const tableId = (t.tableHigh = Math.max(t.tableHigh, t.seed.tour_id * 100 + TRAINING_TABLES) + 1);
   const sit = (x: Entrant, place: number): void => {
     x.table_id = tableId;
