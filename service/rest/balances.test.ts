@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startRestService, type RestService } from './server';
+import { jsonClient } from './testClient';
 
 let service: RestService;
 
@@ -9,19 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.stop());
 
-interface Reply {
-  status: number;
-  data: Record<string, unknown> | null;
-}
-
-async function get(path: string): Promise<Reply> {
-  return (await fetch(service.url + path)).json() as Promise<Reply>;
-}
-
-async function post(path: string, body: unknown): Promise<Reply> {
-  const res = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return res.json() as Promise<Reply>;
-}
+const { get, post } = jsonClient(() => service.url);
 
 const DEMO_EMAIL = 'demo@lumarin.test';
 const demoSession = (): string => service.state.userByEmail(DEMO_EMAIL)!.sessions[0];

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startRestService, type RestService } from './server';
+import { jsonClient } from './testClient';
 
 let service: RestService;
 const LOCKED = 'locked.user@lumarin.test';
@@ -10,13 +11,10 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
+const client = jsonClient(() => service.url);
+
 async function statusOf(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>): Promise<number> {
-  const res = await fetch(service.url + path, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return ((await res.json()) as { status: number }).status;
+  return (await (method === 'GET' ? client.get(path) : client.post(path, body))).status;
 }
 
 describe('a disabled account', () => {

@@ -2,6 +2,7 @@
 import Decimal from 'decimal.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startRestService, type RestService } from './server';
+import { jsonClient } from './testClient';
 
 let service: RestService;
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -11,11 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
-const get = async (path: string) => (await fetch(service.url + path)).json() as Promise<{ status: number; data: Record<string, unknown> }>;
-const post = async (path: string, body: unknown) =>
-  (await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<{
-    status: number;
-  }>;
+const { get, post } = jsonClient(() => service.url);
 
 describe('a new account', () => {
   it.each([

@@ -26,3 +26,21 @@ export function rawRequest(
     req.end(body);
   });
 }
+
+/** A stand-in answer: its service status and data. */
+export interface Envelope {
+  status: number;
+  data: Record<string, unknown>;
+}
+
+/** GET, and POST with a JSON body, against the service at `baseUrl()` (read per request: tests start it later). */
+export function jsonClient(baseUrl: () => string): {
+  get(path: string): Promise<Envelope>;
+  post(path: string, body: unknown): Promise<Envelope>;
+} {
+  return {
+    get: async (path) => (await fetch(baseUrl() + path)).json() as Promise<Envelope>,
+    post: async (path, body) =>
+      (await fetch(baseUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<Envelope>,
+  };
+}

@@ -3,7 +3,7 @@
  * the start, late registration closes with its levels, and which of its players count as in.
  */
 import { seatEvenly } from './tourSeating';
-import { entrantOf, TOUR_STATE, type Entrant, type Tournament } from './tourRecords';
+import { entrantOf, isSeated, TOUR_STATE, type Entrant, type Tournament } from './tourRecords';
 
 /** Fewer entrants than this at the start time cancel a tournament. */
 const MIN_ENTRANTS = 2;
@@ -52,7 +52,7 @@ export function stateFor(t: Tournament): number {
 
 /** The tables of a training tournament whose match still runs. */
 function runningMatches(t: Tournament): Set<number> {
-  return new Set(t.entrants.filter((e) => !e.out && e.table_id > 0).map((e) => e.table_id));
+  return new Set(t.entrants.filter(isSeated).map((e) => e.table_id));
 }
 
 /** The players list: a training tournament lists those of the matches that run. */
@@ -71,10 +71,10 @@ export function registered(t: Tournament): number {
 /** Whether the user plays in it now: a training match only while the user's own match runs. */
 export function signedUp(t: Tournament, userId: number): boolean {
   const e = entrantOf(t, userId);
-  return e !== null && (t.seed.kind !== 'training' || (!e.out && e.table_id > 0));
+  return e !== null && (t.seed.kind !== 'training' || isSeated(e));
 }
 
 export function remaining(t: Tournament): number {
-  if (t.seed.kind === 'training') return t.entrants.filter((e) => !e.out && e.table_id > 0).length;
+  if (t.seed.kind === 'training') return t.entrants.filter(isSeated).length;
   return t.entrants.filter((e) => !e.out).length;
 }

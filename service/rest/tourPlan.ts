@@ -1,6 +1,6 @@
 /** The tables of the running tournaments and the training tables, as the game server is to play them. */
 import type { SeatPlan, TablePlan, TourPlan } from '../game/plan';
-import { seatsPerTable, TOUR_STATE, type Tournament } from './tourRecords';
+import { isSeated, seatsPerTable, TOUR_STATE, type Tournament } from './tourRecords';
 
 export interface PlanSeat {
   sitNo: number;
@@ -42,7 +42,7 @@ export function planOf(t: Tournament, startTime: string, blinds: readonly [numbe
     tables.get(tableId)!.push(s);
   };
   for (const e of t.entrants) {
-    if (e.out || e.table_id <= 0) continue;
+    if (!isSeated(e)) continue;
     if (t.seed.kind !== 'training' && t.seed.tour_state !== TOUR_STATE.playing) continue;
     add(e.table_id, {
       sitNo: e.sit_no,

@@ -5,8 +5,15 @@
 import type { TourProgress } from '../game/plan';
 import type { HandSource } from '../game/link';
 import { standing } from './tourRanking';
-import { TOUR_STATE, type Entrant, type Tournament } from './tourRecords';
+import { isSeated, TOUR_STATE, type Entrant, type Tournament } from './tourRecords';
 import { trainingRecordOf, type TrainingRecord } from './trainingRecord';
+
+/** A player busted: off the table with nothing left. */
+function bustOut(e: Entrant): void {
+  e.out = true;
+  e.chips = 0;
+  e.table_id = 0;
+}
 
 /** A running tournament: reports of an earlier entry of a player who entered again are passed over. */
 export function applyTourProgress(t: Tournament, p: TourProgress): void {
@@ -25,9 +32,7 @@ export function applyTourProgress(t: Tournament, p: TourProgress): void {
   for (const o of p.out) {
     const e = current(o.userId, o.entry);
     if (!e) continue;
-    e.out = true;
-    e.chips = 0;
-    e.table_id = 0;
+    bustOut(e);
     e.out_seq = ++t.busts;
   }
   if (p.over) {
@@ -52,17 +57,14 @@ export function applyTrainingProgress(
   keep: (userId: number, r: TrainingRecord) => void,
 ): void {
   const at = (userId: number, tableId: number | undefined): Entrant | null =>
-    t.entrants.find((e) => e.user_id === userId && !e.out && e.table_id > 0 && e.table_id === tableId) ?? null;
+    t.entrants.find((e) => e.user_id === userId && isSeated(e) && e.table_id === tableId) ?? null;
   for (const s of p.seats) {
     const e = at(s.userId, s.tableId);
     if (e) e.chips = s.chips;
   }
   for (const o of p.out) {
     const e = at(o.userId, o.tableId);
-    if (!e) continue;
-    e.out = true;
-    e.chips = 0;
-    e.table_id = 0;
+    if (e) bustOut(e);
   }
   for (const end of p.tablesOver ?? []) {
     if (t.endedTables.has(end.tableId)) continue;

@@ -112,6 +112,11 @@ export function newEntrant(userId: number, nick: string, reg: Omit<Registration,
   };
 }
 
+/** Whether the entrant is in and sits at a table. */
+export function isSeated(e: Entrant): boolean {
+  return !e.out && e.table_id > 0;
+}
+
 export function entrantOf(t: Tournament, userId: number): Entrant | null {
   return userId > 0 ? (t.entrants.find((e) => e.user_id === userId) ?? null) : null;
 }

@@ -4,10 +4,11 @@
  */
 import type { UserRecord } from './state';
 import { remaining } from './tourLifecycle';
-import { botStrategy, seed } from './tourSeed';
+import { botEntrant, botStrategy, seed } from './tourSeed';
 import { seatLate } from './tourSeating';
 import {
   entrantOf,
+  isSeated,
   newEntrant,
   REG_STATUS,
   seatsPerTable,
@@ -58,19 +59,26 @@ export function register(
   if (state === TOUR_STATE.playing && desk.lateRegOpen(t)) {
     if (held && !held.out) return REG_STATUS.already;
     if (remaining(t) >= t.seed.max_plr) return REG_STATUS.full;
-    const e = held ?? make();
-    if (held) {
-      Object.assign(held, reg);
-      held.chips = t.seed.start_chips;
-      held.out = false;
-      held.out_seq = 0;
-      held.entry++;
-    } else t.entrants.push(e);
+    const e = enter(t, held, make, reg);
+    // A re-entry starts afresh, as a new entrant does.
+    Object.assign(e, { chips: t.seed.start_chips, out: false, out_seq: 0 });
     seatLate(t, e);
     desk.seated();
     return REG_STATUS.ok;
   }
   return REG_STATUS.closed;
+}
+
+/** A new entrant, or the one `held` entered again with the new strategy (its entry counted up). */
+function enter(t: Tournament, held: Entrant | null, make: () => Entrant, reg: Omit<Registration, 'user_id'>): Entrant {
+  if (!held) {
+    const e = make();
+    t.entrants.push(e);
+    return e;
+  }
+  Object.assign(held, reg);
+  held.entry++;
+  return held;
 }
 
 /**
@@ -84,12 +92,8 @@ function sitTraining(
   reg: Omit<Registration, 'user_id'>,
   desk: RegistrationDesk,
 ): number {
-  if (held && !held.out && held.table_id > 0) return REG_STATUS.already;
-  const e = held ?? make();
-  if (held) {
-    Object.assign(held, reg);
-    held.entry++;
-  } else t.entrants.push(e);
+  if (held && isSeated(held)) return REG_STATUS.already;
+  const e = enter(t, held, make, reg);
   const tableId = (t.tableHigh = Math.max(t.tableHigh, t.seed.tour_id * 100 + TRAINING_TABLES) + 1);
   const sit = (x: Entrant, place: number): void => {
     x.table_id = tableId;
@@ -100,7 +104,7 @@ function sitTraining(
   };
   sit(e, 0);
   seed.bots.slice(0, seatsPerTable(t.seed.tour_style) - 1).forEach((b, i) => {
-    const bot = newEntrant(b.user_id, b.nick, { ...b, strategy_user_id: b.user_id }, t.seed.start_chips, true);
+    const bot = botEntrant(b, t.seed.start_chips);
     sit(bot, i + 1);
     t.entrants.push(bot);
   });

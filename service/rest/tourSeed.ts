@@ -8,7 +8,7 @@ import { DEFAULT_DATA_DIR, type UserRecord } from './state';
 import { serviceDateTime } from './serviceDateTime';
 import type { TrainingRecord } from './trainingRecord';
 import { rankFinished } from './tourRanking';
-import { newEntrant, TOUR_STATE, type PrizeRow, type StrategyRef, type Tournament, type TourSeed } from './tourRecords';
+import { newEntrant, TOUR_STATE, type Entrant, type PrizeRow, type StrategyRef, type Tournament, type TourSeed } from './tourRecords';
 import { seatEvenly } from './tourSeating';
 
 interface TrainingSeed {
@@ -114,7 +114,7 @@ function seedTournament(s: TourSeed, start: Date | null, users: readonly UserRec
   // A training tournament's bots sit down only with a match.
   const bots = s.kind === 'training' && s.tour_state !== TOUR_STATE.playing ? 0 : s.bots;
   seed.bots.slice(0, bots).forEach((b, i) => {
-    const e = newEntrant(b.user_id, b.nick, { ...b, strategy_user_id: b.user_id }, s.start_chips, true);
+    const e = botEntrant(b, s.start_chips);
     // Stacks that differ, the same at every start.
     if (s.tour_state === TOUR_STATE.playing) e.chips = Math.round(s.start_chips * (0.4 + ((i * 37) % 100) / 60));
     e.out = i < (s.out ?? 0);
@@ -130,6 +130,11 @@ function seedTournament(s: TourSeed, start: Date | null, users: readonly UserRec
   if (s.tour_state === TOUR_STATE.playing) seatEvenly(t);
   if (s.kind === 'training') for (const e of t.entrants) e.match_table = e.table_id;
   return t;
+}
+
+/** A seeded bot entered with its own strategy. */
+export function botEntrant(b: BotSeed, chips: number): Entrant {
+  return newEntrant(b.user_id, b.nick, { ...b, strategy_user_id: b.user_id }, chips, true);
 }
 
 /** The seeded bots' strategies, usable by anybody and fit for any table. */

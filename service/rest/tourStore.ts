@@ -14,7 +14,7 @@ import * as course from './tourLifecycle';
 import { compareBy, page } from './tourListing';
 import { planOf, type PlanTournament } from './tourPlan';
 import { applyTourProgress, applyTrainingProgress } from './tourProgress';
-import { poolWealth, prizeOf, prizeRows, ranker, rewardIn, type PrizeLine } from './tourRanking';
+import { poolWealth, prizeRows, ranker, rewardIn, type PrizeLine } from './tourRanking';
 import { entrantOf, REG_STATUS, TOUR_STATE, type Entrant, type Kind, type StrategyRef, type Tournament } from './tourRecords';
 import { register, unregister, type RegistrationDesk } from './tourRegistration';
 import { demoTournaments, seed, seededTrainingRecords, startingTournaments } from './tourSeed';
@@ -110,10 +110,6 @@ export class TourStore {
     return poolWealth(t);
   }
 
-  prizeOf(t: Tournament): number {
-    return prizeOf(t);
-  }
-
   /** Ranks while playing follow the stacks; the players who are out rank below, the last out highest. */
   rankOf(t: Tournament, e: Entrant): number {
     return this.ranker(t)(e);
@@ -126,8 +122,10 @@ export class TourStore {
 
   /** Follows what the game server played in the running tournaments and the training matches. */
   applyProgress(progress: readonly TourProgress[], hands?: HandSource): void {
+    // The clock is followed once for the whole batch, not once for every tournament in it.
+    this.followClock();
     for (const p of progress) {
-      const t = this.get(p.tourId);
+      const t = this.tournaments.get(p.tourId);
       if (t?.seed.kind === 'training') {
         applyTrainingProgress(t, p, hands, this.now, (userId, r) => this.keepTrainingRecord(userId, r));
         continue;

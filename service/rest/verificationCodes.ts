@@ -56,12 +56,13 @@ export class VerificationCodes {
     if (!entry) return false;
     const now = this.now();
     entry.wrong = entry.wrong.filter((t) => now - t < this.limits.accountWindowMs);
+    if (entry.open && now - entry.open.sentAt >= this.limits.lifetimeMs) entry.open = null;
     const open = entry.open;
-    if (open && now - open.sentAt >= this.limits.lifetimeMs) entry.open = null;
     // Past the account's limit even the right code is refused, or guessing would go on code after code.
-    if (entry.open && entry.wrong.length < this.limits.triesPerAccount && entry.open.to === to && entry.open.code === code) return true;
-    if (entry.wrong.length < this.limits.triesPerAccount) entry.wrong.push(now);
-    if (entry.open && ++entry.open.wrongTries >= this.limits.triesPerCode) entry.open = null;
+    const locked = entry.wrong.length >= this.limits.triesPerAccount;
+    if (open && !locked && open.to === to && open.code === code) return true;
+    if (!locked) entry.wrong.push(now);
+    if (open && ++open.wrongTries >= this.limits.triesPerCode) entry.open = null;
     return false;
   }
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startRestService, type RestService } from '../server';
+import { jsonClient } from '../testClient';
 import { compareVersions } from './login';
 import { MAX_DEVICE_REPORTS, MAX_SESSIONS_PER_USER } from '../state';
 
@@ -11,18 +12,7 @@ beforeAll(async () => {
 
 afterAll(() => service.stop());
 
-async function get(path: string): Promise<{ status: number; data: Record<string, unknown> | null }> {
-  return (await fetch(service.url + path)).json();
-}
-
-async function post(path: string, body: unknown): Promise<{ status: number; data: unknown }> {
-  const res = await fetch(service.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const { get, post } = jsonClient(() => service.url);
 
 const enc = encodeURIComponent;
 const login = (email: string, password: string) => get(`/login/login?email=${enc(email)}&password=${enc(password)}`);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startRestService, type RestService } from '../server';
+import { jsonClient } from '../testClient';
 
 let service: RestService;
 const NORA = '5f8b2d6e0a3c47e9b1d4f7a2c6e8b0d3';
@@ -11,11 +12,9 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
-const get = async (path: string) => ((await (await fetch(service.url + path)).json()) as { status: number }).status;
-const post = async (path: string, body: unknown) =>
-  ((await (await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as {
-    status: number;
-  }).status;
+const client = jsonClient(() => service.url);
+const get = async (path: string) => (await client.get(path)).status;
+const post = async (path: string, body: unknown) => (await client.post(path, body)).status;
 
 describe('binding codes', () => {
   it.each([

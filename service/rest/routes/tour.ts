@@ -6,7 +6,7 @@ import { fail, ok, type RouteReply } from '../envelope';
 import type { RouteGroup, RouteRequest } from '../router';
 import type { ServiceState, UserRecord } from '../state';
 import { strategyMarketOf } from '../strategyMarket';
-import { TOUR_STATE, type Entrant, type Tournament } from '../tourRecords';
+import { isSeated, TOUR_STATE, type Entrant, type Tournament } from '../tourRecords';
 import { tourStoreOf, type TourStore } from '../tourStore';
 
 const MISSING_VALUE = 1;
@@ -69,7 +69,7 @@ function infoOf(store: TourStore, t: Tournament, userId: number): Record<string,
     strategy_name: e?.strategy_name ?? '',
     strategy_user_id: e?.strategy_user_id ?? 0,
     table_id: e && !e.out ? e.table_id : 0,
-    sit_no: e && !e.out && e.table_id > 0 ? e.sit_no : -1,
+    sit_no: e && isSeated(e) ? e.sit_no : -1,
     ...chipFigures(t),
     rebuy_level: t.seed.rebuy_level,
     rebuy_limit: t.seed.rebuy_limit,
@@ -79,7 +79,7 @@ function infoOf(store: TourStore, t: Tournament, userId: number): Record<string,
 }
 
 function playerRow(t: Tournament, e: Entrant, rank: number): Record<string, unknown> {
-  const seated = !e.out && e.table_id > 0 && (t.seed.tour_state === TOUR_STATE.playing || t.seed.kind === 'training');
+  const seated = isSeated(e) && (t.seed.tour_state === TOUR_STATE.playing || t.seed.kind === 'training');
   return {
     nick: e.nick,
     table_id: seated ? e.table_id : 0,
