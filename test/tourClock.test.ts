@@ -4,6 +4,7 @@ import { linkTournamentTables } from '../service/rest/tourLink';
 import { TOUR_STATE } from '../service/rest/tourRecords';
 import { TourStore, tourStoreOf } from '../service/rest/tourStore';
 import { useGameServer } from './support/game-server';
+import { untilRead } from './support/realWait';
 import { useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -71,16 +72,6 @@ describe('a training match on the game server', () => {
   }
   const train = (): Promise<Train> => get<Train>(`/tour/train/${DEMO}`);
   const row = (t: Train, id: number) => t.train.find((r) => r.tour_id === id)!;
-  async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, what: string, ms = 60_000): Promise<T> {
-    const end = Date.now() + ms;
-    let v = await read();
-    while (!done(v)) {
-      if (Date.now() > end) throw new Error(`waited ${ms} ms for ${what}; last seen ${JSON.stringify(v)}`);
-      await new Promise((r) => setTimeout(r, 100));
-      v = await read();
-    }
-    return v;
-  }
 
   it('plays the user against a bot until one holds every chip, then keeps the record of what was played', async () => {
     const before = await train();
@@ -98,7 +89,7 @@ describe('a training match on the game server', () => {
     const tableId = info.table_id;
     expect(server.game.plan.tables.some((t) => t.tableId === tableId)).toBe(true);
 
-    const after = await until(train, (t) => row(t, 401).tour_state === TOUR_STATE.registering, 'the match to end');
+    const after = await untilRead('the match to end', train, (t) => row(t, 401).tour_state === TOUR_STATE.registering, 60_000);
     expect(after.record).toHaveLength(before.record.length + 1);
     const record = after.record[0]!;
     const hands = server.game.hands(401, 1001).filter((h) => h.game_data.tableid === tableId);

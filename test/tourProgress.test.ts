@@ -5,6 +5,7 @@ import { linkTournamentTables } from '../service/rest/tourLink';
 import { gamePlanOf } from '../service/rest/tourPlan';
 import { TourStore, tourStoreOf } from '../service/rest/tourStore';
 import { useGameServer } from './support/game-server';
+import { untilRead } from './support/realWait';
 import { useStandIn } from './support/stand-in';
 
 const DEMO = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';
@@ -51,14 +52,6 @@ async function get<T>(path: string): Promise<T> {
 
 const players = (): Promise<Row[]> => get<Row[]>(`/tour/players/204/${DEMO}?begin=0&count=10`);
 
-async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, ms = 15_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (done(v) || Date.now() > end) return v;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 describe('a tournament that follows its game-server tables', () => {
   it('lists a bust-out last, without a table, while the others play on with the chips moved', async () => {
@@ -69,7 +62,7 @@ describe('a tournament that follows its game-server tables', () => {
       [2001, 800],
     ]);
     const total = before.reduce((n, r) => n + r.chips, 0);
-    const rows = await until(players, (r) => r.some((x) => x.user_id === 2001 && x.chips === 0));
+    const rows = await untilRead('user 2001 busted with no chips', players, (r) => r.some((x) => x.user_id === 2001 && x.chips === 0), 15_000);
     expect(rows.map((r) => [r.user_id, r.rank_no, r.table_id > 0])).toEqual([
       [1001, 1, true],
       [2002, 2, true],
@@ -81,9 +74,11 @@ describe('a tournament that follows its game-server tables', () => {
   }, 20_000);
 
   it('finishes the tournament at the last bust-out, with its ranking, prizes and lobby state', async () => {
-    const rank = await until(
+    const rank = await untilRead(
+      'the ranking of tournament 204',
       () => get<{ nick: string; rank_no: number; reward_wealth_count: number }[]>(`/tour/rank/204/${DEMO}?begin=0&count=10`),
       (r) => r.length > 0,
+      15_000,
     );
     const store = tourStoreOf(rest.service.state);
     const nick = (id: number): string => store.get(204)!.entrants.find((e) => e.user_id === id)!.nick;
@@ -139,9 +134,11 @@ describe('the tournaments taking back a progress report', () => {
     expect(info).toMatchObject({ tour_state: 2, sit_no: 0, tour_style: 2 });
     const rows = await get<Row[]>(`/tour/players/1/${DEMO}?begin=0&count=10`);
     expect(rows.map((r) => r.table_id)).toEqual(Array(6).fill(info.table_id));
-    const table = await until(
+    const table = await untilRead(
+      'the game plan holding the table of tournament 1',
       async () => server.game.plan.tables.find((x) => x.tourId === 1),
       (x) => x !== undefined,
+      15_000,
     );
     expect([table?.tableId, table?.size, table?.seats.filter(Boolean).length, table?.seats[0]?.userId]).toEqual([info.table_id, 6, 6, 1001]);
   });

@@ -18,6 +18,17 @@ export async function until(what: string, test: () => boolean, opts: RealWaitOpt
   }
 }
 
+/** Reads `read` every 100 ms until `done` holds of what it gave, and gives that; fails after `maxMs` with the last reading. */
+export async function untilRead<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean, maxMs = 10_000): Promise<T> {
+  const deadline = realNow() + maxMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (realNow() >= deadline) throw new Error(`untilRead: ${what} not met within ${maxMs} ms; last read: ${JSON.stringify(value)}`);
+    await new Promise<void>((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** What `work` gives, or a failure saying what was awaited once `maxMs` of real time have passed. */
 export async function within<T>(what: string, work: Promise<T>, maxMs = 10_000): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
