@@ -212,8 +212,7 @@ export class AssetsManager {
     try {
       await body();
     } catch (err) {
-      this.state = 'failed';
-      this.emit({ kind: 'update-failed', message: err instanceof Error ? err.message : String(err) });
+      this.endFailed({ kind: 'update-failed', message: err instanceof Error ? err.message : String(err) });
     } finally {
       this.busy = false;
     }
@@ -223,8 +222,7 @@ export class AssetsManager {
   private async findNewer(): Promise<{ remote: RemoteManifest; packageUrl: string } | null> {
     const local = this.local;
     if (!local) {
-      this.state = 'failed';
-      this.emit({ kind: 'error-no-local-manifest' });
+      this.endFailed({ kind: 'error-no-local-manifest' });
       return null;
     }
     const remote = await this.fetchRemoteManifest(local.remoteManifestUrl);
@@ -236,8 +234,7 @@ export class AssetsManager {
     }
     const packageUrl = remote.manifest.packageUrl || local.packageUrl;
     if (!isAllowedUpdateUrl(packageUrl)) {
-      this.state = 'failed';
-      this.emit({ kind: 'error-parse-manifest', message: 'download server address refused' });
+      this.endFailed({ kind: 'error-parse-manifest', message: 'download server address refused' });
       return null;
     }
     return { remote, packageUrl };
@@ -245,21 +242,18 @@ export class AssetsManager {
 
   private async fetchRemoteManifest(url: string): Promise<RemoteManifest | null> {
     if (!isAllowedUpdateUrl(url)) {
-      this.state = 'failed';
-      this.emit({ kind: 'error-download-manifest', message: 'manifest address refused' });
+      this.endFailed({ kind: 'error-download-manifest', message: 'manifest address refused' });
       return null;
     }
     const result = await downloadBytes(this.downloader, url, MAX_MANIFEST_BYTES);
     if (result.kind !== 'ok') {
-      this.state = 'failed';
-      this.emit({ kind: 'error-download-manifest', message: describeDownloadFailure(result) });
+      this.endFailed({ kind: 'error-download-manifest', message: describeDownloadFailure(result) });
       return null;
     }
     const text = new TextDecoder().decode(result.bytes);
     const parsed = parseManifest(text);
     if (!parsed.ok) {
-      this.state = 'failed';
-      this.emit({ kind: 'error-parse-manifest', message: parsed.error });
+      this.endFailed({ kind: 'error-parse-manifest', message: parsed.error });
       return null;
     }
     this.remoteVersion = parsed.manifest.version;
@@ -287,8 +281,7 @@ export class AssetsManager {
     };
 
     if (progress.totalBytes > this.maxUpdateBytes) {
-      this.state = 'failed';
-      this.emit({ kind: 'update-failed', message: `the update lists ${progress.totalBytes} bytes, more than ${this.maxUpdateBytes}` });
+      this.endFailed({ kind: 'update-failed', message: `the update lists ${progress.totalBytes} bytes, more than ${this.maxUpdateBytes}` });
       return;
     }
 
@@ -358,8 +351,7 @@ export class AssetsManager {
 
     if (failures > 0) {
       await this.store.remove(this.tempPath);
-      this.state = 'failed';
-      this.emit({ kind: 'update-failed', message: 'not every file could be updated' });
+      this.endFailed({ kind: 'update-failed', message: 'not every file could be updated' });
       return;
     }
 
@@ -370,8 +362,7 @@ export class AssetsManager {
     } catch (err) {
       await this.store.remove(this.tempPath);
       await this.store.remove(this.stagedManifestPath);
-      this.state = 'failed';
-      this.emit({ kind: 'update-failed', message: `could not put the update in place: ${err instanceof Error ? err.message : String(err)}` });
+      this.endFailed({ kind: 'update-failed', message: `could not put the update in place: ${err instanceof Error ? err.message : String(err)}` });
       return;
     }
     await this.store.remove(this.tempPath);
@@ -431,6 +422,12 @@ export class AssetsManager {
       staged.push({ temp: entryTemp, relative });
     }
     return staged;
+  }
+
+  /** Ends the run as failed with its closing event. */
+  private endFailed(event: HotUpdateEvent): void {
+    this.state = 'failed';
+    this.emit(event);
   }
 
   private emit(event: HotUpdateEvent): void {
