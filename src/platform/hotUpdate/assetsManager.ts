@@ -62,6 +62,11 @@ interface StagedFile {
   relative: string;
 }
 
+/** What a caught failure says, whatever was thrown. */
+function messageOf(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
 /**
  * Brings the storage folder up to the remote manifest's version. Every file is fetched into a
  * temporary folder and checked against its digest; only when all have passed are they moved into
@@ -212,7 +217,7 @@ export class AssetsManager {
     try {
       await body();
     } catch (err) {
-      this.endFailed({ kind: 'update-failed', message: err instanceof Error ? err.message : String(err) });
+      this.endFailed({ kind: 'update-failed', message: messageOf(err) });
     } finally {
       this.busy = false;
     }
@@ -341,7 +346,7 @@ export class AssetsManager {
         try {
           ok = await fetchOne(asset);
         } catch (err) {
-          this.emit({ kind: 'error-updating', assetId: asset.path, message: err instanceof Error ? err.message : String(err) });
+          this.emit({ kind: 'error-updating', assetId: asset.path, message: messageOf(err) });
           ok = false;
         }
         if (!ok) failures += 1;
@@ -362,7 +367,7 @@ export class AssetsManager {
     } catch (err) {
       await this.store.remove(this.tempPath);
       await this.store.remove(this.stagedManifestPath);
-      this.endFailed({ kind: 'update-failed', message: `could not put the update in place: ${err instanceof Error ? err.message : String(err)}` });
+      this.endFailed({ kind: 'update-failed', message: `could not put the update in place: ${messageOf(err)}` });
       return;
     }
     await this.store.remove(this.tempPath);
@@ -404,7 +409,7 @@ export class AssetsManager {
       if (!bytes) return fail(`${asset.path} is gone`);
       entries = await this.unpack(bytes);
     } catch (err) {
-      return fail(`cannot unpack ${asset.path}: ${err instanceof Error ? err.message : String(err)}`);
+      return fail(`cannot unpack ${asset.path}: ${messageOf(err)}`);
     }
     await this.store.remove(temp);
     const folder = parentOf(asset.path);
@@ -414,7 +419,7 @@ export class AssetsManager {
       try {
         count(entry.bytes.length);
       } catch (err) {
-        return fail(err instanceof Error ? err.message : String(err));
+        return fail(messageOf(err));
       }
       const relative = folder === '' ? entry.path : joinPath(folder, entry.path);
       const entryTemp = joinPath(this.tempPath, relative);
