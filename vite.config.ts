@@ -91,25 +91,22 @@ function hotUpdateOutOfWeb(): Plugin {
   };
 }
 
+/** The address the text names, or undefined for none or one that does not parse. */
+function parsedUrl(text: string | undefined): URL | undefined {
+  if (!text) return undefined;
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The REST service's origin and the game server's host as the build's settings give them (none: the page's). */
 function builtConnections(env: Record<string, string>): PolicyConnections {
   const set = (key: string): string | undefined => env[key]?.trim() || undefined;
-  const hostOf = (url: string): string | undefined => {
-    try {
-      return new URL(url).hostname;
-    } catch {
-      return undefined;
-    }
-  };
-  const baseUrl = set('VITE_LUMARIN_BASE_URL');
-  let services: string[] = [];
-  try {
-    if (baseUrl) services = [new URL(baseUrl).origin];
-  } catch {
-    services = [];
-  }
-  const gameHost = set('VITE_LUMARIN_GAME_HOST') ?? set('VITE_LUMARIN_HOST') ?? (baseUrl ? hostOf(baseUrl) : undefined);
-  return { services, gameHost: gameHost ?? null };
+  const base = parsedUrl(set('VITE_LUMARIN_BASE_URL'));
+  const gameHost = set('VITE_LUMARIN_GAME_HOST') ?? set('VITE_LUMARIN_HOST') ?? base?.hostname;
+  return { services: base ? [base.origin] : [], gameHost: gameHost ?? null };
 }
 
 /**

@@ -3,6 +3,7 @@ import { linkTournamentTables } from '../../service/rest/tourLink';
 import { tourStoreOf } from '../../service/rest/tourStore';
 import { until } from '../support/realWait';
 import { nodeSelector, openApp, waitForPopupShown, type AppSession } from './harness';
+import { tapInto, waitForScene } from './sceneWaits';
 
 let app: AppSession | null = null;
 
@@ -11,18 +12,6 @@ afterEach(async ({ task }) => {
   app = null;
 });
 
-interface HookWindow {
-  lumarinTest?: { director: { getSceneName(): string | null } };
-}
-
-async function waitForScene(session: AppSession, name: string): Promise<void> {
-  await session.page.waitForFunction(
-    (want) => (window as unknown as HookWindow).lumarinTest?.director.getSceneName() === want,
-    name,
-    { timeout: 15_000 },
-  );
-}
-
 /** Clicks the first visible node of this name whose text holds `text`. */
 async function tapText(session: AppSession, name: string, text: string): Promise<void> {
   const el = session.page.locator(`${nodeSelector(name)}:visible`, { hasText: text }).first();
@@ -30,12 +19,6 @@ async function tapText(session: AppSession, name: string, text: string): Promise
   const box = await el.boundingBox();
   if (!box) throw new Error(`no "${name}" showing "${text}"`);
   await session.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function tapInto(session: AppSession, node: string, scene: string): Promise<void> {
-  await session.page.waitForSelector(`${nodeSelector(node)}:visible`, { timeout: 10_000 });
-  await session.tapNode(node);
-  await waitForScene(session, scene);
 }
 
 /** Waits for the details' main button to read `text`. */
@@ -55,6 +38,16 @@ async function confirmPopup(session: AppSession, text: string): Promise<void> {
   await session.tapNode('enterButton');
 }
 
+/** A guest's Tournaments tab leads through the login, as the demo user, to the lobby. */
+async function signInToLobby(session: AppSession): Promise<void> {
+  await waitForScene(session, 'home');
+  await tapInto(session, 'btn_tournaments', 'login');
+  await session.typeInto('userNameEditBox', 'demo@lumarin.test');
+  await session.typeInto('ui_edit_password', 'demo1234');
+  await session.tapNode('btnLogin');
+  await waitForScene(session, 'tournaments');
+}
+
 describe('tournaments in the browser', () => {
   it('registers a chosen strategy and unregisters, watches a running table and its hand history, opens a finished one', async () => {
     app = await openApp({ path: '?e2e=1', strategySwitch: 1, game: { plan: { stepMs: 150 } } });
@@ -62,13 +55,7 @@ describe('tournaments in the browser', () => {
     const game = app.game!;
     await linkTournamentTables(tourStoreOf(app.service.state), game).ready;
 
-    // A guest's Tournaments tab leads through the login to the lobby.
-    await waitForScene(app, 'home');
-    await tapInto(app, 'btn_tournaments', 'login');
-    await app.typeInto('userNameEditBox', 'demo@lumarin.test');
-    await app.typeInto('ui_edit_password', 'demo1234');
-    await app.tapNode('btnLogin');
-    await waitForScene(app, 'tournaments');
+    await signInToLobby(app);
     await app.waitForText('nickNameLabel', 'Demo Player');
     await app.tapNode('tab1');
     await app.page.locator(`${nodeSelector('nameLabel')}:visible`, { hasText: 'Sunday Freeroll' }).first().waitFor({ timeout: 10_000 });
@@ -144,12 +131,7 @@ describe('tournaments in the browser', () => {
     // "Turbo Duel" (202): two seats, one bot entered; it starts shortly.
     store.get(202)!.start = new Date(Date.now() + 25_000);
 
-    await waitForScene(app, 'home');
-    await tapInto(app, 'btn_tournaments', 'login');
-    await app.typeInto('userNameEditBox', 'demo@lumarin.test');
-    await app.typeInto('ui_edit_password', 'demo1234');
-    await app.tapNode('btnLogin');
-    await waitForScene(app, 'tournaments');
+    await signInToLobby(app);
     await tapText(app, 'nameLabel', 'Turbo Duel');
     await waitForScene(app, 'TourRegister');
     await app.waitForText('statusValue', 'Registering');

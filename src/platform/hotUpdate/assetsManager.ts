@@ -62,6 +62,11 @@ interface StagedFile {
   relative: string;
 }
 
+/** What a caught failure says, whatever was thrown. */
+function messageOf(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
 /**
  * Brings the storage folder up to the remote manifest's version. Every file is fetched into a
  * temporary folder and checked against its digest; only when all have passed are they moved into
@@ -212,8 +217,7 @@ export class AssetsManager {
     try {
       await body();
     } catch (err) {
-      this.state = 'failed';
-      this.emit({ kind: 'update-failed', message: err instanceof Error ? err.message : String(err) });
+      this.endFailed({ kind: 'update-failed', message: messageOf(err) });
     } finally {
       this.busy = false;
     }
@@ -223,8 +227,7 @@ export class AssetsManager {
   private async findNewer(): Promise<{ remote: RemoteManifest; packageUrl: string } | null> {
     const local = this.local;
     if (!local) {
-      this.state = 'failed';
-      this.emit({ kind: 'error-no-local-manifest' });
+      this.endFailed({ kind: 'error-no-local-manifest' });
       return null;
     }
     const remote = await this.fetchRemoteManifest(local.remoteManifestUrl);
@@ -236,8 +239,7 @@ export class AssetsManager {
     }
     const packageUrl = remote.manifest.packageUrl || local.packageUrl;
     if (!isAllowedUpdateUrl(packageUrl)) {
-      this.state = 'failed';
-      this.emit({ kind: 'error-parse-manifest', message: 'download server address refused' });
+      this.endFailed({ kind: 'error-parse-manifest', message: 'download server address refused' });
       return null;
     }
     return { remote, packageUrl };
@@ -245,21 +247,18 @@ export class AssetsManager {
 
   private async fetchRemoteManifest(url: string): Promise<RemoteManifest | null> {
     if (!isAllowedUpdateUrl(url)) {
-      this.state = 'failed';
-      this.emit({ kind: 'error-download-manifest', message: 'manifest address refused' });
+      this.endFailed({ kind: 'error-download-manifest', message: 'manifest address refused' });
       return null;
     }
     const result = await downloadBytes(this.downloader, url, MAX_MANIFEST_BYTES);
     if (result.kind !== 'ok') {
-      this.state = 'failed';
-      this.emit({ kind: 'error-download-manifest', message: describeDownloadFailure(result) });
+      this.endFailed({ kind: 'error-download-manifest', message: describeDownloadFailure(result) });
       return null;
     }
     const text = new TextDecoder().decode(result.bytes);
     const parsed = parseManifest(text);
     if (!parsed.ok) {
-      this.state = 'failed';
-      this.emit({ kind: 'error-parse-manifest', message: parsed.error });
+      this.endFailed({ kind: 'error-parse-manifest', message: parsed.error });
       return null;
     }
     this.remoteVersion = parsed.manifest.version;
@@ -287,8 +286,7 @@ export class AssetsManager {
     };
 
     if (progress.totalBytes > this.maxUpdateBytes) {
-      this.state = 'failed';
-      this.emit({ kind: 'update-failed', message: `the update lists ${progress.totalBytes} bytes, more than ${this.maxUpdateBytes}` });
+      this.endFailed({ kind: 'update-failed', message: `the update lists ${progress.totalBytes} bytes, more than ${this.maxUpdateBytes}` });
       return;
     }
 
@@ -348,7 +346,7 @@ export class AssetsManager {
         try {
           ok = await fetchOne(asset);
         } catch (err) {
-          this.emit({ kind: 'error-updating', assetId: asset.path, message: err instanceof Error ? err.message : String(err) });
+          this.emit({ kind: 'error-updating', assetId: asset.path, message: messageOf(err) });
           ok = false;
         }
         if (!ok) failures += 1;
@@ -358,8 +356,7 @@ export class AssetsManager {
 
     if (failures > 0) {
       await this.store.remove(this.tempPath);
-      this.state = 'failed';
-      this.emit({ kind: 'update-failed', message: 'not every file could be updated' });
+      this.endFailed({ kind: 'update-failed', message: 'not every file could be updated' });
       return;
     }
 
@@ -370,8 +367,7 @@ export class AssetsManager {
     } catch (err) {
       await this.store.remove(this.tempPath);
       await this.store.remove(this.stagedManifestPath);
-      this.state = 'failed';
-      this.emit({ kind: 'update-failed', message: `could not put the update in place: ${err instanceof Error ? err.message : String(err)}` });
+      this.endFailed({ kind: 'update-failed', message: `could not put the update in place: ${messageOf(err)}` });
       return;
     }
     await this.store.remove(this.tempPath);
@@ -413,7 +409,7 @@ export class AssetsManager {
       if (!bytes) return fail(`${asset.path} is gone`);
       entries = await this.unpack(bytes);
     } catch (err) {
-      return fail(`cannot unpack ${asset.path}: ${err instanceof Error ? err.message : String(err)}`);
+      return fail(`cannot unpack ${asset.path}: ${messageOf(err)}`);
     }
     await this.store.remove(temp);
     const folder = parentOf(asset.path);
@@ -423,7 +419,7 @@ export class AssetsManager {
       try {
         count(entry.bytes.length);
       } catch (err) {
-        return fail(err instanceof Error ? err.message : String(err));
+        return fail(messageOf(err));
       }
       const relative = folder === '' ? entry.path : joinPath(folder, entry.path);
       const entryTemp = joinPath(this.tempPath, relative);
@@ -431,6 +427,12 @@ export class AssetsManager {
       staged.push({ temp: entryTemp, relative });
     }
     return staged;
+  }
+
+  /** Ends the run as failed with its closing event. */
+  private endFailed(event: HotUpdateEvent): void {
+    this.state = 'failed';
+    this.emit(event);
   }
 
   private emit(event: HotUpdateEvent): void {
