@@ -256,8 +256,8 @@ export class cardTable extends Component implements TableView {
       tellMatchOver();
       return;
     }
-    const p = this.seats.place(seat);
-    if (p) this.seats.playerLeave(this.turn[seat]!);
+    const pos = this.seats.posOf(seat);
+    if (pos !== undefined) this.seats.playerLeave(pos);
   }
 
   private onEnter(m: Msg): void {
