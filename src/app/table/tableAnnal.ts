@@ -11,6 +11,7 @@ import type { HttpAnswer } from '../common/HttpBase';
 import { tournamentsControl } from '../tournaments/tournamentsControl';
 import { ANNAL_NAME_WIDTH, annalPrefab, type AnnalSeatBox } from './annalPrefab';
 import { fitName } from './fitName';
+import { rec, type Msg as Rec } from './pushFields';
 
 export const TABLE_ANNAL_SCENE = 'tableAnnal';
 
@@ -41,8 +42,6 @@ export const ANNAL_TEXTS = {
   cards: { en: 'Community Cards:', zh: '公共牌:' },
 } as const;
 
-type Rec = Record<string, unknown>;
-const rec = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 const n = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
 
 /** The hands of a page's answer, or null for a refused or unreadable one. */
