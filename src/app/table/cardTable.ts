@@ -274,8 +274,8 @@ export class cardTable extends Component implements TableView {
     this.watched = num(data.sitno) ?? 0;
     seats.turnTable();
     this.playersInHand = 0;
-    const records = list(data.playerList).filter((s) => s !== null && typeof s === 'object').map(rec);
-    const seated = firstPer(records, (s) => num(s.seatno));
+    // Entries that are not records read as seatless and drop out with the repeated seats.
+    const seated = firstPer(list(data.playerList).map(rec), (s) => num(s.seatno));
     for (const s of seated) {
       const seat = num(s.seatno);
       const pos = seats.posOf(seat);
