@@ -27,6 +27,15 @@ beforeAll(async () => {
 }, 30_000);
 afterEach(() => tableData.leave());
 
+/** The app headless on the stand-in and the game server, the demo user signed in. */
+function bootOnGameServer(): void {
+  setGameSocketFactory(nodeSocketFactory());
+  bootHeadlessApp({ baseUrl: rest.service.url, scene: BLANK_SCENE, strategySwitch: 1 });
+  for (const s of ['tournaments', 'tableAnnal']) ensureScene(s);
+  config.gatePort = String(server.game.gatePort);
+  Globals.session = DEMO;
+}
+
 async function answered(route: string, count = 1): Promise<void> {
   await advanceUntil(() => requests(route).length >= count && API.Lock, { maxMs: 5000 });
   advance(50);
@@ -40,11 +49,7 @@ describe('a running tournament on the game server', () => {
   });
 
   it('late-registers, then Watching at once opens the own table, which plays', async () => {
-    setGameSocketFactory(nodeSocketFactory());
-    bootHeadlessApp({ baseUrl: rest.service.url, scene: BLANK_SCENE, strategySwitch: 1 });
-    for (const s of ['tournaments', 'tableAnnal']) ensureScene(s);
-    config.gatePort = String(server.game.gatePort);
-    Globals.session = DEMO;
+    bootOnGameServer();
     API.tourId = 203;
     [API.strategyID, API.strategyName] = [102, 'Three-Way Shove'];
     director.loadScene('TourRegister');
@@ -78,11 +83,7 @@ describe('a running tournament on the game server', () => {
 
 describe('the match details opened at a watched table', () => {
   it('lead back to the same seat: the details\' answer does not change whose seat is watched', async () => {
-    setGameSocketFactory(nodeSocketFactory());
-    bootHeadlessApp({ baseUrl: rest.service.url, scene: BLANK_SCENE, strategySwitch: 1 });
-    for (const s of ['tournaments', 'tableAnnal']) ensureScene(s);
-    config.gatePort = String(server.game.gatePort);
-    Globals.session = DEMO;
+    bootOnGameServer();
     const watched = server.game.plan.tables.filter((t) => t.tourId === 203).flatMap((t) => t.seats).find((s) => s && s.userId !== 1001)!;
     tableData.tourid = 203;
     API.cardUserId = watched.userId;

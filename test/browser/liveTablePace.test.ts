@@ -3,7 +3,7 @@
  * has flying or waiting, every stack on the page matches what the server sent for the new hand.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './harness';
+import { openApp, waitForScene, type AppSession } from './harness';
 
 let app: AppSession | null = null;
 
@@ -140,7 +140,7 @@ describe('the live table at the fast pace', () => {
     });
     app.keepScreenshotOnFailure();
     const { page } = app;
-    await page.waitForFunction(() => (window as unknown as { lumarinTest?: { director: { getSceneName(): string | null } } }).lumarinTest?.director.getSceneName() === 'home', null, { timeout: 20_000 });
+    await waitForScene(app, 'home', 20_000);
     await page.evaluate((user) => {
       const hook = (window as unknown as { lumarinTest: { API: { cardUserId: number; Globals: { session: string } }; director: { loadScene(n: string): boolean } } }).lumarinTest;
       hook.API.Globals.session = '7d1c9a4e2b6f40d8a3e5c0b9f1a2d3e4';

@@ -13,9 +13,18 @@ export const NO_SEAT = 2;
 /** Where the refusal came from: the gate, or the connector with its code. */
 export type Refusal = { at: 'gate' } | { at: 'connector'; code: unknown };
 
+/** `text` in a message whose "OK" opens the lobby. */
+function tellToLobby(text: string): void {
+  API.creatMsgBox(text, MATCH_OVER_OK[Globals.language], () => director.loadScene('tournaments'));
+}
+
+/** The match is over for the user: the table is left for the lobby. */
+export function tellMatchOver(): void {
+  tellToLobby(MATCH_OVER[Globals.language]);
+}
+
 /** The message for a refusal; its "OK" opens the lobby. */
 export function tellRefusal(refusal: Refusal): void {
   const lang = Globals.language;
-  const text = refusal.at === 'connector' && refusal.code === NO_SEAT ? MATCH_OVER[lang] : TABLE_UNREACHABLE[lang];
-  API.creatMsgBox(text, MATCH_OVER_OK[lang], () => director.loadScene('tournaments'));
+  tellToLobby(refusal.at === 'connector' && refusal.code === NO_SEAT ? MATCH_OVER[lang] : TABLE_UNREACHABLE[lang]);
 }

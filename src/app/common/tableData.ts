@@ -63,7 +63,7 @@ export function createTableData(): TableDataRecord {
             refused({ at: 'gate' });
             return;
           }
-          record.setSite(String(gate.host ?? ''), String(gate.port ?? ''));
+          record.setSite(String(gate.host), String(gate.port));
           pomelo.init({ ...record.site, secure: secureLinks() }, () => {
             if (!live()) return;
             pomelo.request('connector.entryHandler.entry', { session, userid: userId, tourid: tourId }, (reply) => {

@@ -22,7 +22,7 @@ import { TableSeats } from './tableSeats';
 import { tableData } from '../common/tableData';
 import type { TablePlace } from './tablePlace';
 import type { TableView } from './tableView';
-import { MATCH_OVER, MATCH_OVER_OK } from '../common/entryRefusal';
+import { tellMatchOver } from '../common/entryRefusal';
 
 export const CARD_TABLE_SCENE = 'cardTable';
 
@@ -41,7 +41,6 @@ export const PUSH_ROUTES = [
   'onEnter',
 ] as const;
 
-export { MATCH_OVER, MATCH_OVER_OK };
 export const CONNECTION_LOST = { en: 'The connection to the table was lost.', zh: '与牌桌的连接已断开' } as const;
 export const BACK_TO_LOBBY = { en: 'Back', zh: '返回' } as const;
 
@@ -254,11 +253,11 @@ export class cardTable extends Component implements TableView {
       this.left = true;
       tableData.leave();
       tableData.isTable = false;
-      API.creatMsgBox(MATCH_OVER[Globals.language], MATCH_OVER_OK[Globals.language], () => director.loadScene('tournaments'));
+      tellMatchOver();
       return;
     }
-    const p = this.seats.place(seat);
-    if (p) this.seats.playerLeave(this.turn[seat]!);
+    const pos = this.seats.posOf(seat);
+    if (pos !== undefined) this.seats.playerLeave(pos);
   }
 
   private onEnter(m: Msg): void {
@@ -275,8 +274,8 @@ export class cardTable extends Component implements TableView {
     this.watched = num(data.sitno) ?? 0;
     seats.turnTable();
     this.playersInHand = 0;
-    const records = list(data.playerList).filter((s) => s !== null && typeof s === 'object').map(rec);
-    const seated = firstPer(records, (s) => num(s.seatno));
+    // Entries that are not records read as seatless and drop out with the repeated seats.
+    const seated = firstPer(list(data.playerList).map(rec), (s) => num(s.seatno));
     for (const s of seated) {
       const seat = num(s.seatno);
       const pos = seats.posOf(seat);

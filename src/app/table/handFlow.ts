@@ -156,18 +156,18 @@ export class HandFlow {
   /** An uncalled bet goes back from its chip box to the player. */
   returnBet(p: TablePlace, money: number): void {
     this.seats.landChips(p);
-    this.profit(p, money, p.chipBox.node, null, true);
+    this.profit(p, money, p.chipBox.node, null);
     p.chipBox.stack?.lose(money);
   }
 
-  /** One chip flight to a player box: back from its chip box (`back`), or a payout out of a pot. */
-  profit(p: TablePlace, amount: number, from: Node, potLabel: Label | null, back: boolean): void {
+  /** One chip flight to a player box: a bet back from its chip box, or a payout out of the pot `potLabel` reads. */
+  profit(p: TablePlace, amount: number, from: Node, potLabel: Label | null): void {
     const v = this.view;
     if (!v.table || !p.player) return;
     const c = takeFrom(v.chipPool, buildChipPrefab, chip);
     const who = p.player;
     c.temporary(amount, v.table, from, p.nodePlayerBox, v.chipPool, () => who.setMoney(amount));
-    if (!back && potLabel) {
+    if (potLabel) {
       const left = labelInt(potLabel) - amount;
       potLabel.string = String(left);
       if (left <= 0 && potLabel.node.parent) potLabel.node.parent.active = false;
@@ -204,7 +204,7 @@ export class HandFlow {
         this.steps.later(() => {
           const from = potnum === 11 ? v.bottomPool : (v.edgePool[potnum]?.node.parent ?? null);
           const label = potnum === 11 ? v.labBottomPool : (v.edgePool[potnum] ?? null);
-          if (from) this.profit(p, score, from, label, false);
+          if (from) this.profit(p, score, from, label);
           this.equity.setEquity(p, '100%');
         }, 0.1);
       } else {

@@ -1,4 +1,4 @@
-/** Reading the fields of a game-server push: what is missing or malformed reads as nothing. */
+/** Reading the fields of a game-server push or a table reply: what is missing or malformed reads as nothing. */
 export type Msg = Record<string, unknown>;
 
 /** A seat and one of its hole cards, as a hand deals them. */

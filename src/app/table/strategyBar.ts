@@ -110,16 +110,15 @@ export class StrategyBar {
     tag.stopAllActions();
     const w = bar.totalLength;
     const y = this.tagY();
-    const left = (): number => (bar.node.position.x ?? 0) - w / 2;
     tag.runAction(
       repeatForever(
         sequence(
           callFunc(() => {
-            tag.runAction(moveTo(0.1, left() + Math.floor(w / 2 + Math.random() * (w / 2)), y));
+            tag.runAction(moveTo(0.1, this.barX(0) + Math.floor(w / 2 + Math.random() * (w / 2)), y));
           }),
           delayTime(0.1),
           callFunc(() => {
-            tag.runAction(moveTo(0.1, left() + Math.floor(Math.random() * (w / 2)), y));
+            tag.runAction(moveTo(0.1, this.barX(0) + Math.floor(Math.random() * (w / 2)), y));
           }),
           delayTime(0.1),
         ),

@@ -11,6 +11,7 @@ import type { HttpAnswer } from '../common/HttpBase';
 import { tournamentsControl } from '../tournaments/tournamentsControl';
 import { ANNAL_NAME_WIDTH, annalPrefab, type AnnalSeatBox } from './annalPrefab';
 import { fitName } from './fitName';
+import { rec, type Msg as Rec } from './pushFields';
 
 export const TABLE_ANNAL_SCENE = 'tableAnnal';
 
@@ -41,14 +42,12 @@ export const ANNAL_TEXTS = {
   cards: { en: 'Community Cards:', zh: '公共牌:' },
 } as const;
 
-type Rec = Record<string, unknown>;
-const rec = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 const n = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
 
-/** The hands of a page's answer; none for a refused or unreadable one. */
-function pageRows(a: HttpAnswer): Rec[] {
+/** The hands of a page's answer, or null for a refused or unreadable one. */
+function pageRows(a: HttpAnswer): Rec[] | null {
   const reply = readReply('getCardList', a);
-  return reply?.status === 0 && Array.isArray(reply.data) ? reply.data.map(rec) : [];
+  return reply?.status === 0 && Array.isArray(reply.data) ? reply.data.map(rec) : null;
 }
 
 export class tableAnnal extends Component {
@@ -98,7 +97,7 @@ export class tableAnnal extends Component {
       console.log('getCardList: network error');
       return;
     }
-    const data = pageRows(a);
+    const data = pageRows(a) ?? [];
     // A refused answer and an empty page both show "No data".
     if (data.length === 0) {
       if (this.titleName) this.titleName.string = ANNAL_TEXTS.noData[Globals.language];
@@ -107,7 +106,12 @@ export class tableAnnal extends Component {
     if (this.title) this.title.string = annalTitle(ANNAL_TEXTS.title[Globals.language]);
     this.count = n(data[0]!.game_count);
     data.forEach((entry, i) => this.getInfoCards(entry, this.roundAt(this.count, i)));
-    this.ended = data.length < PAGE || (API.sort === 0 && this.lowest <= 1);
+    this.ended = this.reachedEnd(data.length);
+  }
+
+  /** A short page, or (newest first) the first round shown: no older or newer hand is left to ask for. */
+  private reachedEnd(pageLength: number): boolean {
+    return pageLength < PAGE || (API.sort === 0 && this.lowest <= 1);
   }
 
   /**
@@ -134,9 +138,8 @@ export class tableAnnal extends Component {
       this.pagingLock = false;
       // A page that failed is asked for again on the next drag.
       if (a === -1) return;
-      const reply = readReply('getCardList', a);
-      if (reply?.status !== 0 || !Array.isArray(reply.data)) return;
-      const data = reply.data.map(rec);
+      const data = pageRows(a);
+      if (!data) return;
       const before = this.count;
       const given = n(data[0]?.game_count);
       if (Number.isFinite(given)) this.count = given;
@@ -153,7 +156,7 @@ export class tableAnnal extends Component {
       const next = API.sort === 0 ? this.count - this.lowest + 1 : this.highest;
       this.nextOffset = Number.isFinite(next) ? next : offset + PAGE;
       const grew = Number.isFinite(before) && this.count !== before;
-      this.ended = data.length < PAGE || (API.sort === 0 && this.lowest <= 1) || (added === 0 && !grew);
+      this.ended = this.reachedEnd(data.length) || (added === 0 && !grew);
     });
   }
 
