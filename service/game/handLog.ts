@@ -2,9 +2,10 @@
  * The hand history on disk: one file of JSON lines per user and tournament, appended after each hand
  * without blocking the tables' pushes, and cut back to its newest hands when it has doubled.
  */
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { appendFile, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { cachedFile } from './cachedJson';
 import type { HandRecord } from './plan';
 
 export const HANDS_DIR = 'hands';
@@ -53,28 +54,29 @@ export class HandLog {
   }
 }
 
+/** The hands of a file's text, oldest first. */
+function parseHands(text: string): HandRecord[] {
+  const hands: HandRecord[] = [];
+  for (const line of newestLines(text)) {
+    try {
+      hands.push(JSON.parse(line) as HandRecord);
+    } catch {
+      // a line still being written
+    }
+  }
+  return hands;
+}
+
 /** The launcher's reader: a user's hands in a tournament, oldest first, read again only when the file changed. */
 export function handReader(dir: string): (tourId: number, userId: number) => HandRecord[] {
-  const cache = new Map<string, { key: string; hands: HandRecord[] }>();
+  const readers = new Map<string, () => HandRecord[]>();
   return (tourId, userId) => {
     const file = fileOf(dir, tourId, userId);
-    try {
-      const st = statSync(file);
-      const key = `${st.ino}/${st.size}/${st.mtimeMs}`;
-      const known = cache.get(file);
-      if (known?.key === key) return known.hands;
-      const hands: HandRecord[] = [];
-      for (const line of newestLines(readFileSync(file, 'utf8'))) {
-        try {
-          hands.push(JSON.parse(line) as HandRecord);
-        } catch {
-          // a line still being written
-        }
-      }
-      cache.set(file, { key, hands });
-      return hands;
-    } catch {
-      return [];
+    let read = readers.get(file);
+    if (!read) {
+      read = cachedFile(file, parseHands, []);
+      readers.set(file, read);
     }
+    return read();
   };
 }
