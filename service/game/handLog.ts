@@ -3,8 +3,9 @@
  * without blocking the tables' pushes, and cut back to its newest hands when it has doubled.
  */
 import { mkdirSync } from 'node:fs';
-import { appendFile, readFile, rename, writeFile } from 'node:fs/promises';
+import { appendFile, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { writeFileAtomic } from './atomicFile';
 import { cachedFile } from './cachedJson';
 import type { HandRecord } from './plan';
 
@@ -40,8 +41,7 @@ export class HandLog {
           q.lines++;
           if (q.lines < 2 * MAX_HANDS) return;
           const kept = newestLines(await readFile(file, 'utf8'));
-          await writeFile(`${file}.tmp`, `${kept.join('\n')}\n`);
-          await rename(`${file}.tmp`, file);
+          await writeFileAtomic(file, `${kept.join('\n')}\n`);
           q.lines = kept.length;
         })
         .catch(this.onError);
