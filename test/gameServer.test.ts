@@ -10,7 +10,7 @@ import { freePort, startGameServer, type GameServer, type TablePlan } from '../s
 import { GameServerClient, setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
 import { listenerPid, listenersOf, processGroup } from '../tools/game/processes';
-import { onePlan, seats, testCertificate, useGameServer } from './support/game-server';
+import { ask, onePlan, seats, testCertificate, useGameServer } from './support/game-server';
 import { until, within } from './support/realWait';
 import { useStandIn } from './support/stand-in';
 
@@ -35,10 +35,6 @@ function watchedClient(): { client: GameServerClient; lost: () => string } {
   let reason = '';
   client.onLost = (r) => (reason = r);
   return { client, lost: () => reason };
-}
-
-function ask(client: GameServerClient, route: string, msg: object): Promise<Record<string, unknown>> {
-  return within(`the reply to ${route}`, new Promise((resolve) => client.request(route, msg, resolve)));
 }
 
 async function enter(client: GameServerClient, game: GameServer, session: string, userid: number, tourid = 7, secure = false) {

@@ -9,24 +9,13 @@ import type { RestService } from '../service/rest';
 import { MAX_SESSIONS_PER_USER } from '../service/rest/state';
 import { GameServerClient, setGameSocketFactory } from '../src/platform/gameServer';
 import { nodeSocketFactory } from '../src/platform/gameServer/nodeSocket';
-import { onePlan } from './support/game-server';
+import { ask, onePlan } from './support/game-server';
+import { until } from './support/realWait';
 import { useStandIn } from './support/stand-in';
 
 const MIRA = { email: 'mira.okafor@lumarin.test', password: 'tide-river-42', seeded: 'b6f1e08c5a9d4b27a1c3e5f7092d4c6e' };
 const CHEN_SESSION = '0e4a7c2d9f1b4e6a8c3d5b7f9a1e2c4d';
 const LOCKED_SESSION = '9c2e5a8d1f4b47c0a6e3d9b2f5c8a1e7';
-
-function until(what: string, test: () => boolean, seen: () => unknown, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  return new Promise((resolve, reject) => {
-    const tick = (): void => {
-      if (test()) resolve();
-      else if (Date.now() > end) reject(new Error(`waited ${ms} ms for ${what}; saw ${JSON.stringify(seen())}`));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
-}
 
 const rest = useStandIn();
 /** How often the launcher read the REST side's whole user list. */
@@ -53,10 +42,6 @@ afterEach(() => {
     c.disconnect();
   }
 });
-
-function ask(client: GameServerClient, route: string, msg: object): Promise<Record<string, unknown>> {
-  return new Promise((resolve) => client.request(route, msg, resolve));
-}
 
 async function at(port: number): Promise<GameServerClient> {
   const client = new GameServerClient();
@@ -117,7 +102,7 @@ describe('sessions on the game server', () => {
     expect((await ask(viewer, 'connector.entryHandler.entry', { session: CHEN_SESSION, userid: 102, tourid: 7 })).code).toBe(0);
     const chen = rest.service.state.users.find((u) => u.sessions.includes(CHEN_SESSION))!;
     rest.service.state.endSessions(chen);
-    await until('the viewer to be sent away', () => lost !== '', () => ({ lost, pushes }));
+    await until('the viewer to be sent away', () => lost !== '', { seen: () => ({ lost, pushes }) });
     expect(lost).toMatch(/kick/);
     expect(await codes(CHEN_SESSION, 102)).toEqual([1, 1]);
   });
@@ -133,7 +118,7 @@ describe('sessions on the game server', () => {
     viewer.on('onStartNewGame', () => hands.push(Date.now()));
     const mira = state.userByEmail(MIRA.email)!;
     expect((await ask(viewer, 'connector.entryHandler.entry', { session: mira.sessions.at(-1), userid: 101, tourid: 7 })).code).toBe(0);
-    await until('two new hands on the table', () => hands.length >= 2, () => hands);
+    await until('two new hands on the table', () => hands.length >= 2, { seen: () => hands });
     expect(listReads - before).toBe(0);
   });
 });

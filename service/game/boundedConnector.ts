@@ -36,6 +36,8 @@ export class BoundedConnector extends EventEmitter {
   private readonly heartbeat: InstanceType<typeof Heartbeat>;
   private server: Server | null = null;
   private wss: WebSocketServer | null = null;
+  /** Each raw socket's handshake deadline, until the client acknowledged the handshake. */
+  private readonly deadlines = new WeakMap<Socket, NodeJS.Timeout>();
   // Read by the framework's coder through `this`.
   connector: unknown;
   dictionary: unknown;
@@ -74,7 +76,6 @@ export class BoundedConnector extends EventEmitter {
       wss.handleUpgrade(req, socket, head, (ws) => this.adopt(ws, socket));
     });
 
-    const deadlines = new WeakMap<Socket, NodeJS.Timeout>();
     const server = this.opts.ssl ? createTls(this.opts.ssl) : createNet();
     server.maxConnections = limits.maxConnections;
     const accepted = (socket: Socket): void => {
@@ -83,7 +84,7 @@ export class BoundedConnector extends EventEmitter {
     server.on('connection', (raw: Socket) => {
       // One deadline from the first byte to the acknowledged handshake: a trickle does not extend it.
       const deadline = setTimeout(() => raw.destroy(), limits.handshakeMs);
-      deadlines.set(raw, deadline);
+      this.deadlines.set(raw, deadline);
       raw.once('close', () => clearTimeout(deadline));
       raw.on('error', () => raw.destroy());
       if (!this.opts.ssl) accepted(raw);
@@ -92,17 +93,16 @@ export class BoundedConnector extends EventEmitter {
       server.on('secureConnection', accepted);
       server.on('tlsClientError', (_err, socket) => socket.destroy());
     }
-    this.deadlineOf = (socket) => {
-      // A TLS socket's deadline sits on the plain socket beneath it.
-      const raw = (socket as Socket & { _parent?: Socket })._parent ?? socket;
-      return deadlines.get(raw) ?? deadlines.get(socket);
-    };
     this.server = server;
     server.listen(this.port, this.host);
     process.nextTick(cb);
   }
 
-  private deadlineOf: (socket: Socket) => NodeJS.Timeout | undefined = () => undefined;
+  private deadlineOf(socket: Socket): NodeJS.Timeout | undefined {
+    // A TLS socket's deadline sits on the plain socket beneath it.
+    const raw = (socket as Socket & { _parent?: Socket })._parent ?? socket;
+    return this.deadlines.get(raw) ?? this.deadlines.get(socket);
+  }
 
   private adopt(ws: import('ws').WebSocket, socket: Socket): void {
     const hybrid = new HybridSocket(nextId++, ws);

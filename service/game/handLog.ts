@@ -2,9 +2,11 @@
  * The hand history on disk: one file of JSON lines per user and tournament, appended after each hand
  * without blocking the tables' pushes, and cut back to its newest hands when it has doubled.
  */
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
-import { appendFile, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdirSync } from 'node:fs';
+import { appendFile, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { writeFileAtomic } from './atomicFile';
+import { cachedFile } from './cachedJson';
 import type { HandRecord } from './plan';
 
 export const HANDS_DIR = 'hands';
@@ -39,8 +41,7 @@ export class HandLog {
           q.lines++;
           if (q.lines < 2 * MAX_HANDS) return;
           const kept = newestLines(await readFile(file, 'utf8'));
-          await writeFile(`${file}.tmp`, `${kept.join('\n')}\n`);
-          await rename(`${file}.tmp`, file);
+          await writeFileAtomic(file, `${kept.join('\n')}\n`);
           q.lines = kept.length;
         })
         .catch(this.onError);
@@ -53,28 +54,29 @@ export class HandLog {
   }
 }
 
+/** The hands of a file's text, oldest first. */
+function parseHands(text: string): HandRecord[] {
+  const hands: HandRecord[] = [];
+  for (const line of newestLines(text)) {
+    try {
+      hands.push(JSON.parse(line) as HandRecord);
+    } catch {
+      // a line still being written
+    }
+  }
+  return hands;
+}
+
 /** The launcher's reader: a user's hands in a tournament, oldest first, read again only when the file changed. */
 export function handReader(dir: string): (tourId: number, userId: number) => HandRecord[] {
-  const cache = new Map<string, { key: string; hands: HandRecord[] }>();
+  const readers = new Map<string, () => HandRecord[]>();
   return (tourId, userId) => {
     const file = fileOf(dir, tourId, userId);
-    try {
-      const st = statSync(file);
-      const key = `${st.ino}/${st.size}/${st.mtimeMs}`;
-      const known = cache.get(file);
-      if (known?.key === key) return known.hands;
-      const hands: HandRecord[] = [];
-      for (const line of newestLines(readFileSync(file, 'utf8'))) {
-        try {
-          hands.push(JSON.parse(line) as HandRecord);
-        } catch {
-          // a line still being written
-        }
-      }
-      cache.set(file, { key, hands });
-      return hands;
-    } catch {
-      return [];
+    let read = readers.get(file);
+    if (!read) {
+      read = cachedFile(file, parseHands, []);
+      readers.set(file, read);
     }
+    return read();
   };
 }

@@ -28,7 +28,7 @@
  * sessions as the REST side makes and ends them; besides them the digests a plan lists.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -173,13 +173,8 @@ async function startOnce(options: GameServerOptions): Promise<GameServer> {
     rmSync(dir, { recursive: true, force: true });
   };
 
-  const reported = (port: number): ListenReport | null => {
-    try {
-      return JSON.parse(readFileSync(path.join(dir, listenFile(port)), 'utf8')) as ListenReport;
-    } catch {
-      return null;
-    }
-  };
+  const reports = new Map(Object.values(ports).map((p) => [p, cachedJson<ListenReport | null>(path.join(dir, listenFile(p)), null)]));
+  const reported = (port: number): ListenReport | null => reports.get(port)?.() ?? null;
   const startMs = options.startTimeoutMs ?? 20_000;
   const deadline = Date.now() + startMs;
   // Up once our own gate and connector report their listeners open.
@@ -193,13 +188,8 @@ async function startOnce(options: GameServerOptions): Promise<GameServer> {
     await sleep(50);
   }
 
-  const applied = (): number => {
-    try {
-      return (JSON.parse(readFileSync(path.join(dir, STATE_FILE), 'utf8')) as { version: number }).version;
-    } catch {
-      return 0;
-    }
-  };
+  const appliedFile = cachedJson<{ version: number }>(path.join(dir, STATE_FILE), { version: 0 });
+  const applied = (): number => appliedFile().version;
   const applyMs = options.applyTimeoutMs ?? 10_000;
   let stopped = false;
   const write = async (next: GamePlan): Promise<void> => {

@@ -1,4 +1,4 @@
-import { rename, writeFile } from 'node:fs/promises';
+import { writeFileAtomic } from './atomicFile';
 
 /**
  * A JSON file that always ends up holding the newest value, written whole (under a temporary name
@@ -11,10 +11,8 @@ export function laterFile(file: string, value: () => unknown, onError: (err: unk
     await new Promise((r) => setImmediate(r));
     while (wanted) {
       wanted = false;
-      const tmp = `${file}.${process.pid}.tmp`;
       try {
-        await writeFile(tmp, JSON.stringify(value()));
-        await rename(tmp, file);
+        await writeFileAtomic(file, JSON.stringify(value()));
       } catch (err) {
         onError(err);
       }

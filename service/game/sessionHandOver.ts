@@ -5,7 +5,7 @@
  */
 import { createServer, type Socket } from 'node:net';
 import path from 'node:path';
-import { lineReader, SESSIONS_SOCKET, sessionDigest } from './sessions';
+import { jsonLineReader, SESSIONS_SOCKET, sessionDigest } from './sessions';
 
 interface Holder {
   disabled?: boolean;
@@ -55,13 +55,7 @@ export function serveSessions(dir: string, rest: SessionSource | undefined, plan
     socket.on('error', () => socket.destroy());
     socket.on(
       'data',
-      lineReader((line) => {
-        let ask: { id?: unknown; digest?: unknown };
-        try {
-          ask = JSON.parse(line) as typeof ask;
-        } catch {
-          return;
-        }
+      jsonLineReader((ask) => {
         if (typeof ask.id !== 'number') return;
         socket.write(`${JSON.stringify({ id: ask.id, ok: typeof ask.digest === 'string' && allowed(ask.digest) })}\n`);
       }, () => socket.destroy()),

@@ -17,8 +17,11 @@ export function sessionDigest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Splits a stream into lines, dropping the connection's data when a line outgrows `MAX_LINE`. */
-export function lineReader(onLine: (line: string) => void, onTooLong: () => void): (chunk: Buffer) => void {
+/**
+ * Splits a stream into lines of JSON, skipping a line that is not; drops the connection's data when
+ * a line outgrows `MAX_LINE`.
+ */
+export function jsonLineReader(onMessage: (msg: Record<string, unknown>) => void, onTooLong: () => void): (chunk: Buffer) => void {
   let rest = '';
   return (chunk) => {
     const parts = (rest + chunk.toString('utf8')).split('\n');
@@ -28,7 +31,16 @@ export function lineReader(onLine: (line: string) => void, onTooLong: () => void
       onTooLong();
       return;
     }
-    for (const line of parts) if (line !== '') onLine(line);
+    for (const line of parts) {
+      if (line === '') continue;
+      let msg: unknown;
+      try {
+        msg = JSON.parse(line);
+      } catch {
+        continue;
+      }
+      if (msg !== null && typeof msg === 'object') onMessage(msg as Record<string, unknown>);
+    }
   };
 }
 
@@ -52,13 +64,7 @@ function open(dir: string): Link {
   };
   socket.on(
     'data',
-    lineReader((line) => {
-      let msg: { id?: unknown; ok?: unknown; ended?: unknown };
-      try {
-        msg = JSON.parse(line) as typeof msg;
-      } catch {
-        return;
-      }
+    jsonLineReader((msg) => {
       if (typeof msg.ended === 'string') for (const fn of endedListeners) fn(msg.ended);
       if (typeof msg.id === 'number') {
         current.asks.get(msg.id)?.(msg.ok === true);

@@ -23,6 +23,9 @@ import { seatFromPlan, Table, type Seat, type TourRoom } from './table';
 
 const entryKey = (userId: number, entry: number | undefined): string => `${userId}/${entry ?? 0}`;
 
+/** Where a player stands: between hands nothing is committed, so this is their stack then. */
+const standing = (t: Table, seat: number, s: Seat): SeatProgress => ({ userId: s.userId, entry: s.entry, chips: s.chips + s.committed, tableId: t.tableId, seat });
+
 class Tour implements TourRoom {
   startedAt: number | null = null;
   /** Training matches run their levels from each table's own first hand. */
@@ -137,7 +140,7 @@ export class TableHost {
         ? tour.final
         : [...this.tables.values()]
             .filter((t) => t.tourId === tour.plan.tourId && !t.stopped)
-            .flatMap((t) => t.placed().map(([seat, s]) => ({ userId: s.userId, entry: s.entry, chips: s.chips + s.committed, tableId: t.tableId, seat })));
+            .flatMap((t) => t.placed().map(([seat, s]) => standing(t, seat, s)));
       return { tourId: tour.plan.tourId, seats, out: tour.out, over: tour.over, ...(tour.training ? { tablesOver: tour.tablesOver } : {}) };
     });
   }
@@ -154,12 +157,7 @@ export class TableHost {
     // Players waiting to sit down at a table still in its hand count too.
     const players = tables.reduce((n, t) => n + t.placed().filter(([, s]) => s.chips + s.committed > 0).length, 0);
     if (players <= 1) {
-      tour.final = tables.flatMap((t) =>
-        t.players().map((seat) => {
-          const s = t.seats[seat]!;
-          return { userId: s.userId, entry: s.entry, chips: s.chips, tableId: t.tableId, seat };
-        }),
-      );
+      tour.final = tables.flatMap((t) => t.players().map((seat) => standing(t, seat, t.seats[seat]!)));
       for (const t of tables) {
         for (const p of t.players()) t.unseat(p, null);
         t.stop();
@@ -186,8 +184,7 @@ export class TableHost {
     const left = table.players();
     if (left.length <= 1 && !table.stopped) {
       const place = left[0];
-      const s = place === undefined ? null : table.seats[place];
-      const winner = s && place !== undefined ? { userId: s.userId, entry: s.entry, chips: s.chips, tableId: table.tableId, seat: place } : undefined;
+      const winner = place === undefined ? null : standing(table, place, table.seats[place]!);
       if (place !== undefined) table.unseat(place, null);
       table.stop();
       tour.tablesOver.push({ tableId: table.tableId, ...(winner ? { winner } : {}) });

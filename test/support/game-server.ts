@@ -9,6 +9,8 @@ import path from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import { startGameServer, type GamePlan, type GameServer, type GameServerOptions, type SeatPlan } from '../../service/game';
 import type { RestService } from '../../service/rest';
+import type { GameServerClient } from '../../src/platform/gameServer';
+import { within } from './realWait';
 
 export type { GameServer, GamePlan };
 
@@ -49,6 +51,11 @@ export function useGameServer(
       return game;
     },
   };
+}
+
+/** A request's reply, bounded in real time. */
+export function ask(client: GameServerClient, route: string, msg: object): Promise<Record<string, unknown>> {
+  return within(`the reply to ${route}`, new Promise((resolve) => client.request(route, msg, resolve)));
 }
 
 /** A self-signed certificate for 127.0.0.1, made now with openssl. */
